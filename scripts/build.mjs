@@ -1,0 +1,64 @@
+// Builds the delivered book tree: bundles each TypeScript entry into a classic browser
+// script (the edition pages open from file://, where module scripts do not load) and
+// copies the outside libraries from node_modules into the book folders.
+// Every file written here is listed in app/.gitignore, which this script rewrites,
+// so the built files stay out of the repository while hand-made ones in app/ are kept.
+import { build } from "esbuild";
+import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
+import { dirname, join, relative } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const app = join(root, "app");
+
+/** Each file in scripts/bundles/ lists the outputs of one area of the source:
+ *  `bundles` ({ entry, out, globalName? }: a TypeScript entry built into one classic script,
+ *  written to every path in `out`) and `copies` ({ from, out, strip? }: files shipped as they are). */
+async function loadLists() {
+  const dir = join(root, "scripts", "bundles");
+  const names = (await readdir(dir)).filter((n) => n.endsWith(".mjs")).sort();
+  const bundles = [];
+  const copies = [];
+  for (const name of names) {
+    const list = await import(pathToFileURL(join(dir, name)).href);
+    bundles.push(...(list.bundles ?? []));
+    copies.push(...(list.copies ?? []));
+  }
+  return { bundles, copies };
+}
+
+async function writeOut(rel, text) {
+  const path = join(root, rel);
+  await mkdir(dirname(path), { recursive: true });
+  await writeFile(path, text);
+}
+
+async function main() {
+  const { bundles, copies } = await loadLists();
+  const written = [];
+  for (const { entry, out, globalName } of bundles) {
+    const result = await build({
+      entryPoints: [join(root, entry)],
+      bundle: true,
+      format: "iife",
+      globalName,
+      target: "es2019",
+      charset: "utf8",
+      legalComments: "inline",
+      write: false,
+      logLevel: "warning",
+    });
+    const text = result.outputFiles[0].text;
+    for (const rel of out) { await writeOut(rel, text); written.push(rel); }
+  }
+  for (const { from, out, strip } of copies) {
+    let text = await readFile(join(root, from), "utf8");
+    if (strip) text = text.split(strip).join("");
+    for (const rel of out) { await writeOut(rel, text); written.push(rel); }
+  }
+  const ignore = ["# Written by scripts/build.mjs; do not edit.", ...written.map((p) => "/" + relative(app, join(root, p)))];
+  await writeFile(join(app, ".gitignore"), ignore.sort().join("\n") + "\n");
+  console.log(`built ${written.length} files`);
+}
+
+main().catch((err) => { console.error(err); process.exit(1); });

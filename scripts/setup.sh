@@ -1,0 +1,27 @@
+#!/usr/bin/env bash
+# Installs what the project needs and is missing: the npm packages and Debian's chromium.
+# Safe to run again; it does nothing when everything is there.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  echo "Installing npm packages..."
+  npm ci --no-audit --no-fund
+fi
+
+find_chromium() {
+  if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then echo "$CHROMIUM_PATH"; return; fi
+  command -v chromium || command -v chromium-browser || true
+}
+
+if [ -z "$(find_chromium)" ]; then
+  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null; then
+    echo "Installing Debian's chromium..."
+    apt-get update -qq
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+  else
+    echo "Chromium is missing. Install it (Debian: sudo apt-get install chromium)," >&2
+    echo "or set CHROMIUM_PATH to a Chromium or Chrome executable." >&2
+    exit 1
+  fi
+fi
