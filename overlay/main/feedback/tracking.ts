@@ -1,0 +1,14 @@
+// Keeps a sound in the tracked list from the moment it is made until its first end, so the
+// toolbar's volume and mute reach every sound still playing.
+
+export interface EndingSound {
+  addEventListener(type: "ended", listener: () => void): void;
+}
+
+export function trackUntilEnded<S extends EndingSound>(list: S[], sound: S): void {
+  if (!list.includes(sound)) list.push(sound);
+  sound.addEventListener("ended", () => {
+    const at = list.indexOf(sound);
+    if (at !== -1) list.splice(at, 1);
+  });
+}

@@ -1,0 +1,54 @@
+// The second book's success hook: applause, then a check whether the page is finished.
+
+import { soundSettings } from "../../common/feedback/soundSettings";
+import {
+  BALLOON_PAGE, completionFlagKey, completionPageNumber, isPageComplete, tallyCompletion,
+  type PageSource, type StateMap,
+} from "./completion";
+import { triggerBalloons, triggerConfetti } from "./celebrations";
+import { playSound } from "./sound";
+
+const COMPLETION_DELAY_MS = 300;
+
+interface CompletionGlobals {
+  interactionState?: StateMap;
+  pageNumber?: unknown;
+  BookInfo?: { getCurrentPages?: () => ArrayLike<unknown> };
+}
+
+export function addPoints(_amount: number, _startEl: Element | null): void {
+  if (soundSettings().globalAudioMuted !== true) playSound("alkis.mp3");
+  checkPageCompletion();
+}
+
+/** Runs later, because callers write the zone's answer after calling addPoints. */
+export function checkPageCompletion(): void {
+  setTimeout(runCompletionCheck, COMPLETION_DELAY_MS);
+}
+
+function runCompletionCheck(): void {
+  const g = window as unknown as CompletionGlobals;
+  const zones = Array.from(document.querySelectorAll<HTMLElement>(".interaction-item"), (el) => ({
+    id: el.getAttribute("data-id"),
+    type: el.getAttribute("data-type"),
+  }));
+  if (!isPageComplete(tallyCompletion(zones, g.interactionState))) return;
+
+  const source: PageSource = { pageNumber: g.pageNumber };
+  const info = g.BookInfo;
+  if (info) source.getCurrentPages = () => info.getCurrentPages!();
+  let page: number;
+  try {
+    page = completionPageNumber(source);
+  } catch {
+    return; // the player could not say which page is shown: no flag, no celebration
+  }
+
+  const state = (g.interactionState ??= {});
+  const key = completionFlagKey(page);
+  if (state[key]) return;
+  state[key] = true;
+  if (page === BALLOON_PAGE) triggerBalloons();
+  else triggerConfetti();
+  playSound("alkis.mp3");
+}

@@ -1,0 +1,24 @@
+// The second book's page shake after a joined pair: the body, the layer and the overlay
+// shake together, and the device vibrates.
+
+const SHAKE_CLASS = "shake-anim";
+const SHAKE_HOLD_MS = 600;
+
+function restartShake(el: HTMLElement): void {
+  el.classList.remove(SHAKE_CLASS);
+  void el.offsetWidth; // apply the removal now, so the animation starts anew
+  el.classList.add(SHAKE_CLASS);
+  setTimeout(() => el.classList.remove(SHAKE_CLASS), SHAKE_HOLD_MS);
+}
+
+export function shakeScreen(): void {
+  const targets = [document.body, document.getElementById("interaction-layer"), document.getElementById("page-target-overlay")];
+  for (const el of targets) if (el) restartShake(el);
+  if (typeof navigator.vibrate === "function") {
+    try {
+      navigator.vibrate([100, 50, 100]);
+    } catch {
+      // A device that cannot vibrate just does not.
+    }
+  }
+}
