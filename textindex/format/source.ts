@@ -35,7 +35,7 @@ export class Source {
   /** A short readable description of what stands at text index `index`. */
   describe(index: number, length = 12): string {
     if (index >= this.text.length) return "end of file";
-    return quoteSnippet(this.text.slice(index, index + length), index + length < this.text.length);
+    return quoteSnippet(this.text.slice(index, index + length));
   }
 
   /** Consumes `token` exactly at the current position, or fails naming it. */
@@ -128,7 +128,6 @@ function hexByte(b: number): string {
 // Characters that JSON leaves as they are but that would not show in a message.
 const INVISIBLE = /[\u007f-\u00a0\u00ad\u2000-\u200f\u2028-\u202f\u2060-\u206f\ufeff]/g;
 
-function quoteSnippet(snippet: string, more: boolean): string {
-  const shown = JSON.stringify(snippet).replace(INVISIBLE, (ch) => "\\u" + ch.charCodeAt(0).toString(16).padStart(4, "0"));
-  return more ? shown + "…" : shown;
+function quoteSnippet(snippet: string): string {
+  return JSON.stringify(snippet).replace(INVISIBLE, (ch) => "\\u" + ch.charCodeAt(0).toString(16).padStart(4, "0"));
 }
