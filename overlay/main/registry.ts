@@ -1,0 +1,65 @@
+// The main book's plug-in points: its zone-type registry, its named hooks and the context that
+// every zone behaviour receives. Feature modules import `mainZoneTypes` and `mainHooks` from
+// here and are themselves imported by ./features.ts.
+//
+// What is already built in (./looks.ts, ./bindings.ts): every type's creation looks with the
+// answers restored from `interactionState`, and every type's input binding with the event
+// propagation the overlay guarantees (a tap on a zone never reaches the player). The bindings
+// call these hooks by name:
+//   true, false      click, touchstart (default cancelled) -> handleClick(e, ctx)
+//   sequential       click                                 -> handleSeqClick(e, ctx)
+//   toggles          click, touchend after a touchstart    -> toggleZoneState(el, zone)
+//                    (circle-tap, toggle-frame and every type the book does not list)
+//   image_modal      click, touchstart                     -> toggleImage(e, ctx)
+//   match, match_point  pointerdown                        -> handleMatchStart(e, zone, el)
+//   sudoku           click, touchstart, when unanswered    -> showSudokuPopup(zone, el)
+//   video            click, touchstart                     -> showVideoModal(url)
+// A new type: mainZoneTypes.define("my-type", { look, bind }); an existing type's part may be
+// replaced the same way.
+import { NamedHooks, ZoneTypeRegistry } from "../common/registry";
+import type { ZoneStateAccess } from "../common/state";
+import type { MainZoneRecord } from "../common/zonetable/types";
+
+export interface MainZoneContext {
+  /** The zone table's own record (shared, not a copy); `_page` is set. */
+  record: MainZoneRecord;
+  /** The zone element, class "interaction-zone interaction-item", already in the overlay. */
+  el: HTMLDivElement;
+  /** The page key of the list the record came from ("18"). */
+  pageKey: string;
+  /** The overlay `page-target-overlay` that holds the zone elements. */
+  overlay: HTMLElement;
+  /** `interactionState`: read() never creates it, write() creates it when missing. */
+  state: ZoneStateAccess;
+  /** Renders again at once with the page numbers of the current page box. */
+  render: () => void;
+  /** Plays a file of the edition's `ses/` folder (the `playSound` hook). */
+  playSound: (file: string) => void;
+}
+
+export interface MainHooks {
+  // Answer zones.
+  handleClick: (e: Event, ctx: MainZoneContext) => void;
+  handleSeqClick: (e: Event, ctx: MainZoneContext) => void;
+  toggleZoneState: (el: HTMLElement, zone: MainZoneRecord, fromLinkedAction?: boolean) => void;
+  toggleImage: (e: Event, ctx: MainZoneContext) => void;
+  // Matching, pickers and media.
+  handleMatchStart: (e: PointerEvent, zone: MainZoneRecord, el: HTMLElement) => void;
+  showSudokuPopup: (zone: MainZoneRecord, el: HTMLElement) => void;
+  showVideoModal: (url: string | undefined) => void;
+  // Feedback: also published as the window global `playSound`.
+  playSound: (file: string) => void;
+  // Tools, called by the start-up when present.
+  initPaintingTools: () => void;
+  setupCanvasEvents: (canvas: HTMLCanvasElement) => void;
+  initVirtualMouse: () => void;
+  // Debug mode of the authoring aid, behind InteractionController.toggleDebugMode.
+  toggleDebugMode: (active: boolean) => void;
+  // The reset of the exercises, reached by the toolbar.
+  resetCurrentPage: () => void;
+}
+
+/** Types the book does not list behave as toggles, like `toggle-frame`. */
+export const mainZoneTypes = new ZoneTypeRegistry<MainZoneContext>("toggle-frame");
+
+export const mainHooks = new NamedHooks<MainHooks>();
