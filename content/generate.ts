@@ -10,6 +10,9 @@ import { availableParallelism } from "node:os";
 import { BOOK_IDS, type BookId } from "./books";
 import { Rasteriser } from "./lib/raster";
 import { generatePages } from "./steps/pages";
+import { generatePictures } from "./steps/pictures";
+import { generateSounds } from "./steps/sounds";
+import { generateVideos } from "./steps/videos";
 
 const STEPS = ["pictures", "extras", "pages", "sounds", "videos"] as const;
 type Step = (typeof STEPS)[number];
@@ -52,6 +55,9 @@ async function main(): Promise<void> {
       const t0 = Date.now();
       let changed: string[] = [];
       if (step === "pages") changed = await generatePages(raster!, books);
+      if (step === "pictures" || step === "extras") changed = await generatePictures(raster!, books, step);
+      if (step === "sounds") changed = generateSounds(books);
+      if (step === "videos") changed = generateVideos(books);
       console.log(`${step}: ${changed.length} file(s) written in ${Date.now() - t0} ms`);
     }
   } finally {

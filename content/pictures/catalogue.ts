@@ -1,0 +1,32 @@
+// Which drawing makes which picture file, by file name (letter case included).
+import { basename } from "node:path";
+import { BOOKS, type BookId } from "../books";
+import { background, brush, closeButton, cross, eraser, hand, letterTile, logo, magnifier, pointer, tick, type Drawing } from "./drawings";
+
+const BY_NAME: Record<string, (book: BookId) => Drawing> = {
+  "dogru.png": () => tick(),
+  "yanlis.png": () => cross(),
+  "a.PNG": () => letterTile("a"),
+  "b.PNG": () => letterTile("b"),
+  "c.PNG": () => letterTile("c"),
+  "d.PNG": () => letterTile("d"),
+  "el.png": () => hand(),
+  "boya.png": () => brush(),
+  "silgi.png": () => eraser(),
+  "mouse.png": () => pointer(),
+  "buyutec.png": () => magnifier(),
+  "arkaplan.jpg": () => background(1600, 1000, "#B3E5FC", "#F8BBD0", ["#FFFFFF", "#FFF59D", "#CE93D8"]),
+  // The configuration's background colours (bgBeginColor to bgEndColor).
+  "backGroundImgURL.jpg": () => background(800, 600, "#FFFFA6", "#FF84C1", ["#FFFFFF"]),
+  "appLogoIcon.png": (book) => logo(BOOKS[book].title),
+  "close_btn.png": () => closeButton(),
+};
+
+/** The drawing of a picture file of a book; throws for a name without one. */
+export function drawingFor(book: BookId, path: string): Drawing {
+  const make = BY_NAME[basename(path)];
+  if (!make) throw new Error(`no drawing for ${path}`);
+  return make(book);
+}
+
+export const DRAWN_NAMES = Object.keys(BY_NAME);

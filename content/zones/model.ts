@@ -1,0 +1,63 @@
+// What the zone-table generator builds before it writes text: pages of records, each record with
+// the few facts of how it is written (quote, decimals, field order, one line or several).
+
+export type Field = string | number | true | string[] | { value: string; img: string }[];
+
+export interface AuthoredRecord {
+  /** Fields in the order they are written. */
+  fields: [string, Field][];
+  quote: "'" | '"';
+  /** Fraction digits of x, y, w and h. */
+  decimals: 0 | 1 | 2 | 4;
+  /** Spread over several lines (option pickers, frames). */
+  multiline?: boolean;
+  /** Comment line written before the record. */
+  comment?: string;
+}
+
+export interface AuthoredPage {
+  key: number;
+  /** Comment line written before the key. */
+  comment?: string;
+  records: AuthoredRecord[];
+}
+
+/** A rectangle in percent. */
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** Deterministic pseudo-random numbers in [0, 1) (mulberry32). */
+export function random(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export function round(v: number, decimals: number): number {
+  const f = 10 ** decimals;
+  return Math.round(v * f) / f;
+}
+
+/** Boxes of a grid: `count` cells, `cols` per row, from (x0, y0) with the given cell size and pitch. */
+export function grid(count: number, cols: number, x0: number, y0: number, w: number, h: number, dx: number, dy: number): Box[] {
+  return Array.from({ length: count }, (_, i) => ({ x: x0 + (i % cols) * dx, y: y0 + Math.floor(i / cols) * dy, w, h }));
+}
+
+/** Record fields of a box, its values rounded as written. */
+export function boxFields(b: Box, decimals: number): [string, Field][] {
+  return [
+    ["x", round(b.x, decimals)],
+    ["y", round(b.y, decimals)],
+    ["w", round(b.w, decimals)],
+    ["h", round(b.h, decimals)],
+  ];
+}
