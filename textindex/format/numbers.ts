@@ -1,0 +1,24 @@
+// Fixed six-decimal numbers of the text-run files.
+
+/**
+ * `value` in fixed notation with exactly six decimals: an optional minus sign, the integer digits,
+ * the point and six digits; never an exponent and never "-0.000000" (a negative value that shows
+ * as zero is written "0.000000"). Throws RangeError for NaN and the infinities.
+ */
+export function formatFixed6(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError(`a text-run number must be finite, not ${value}`);
+  // toFixed switches to exponent notation from 1e21 on; such values are whole numbers anyway.
+  const text = Math.abs(value) < 1e21 ? value.toFixed(6) : BigInt(value).toString() + ".000000";
+  return text === "-0.000000" ? "0.000000" : text;
+}
+
+/**
+ * The value of a fixed six-decimal number, or null when `text` is not one: an optional minus sign,
+ * integer digits without a leading zero (a single 0 is allowed), the point and exactly six digits,
+ * and no negative zero.
+ */
+export function parseFixed6(text: string): number | null {
+  return FIXED6.test(text) && text !== "-0.000000" ? Number(text) : null;
+}
+
+const FIXED6 = /^-?(?:0|[1-9][0-9]*)\.[0-9]{6}$/;

@@ -1,0 +1,205 @@
+// The text-run file: one statement, after the UTF-8 byte-order mark, that sets entry K of the
+// global `positionForPages` to one page record:
+//
+//   positionForPages[K]={page:K,positions:[{w:"text",p:[x0,y0,x1,y1,x2,y2,x3,y3,slot,...]},...]};
+//
+// with no whitespace outside the run texts and nothing after the ";". Numbers are fixed six-decimal
+// numbers; the first eight of a run are its run box, all further ones its character slots. The
+// reader matches every piece exactly and never evaluates the file; the writer gives back any file
+// it reads byte for byte.
+import { encodeLiteral, readLiteral } from "./literal";
+import { formatFixed6, parseFixed6 } from "./numbers";
+import { decodeIndexFile, type Source } from "./source";
+
+/**
+ * A run box: four corners in normalised page coordinates (x from the left edge as a fraction of the
+ * page width, y down from the top edge as a fraction of the page height), written x then y, in the
+ * order baseline start, baseline end, top end, top start.
+ */
+export type RunBox = readonly [x0: number, y0: number, x1: number, y1: number, x2: number, y2: number, x3: number, y3: number];
+
+/** One text run: its text (`w` in the file), run box and character slots (the rest of `p`). */
+export interface TextRun {
+  readonly text: string;
+  readonly box: RunBox;
+  readonly slots: readonly number[];
+}
+
+/** One page record: its `page` field and its text runs in stored order, repeats included. */
+export interface PageRecord {
+  readonly page: number;
+  readonly runs: readonly TextRun[];
+}
+
+/** What one text-run file holds: the record index K it assigns, and the record. */
+export interface TextRunFile {
+  readonly index: number;
+  readonly record: PageRecord;
+}
+
+/** A point in the units of its context (normalised page coordinates, or pixels). */
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** An axis-aligned rectangle. */
+export interface Rect {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+const encoder = new TextEncoder();
+
+/**
+ * Writes the text-run file that sets entry `index` to `record`. Throws RangeError for an index or
+ * `page` that is not a positive whole number, a box without exactly eight numbers, or a number that
+ * is not finite.
+ */
+export function writeTextRunFile(index: number, record: PageRecord): Uint8Array {
+  checkWhole(index, "record index");
+  checkWhole(record.page, "page");
+  const runs = record.runs.map((run) => {
+    if (run.box.length !== 8) throw new RangeError(`a run box holds eight numbers, not ${run.box.length}`);
+    const numbers = run.box.map(formatFixed6).join(",") + run.slots.map((slot) => "," + formatFixed6(slot)).join("");
+    return "{w:" + encodeLiteral(run.text) + ",p:[" + numbers + "]}";
+  });
+  return encoder.encode(`\ufeffpositionForPages[${index}]={page:${record.page},positions:[${runs.join(",")}]};`);
+}
+
+/**
+ * Reads one text-run file: the record index it assigns and its page record. `file` names the file in
+ * errors. Throws `TextIndexFormatError` for bytes outside the format. A `page` that differs from the
+ * index, or slots that differ in count from the text's length, are given back as they stand.
+ */
+export function readTextRunFile(bytes: Uint8Array, file = "<text-run file>"): TextRunFile {
+  const src = decodeIndexFile(bytes, file);
+  src.expect("positionForPages[");
+  const index = readWhole(src, "the record index");
+  src.expect("]={page:");
+  const page = readWhole(src, "the page number");
+  src.expect(",positions:[");
+  const runs: TextRun[] = [];
+  if (src.text.charCodeAt(src.pos) !== 0x5d) {
+    for (;;) {
+      runs.push(readRun(src));
+      if (src.text.charCodeAt(src.pos) !== 0x2c) break;
+      src.pos++;
+    }
+  }
+  src.expect("]};");
+  if (src.pos < src.text.length) src.fail("trailing-bytes", src.pos, 'the end of the file after ";"');
+  return { index, record: { page, runs } };
+}
+
+function readRun(src: Source): TextRun {
+  src.expect("{w:");
+  const text = readLiteral(src);
+  src.expect(",p:[");
+  const open = src.pos - 1;
+  const numbers: number[] = [];
+  if (src.text.charCodeAt(src.pos) !== 0x5d) {
+    for (;;) {
+      numbers.push(readNumber(src));
+      if (src.text.charCodeAt(src.pos) !== 0x2c) break;
+      src.pos++;
+    }
+  }
+  if (src.text.charCodeAt(src.pos) === 0x5d && numbers.length < 8) {
+    src.fail("too-few-numbers", open, "at least 8 numbers (the run box) in p", `${numbers.length} number${numbers.length === 1 ? "" : "s"}`);
+  }
+  src.expect("]}");
+  const [x0, y0, x1, y1, x2, y2, x3, y3] = numbers as [number, number, number, number, number, number, number, number];
+  return { text, box: [x0, y0, x1, y1, x2, y2, x3, y3], slots: numbers.slice(8) };
+}
+
+// A number runs up to the next "," or "]"; anything else inside that stretch makes it not fixed.
+const NUMBER_END = /[,\]]/g;
+
+function readNumber(src: Source): number {
+  const start = src.pos;
+  NUMBER_END.lastIndex = start;
+  const end = NUMBER_END.exec(src.text)?.index ?? src.text.length;
+  const token = src.text.slice(start, end);
+  const value = parseFixed6(token);
+  if (value === null) {
+    src.fail("number-not-fixed", start, "a number with six decimals (like 0.250000)", src.describe(start, Math.min(Math.max(token.length, 1), 24)));
+  }
+  src.pos = end;
+  return value;
+}
+
+const WHOLE = /[1-9][0-9]*/y;
+
+function readWhole(src: Source, what: string): number {
+  WHOLE.lastIndex = src.pos;
+  const m = WHOLE.exec(src.text);
+  const value = m === null ? NaN : Number(m[0]);
+  if (!Number.isSafeInteger(value)) src.fail("unexpected-token", src.pos, `${what} (digits without a leading zero)`, src.describe(src.pos, 1));
+  src.pos += m![0].length;
+  return value;
+}
+
+function checkWhole(value: number, what: string): void {
+  if (!Number.isSafeInteger(value) || value < 1) throw new RangeError(`the ${what} must be a positive whole number, not ${value}`);
+}
+
+/**
+ * The path of text-run file `n`, given the path of file 1 (`searchPositionJS`): the digits between
+ * the last pair of square brackets become `n`, in decimal without leading zeros.
+ */
+export function textRunFileName(firstPath: string, n: number): string {
+  checkWhole(n, "file number");
+  const m = /\[[0-9]+\](?=[^[\]]*$)/.exec(firstPath);
+  if (m === null) throw new RangeError(`the path ${JSON.stringify(firstPath)} has no digits in its last pair of square brackets`);
+  return firstPath.slice(0, m.index) + `[${n}]` + firstPath.slice(m.index + m[0].length);
+}
+
+/** The file number of a text-run file name such as `text_position[12].js`, or null for other names. */
+export function textRunFileNumber(name: string): number | null {
+  const m = /^text_position\[([1-9][0-9]*)\](?:\.js)?$/.exec(name);
+  return m === null ? null : Number(m[1]);
+}
+
+/** The four corners of a run by role, in normalised page coordinates. */
+export function runCorners(run: TextRun): { baselineStart: Point; baselineEnd: Point; topEnd: Point; topStart: Point } {
+  const [x0, y0, x1, y1, x2, y2, x3, y3] = run.box;
+  return { baselineStart: { x: x0, y: y0 }, baselineEnd: { x: x1, y: y1 }, topEnd: { x: x2, y: y2 }, topStart: { x: x3, y: y3 } };
+}
+
+/**
+ * The run box on a page drawn `width` by `height` pixels: the corners in pixels from the page's
+ * top-left corner, in the order baseline start, baseline end, top end, top start. Values outside
+ * 0 to 1 map outside the page and are kept.
+ */
+export function runBoxOnPage(run: TextRun, width: number, height: number): [Point, Point, Point, Point] {
+  const b = run.box;
+  return [
+    { x: b[0] * width, y: b[1] * height },
+    { x: b[2] * width, y: b[3] * height },
+    { x: b[4] * width, y: b[5] * height },
+    { x: b[6] * width, y: b[7] * height },
+  ];
+}
+
+/** The smallest axis-aligned rectangle, in normalised page coordinates, that holds the run's corners. */
+export function runBoundingRect(run: TextRun): Rect {
+  const [x0, y0, x1, y1, x2, y2, x3, y3] = run.box;
+  return {
+    left: Math.min(x0, x1, x2, x3),
+    top: Math.min(y0, y1, y2, y3),
+    right: Math.max(x0, x1, x2, x3),
+    bottom: Math.max(y0, y1, y2, y3),
+  };
+}
+
+/**
+ * True for an upright run: vertical sides (x0 = x3 < x1 = x2) under a level baseline below its top
+ * edge (y0 = y1 > y2 = y3), exactly as written. Every other run is a turned run.
+ */
+export function isUprightRun(run: TextRun): boolean {
+  const [x0, y0, x1, y1, x2, y2, x3, y3] = run.box;
+  return x0 === x3 && x1 === x2 && x0 < x1 && y0 === y1 && y2 === y3 && y0 > y2;
+}
