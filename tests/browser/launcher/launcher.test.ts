@@ -1,0 +1,249 @@
+// Browser table over file://, both books: the launcher page forwards every address case below
+// to the HTML5 edition page. The edition page itself is answered
+// by a stub (page.route), so the table records only the address the launcher navigates to.
+// The shared driver launches chromium; the pages are made here, since each needs its routes
+// (and sometimes its user agent) before the launcher is opened.
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchDriver, launcherPages, repoRoot } from "../driver";
+import type { Driver } from "../driver";
+
+const books = [
+  { book: "main", launcher: launcherPages.main, title: "Norvella" },
+  { book: "second", launcher: launcherPages.second, title: "Tembrala" },
+] as const;
+
+// [launcher address suffix, address navigated to, relative to the launcher page]
+const forwarding: Array<[string, string]> = [
+  // the quirks the launcher must keep
+  ["?pageIndex=0", "mobile/index.html#p=0"],
+  ["?pageIndex=-1", "mobile/index.html"],
+  ["?pageIndex=5#p=9", "mobile/index.html#p=5#p"],
+  ["?xpageIndex=4", "mobile/index.html#p=4"],
+  ["?pageIndex=1%2C2", "mobile/index.html#p=1,2"],
+  ["?pageIndex=%C3%BC", "mobile/index.html#p=\u00c3\u00bc"],
+  ["#p=3", "mobile/index.html#p=3"],
+  ["", "mobile/index.html"],
+  // plain forwarding, and values never checked for form
+  ["?pageIndex=7", "mobile/index.html#p=7"],
+  ["?pageIndex=abc", "mobile/index.html#p=abc"],
+  ["?pageIndex=", "mobile/index.html"],
+  ["?pageIndex=-1&lang=tr#p=3", "mobile/index.html#p=3"],
+];
+
+const userAgents = {
+  android: "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36",
+  ie7: "Mozilla/4.0 (compatible; MSIE 7.0; Windows NT 6.0)",
+  markup: 'Mozilla/5.0 (X11; Linux x86_64) <b id="injected">bold</b> &amp; <img src=x onerror="window.__ran=1">',
+};
+
+const stub = "<!DOCTYPE html><html><head><title>stub</title></head><body>stub</body></html>";
+
+let driver: Driver;
+
+beforeAll(async () => {
+  driver = await launchDriver();
+});
+
+afterAll(async () => {
+  await driver?.close();
+});
+
+interface Watched {
+  context: BrowserContext;
+  page: Page;
+  /** Main-frame navigation requests (no fragment: requests carry none). */
+  navigations: string[];
+  problems: string[];
+}
+
+/** A fresh page that answers the book's edition page and text-only edition with a stub. */
+async function watchedPage(launcherUrl: string, userAgent?: string): Promise<Watched> {
+  const context = await driver.browser.newContext(userAgent ? { userAgent } : {});
+  const page = await context.newPage();
+  const stubbed = [new URL("mobile/index.html", launcherUrl).href, new URL("files/basic-html/index.html", launcherUrl).href];
+  await page.route((url) => stubbed.includes(url.href.split("#")[0] ?? ""), (route) =>
+    route.fulfill({ status: 200, contentType: "text/html", body: stub }),
+  );
+  const watched: Watched = { context, page, navigations: [], problems: [] };
+  page.on("request", (r) => { if (r.isNavigationRequest() && r.frame() === page.mainFrame()) watched.navigations.push(r.url()); });
+  page.on("pageerror", (e) => watched.problems.push(`page error: ${e.message}`));
+  page.on("console", (m) => { if (m.type() === "error") watched.problems.push(`console: ${m.text()}`); });
+  page.on("requestfailed", (r) => watched.problems.push(`failed: ${r.url()} ${r.failure()?.errorText}`));
+  return watched;
+}
+
+/** Opens the launcher and returns the address it forwarded to. */
+async function forwardedAddress(w: Watched, launcherUrl: string, target: string): Promise<string> {
+  const targetPath = new URL(target, launcherUrl).href.split("#")[0];
+  await w.page.goto(launcherUrl, { waitUntil: "commit" });
+  await w.page.waitForURL((url) => url.href.split("#")[0] === targetPath, { timeout: 10_000 });
+  return w.page.url();
+}
+
+describe.each(books)("launcher of the $book book ($launcher)", ({ launcher, title }) => {
+  const launcherUrl = pathToFileURL(join(repoRoot, launcher)).href;
+
+  it.each(forwarding)(`index.html%s forwards to %s`, async (suffix, target) => {
+    const w = await watchedPage(launcherUrl);
+    try {
+      const address = await forwardedAddress(w, launcherUrl + suffix, "mobile/index.html");
+      expect(address).toBe(new URL(target, launcherUrl).href);
+      // one navigation from the launcher, straight to the edition page
+      expect(w.navigations).toEqual([launcherUrl + suffix.split("#")[0], new URL("mobile/index.html", launcherUrl).href]);
+      expect(w.problems).toEqual([]);
+    } finally {
+      await w.context.close();
+    }
+  });
+
+  it("forwards a phone to the HTML5 edition as well (row 2)", async () => {
+    const w = await watchedPage(launcherUrl, userAgents.android);
+    try {
+      expect(await forwardedAddress(w, launcherUrl + "?pageIndex=7", "mobile/index.html")).toBe(
+        new URL("mobile/index.html#p=7", launcherUrl).href,
+      );
+      expect(w.problems).toEqual([]);
+    } finally {
+      await w.context.close();
+    }
+  });
+
+  it("sends Internet Explorer below 8 to the text-only edition (row 6)", async () => {
+    const w = await watchedPage(launcherUrl, userAgents.ie7);
+    try {
+      expect(await forwardedAddress(w, launcherUrl + "?pageIndex=7", "files/basic-html/index.html")).toBe(
+        new URL("files/basic-html/index.html", launcherUrl).href,
+      );
+      expect(w.problems).toEqual([]);
+    } finally {
+      await w.context.close();
+    }
+  });
+
+  describe("with the Flash edition forced (forceOld held true)", () => {
+    let w: Watched;
+
+    beforeAll(async () => {
+      w = await watchedPage(launcherUrl, userAgents.markup);
+      // Holds forceOld true against the launcher script's own assignment, so that the page stays.
+      await w.page.addInitScript(() => {
+        let forced = true;
+        Object.defineProperty(window, "forceOld", { configurable: true, get: () => forced, set: () => undefined });
+        (window as unknown as { __setForceOld(v: boolean): void }).__setForceOld = (v) => { forced = v; };
+      });
+      await w.page.goto(launcherUrl, { waitUntil: "load" });
+    });
+
+    afterAll(async () => {
+      await w?.context.close();
+    });
+
+    it("stays on the launcher page, with its title and globals", async () => {
+      expect(w.page.url()).toBe(launcherUrl);
+      expect(await w.page.title()).toBe(title);
+      const globals = await w.page.evaluate(() => {
+        const g = window as unknown as Record<string, unknown>;
+        return {
+          functions: ["getURLParam", "detectAndGoVersion", "isBelowIE8", "callback", "showUserAgent"].map((n) => typeof g[n]),
+          isMobile: (g.BR as { isMobile: unknown }).isMobile,
+          switches: [g.hasMobileVersion, g.hasBasicHtmlVersion, g.forceOld],
+          pageIndex: (g.getURLParam as (n: string) => string)("pageIndex"),
+        };
+      });
+      expect(globals).toEqual({
+        functions: ["function", "function", "function", "function", "function"],
+        isMobile: false,
+        switches: [true, true, true],
+        pageIndex: "",
+      });
+      expect(w.problems).toEqual([]);
+    });
+
+    it("shows flashContent (the style rule of the embedding) with its text, links and the user agent as text", async () => {
+      const content = await w.page.evaluate(() => {
+        const box = document.getElementById("flashContent")!;
+        const gray = box.querySelector("p.gray");
+        return {
+          display: getComputedStyle(box).display,
+          textAlign: getComputedStyle(box).textAlign,
+          links: [...box.querySelectorAll("a")].map((a) => [a.getAttribute("href"), a.textContent]),
+          userAgent: gray?.textContent,
+          grayChildren: gray?.children.length,
+          injected: document.getElementById("injected") !== null || document.querySelectorAll("img").length > 0,
+          ran: (window as unknown as { __ran?: number }).__ran ?? 0,
+          paragraphs: box.querySelectorAll("p.gray").length,
+        };
+      });
+      expect(content).toEqual({
+        display: "block",
+        textAlign: "left",
+        links: [
+          ["./files/basic-html/index.html", "view a simplified version of the draventa book on any device "],
+          ["mobile/index.html", "mobile version "],
+        ],
+        userAgent: userAgents.markup,
+        grayChildren: 0,
+        injected: false,
+        ran: 0,
+        paragraphs: 1,
+      });
+    });
+
+    it("isBelowIE8 writes the global browser record", async () => {
+      expect(await w.page.evaluate(() => {
+        const g = window as unknown as { isBelowIE8(): boolean; browser: unknown };
+        return [g.isBelowIE8(), g.browser];
+      })).toEqual([false, { msie: false, edge: false, version: 0 }]);
+    });
+
+    it("callback leaves the page alone on a successful embedding and returns false", async () => {
+      expect(await w.page.evaluate(() => {
+        const g = window as unknown as { callback(r: unknown): boolean };
+        return [g.callback({ success: true, ref: {} }), document.getElementById("flashContent") !== null];
+      })).toEqual([false, true]);
+    });
+
+    it("a failed embedding (row 8, with callback) replaces the page with the no-Flash box", async () => {
+      await w.page.evaluate(() => {
+        const g = window as unknown as { __setForceOld(v: boolean): void; detectAndGoVersion(t: unknown): void };
+        g.__setForceOld(false);
+        // loadType 1 on a desktop file address without Flash Player: row 8 embeds with callback
+        g.detectAndGoVersion(1);
+      });
+      await w.page.waitForFunction(() => document.getElementById("flashContent") === null);
+      const box = await w.page.evaluate(() => {
+        const body = document.body;
+        const div = body.firstElementChild as HTMLElement;
+        return {
+          children: body.children.length,
+          heading: div.querySelector("h1")?.textContent,
+          text: div.textContent,
+          links: [...div.querySelectorAll("a")].map((a) => [a.getAttribute("href"), a.textContent, a.id]),
+          width: getComputedStyle(div).width,
+          background: getComputedStyle(div).backgroundColor,
+          position: getComputedStyle(div).position,
+        };
+      });
+      expect(box).toEqual({
+        children: 1,
+        heading: "Sorry , need flash player. ",
+        text:
+          "Sorry , need flash player. Get Adobe Flash Player it's possible to view a simplified version of the book on any device" +
+          ", or you can view the mobile version  here ",
+        links: [
+          ["https://get.adobe.com/flashplayer/", "Get Adobe Flash Player", ""],
+          ["files/basic-html/index.html", "view a simplified version of the book on any device", "linkSEO"],
+          ["mobile/index.html", " here ", ""],
+        ],
+        width: "500px",
+        background: "rgb(229, 229, 229)",
+        position: "absolute",
+      });
+      expect(w.page.url()).toBe(launcherUrl);
+      expect(w.problems).toEqual([]);
+    });
+  });
+});
