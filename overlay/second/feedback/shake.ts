@@ -1,5 +1,6 @@
 // The second book's page shake after a joined pair: the body, the layer and the overlay
 // shake together, and the device vibrates.
+import { vibrate } from "../../common/feedback/vibrate";
 
 const SHAKE_CLASS = "shake-anim";
 const SHAKE_HOLD_MS = 600;
@@ -14,11 +15,5 @@ function restartShake(el: HTMLElement): void {
 export function shakeScreen(): void {
   const targets = [document.body, document.getElementById("interaction-layer"), document.getElementById("page-target-overlay")];
   for (const el of targets) if (el) restartShake(el);
-  if (typeof navigator.vibrate === "function") {
-    try {
-      navigator.vibrate([100, 50, 100]);
-    } catch {
-      // A device that cannot vibrate just does not.
-    }
-  }
+  vibrate([100, 50, 100]);
 }
