@@ -16,7 +16,7 @@
 //   Driver.openFile(path, suffix?, opts?) -> BookView      any file of the repository, e.g. a launcher page
 //                                                          with "?pageIndex=3"; does not wait for the player
 //   Driver.browser                                         the playwright Browser, for anything else
-//   OpenOptions: { viewport?, beforeScripts?, hash?, waitForBook? }
+//   OpenOptions: { viewport?, beforeScripts?, hash?, waitForBook?, hasTouch? }
 //     beforeScripts: functions (or script texts) run in the page before any of its own scripts
 //     hash: a raw fragment ("#p=5#p") used instead of the one made from `page`
 //   BookView.page                                          the playwright Page
@@ -47,6 +47,8 @@ export interface OpenOptions {
   hash?: string;
   /** openBook: wait for the player's first pictures (default true). */
   waitForBook?: boolean;
+  /** A touch screen: touch events and `page.touchscreen` (default false). */
+  hasTouch?: boolean;
 }
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
@@ -90,7 +92,10 @@ export async function launchDriver(options: { headless?: boolean } = {}): Promis
     args: chromiumFlags(),
   });
   const openFile = async (path: string, suffix = "", opts: OpenOptions = {}): Promise<BookView> => {
-    const context = await browser.newContext({ viewport: opts.viewport ?? { width: 1280, height: 900 } });
+    const context = await browser.newContext({
+      viewport: opts.viewport ?? { width: 1280, height: 900 },
+      hasTouch: opts.hasTouch ?? false,
+    });
     const page = await context.newPage();
     const view = new BookView(context, page);
     for (const script of opts.beforeScripts ?? []) {
