@@ -8,6 +8,7 @@ import {
   writePageTextFile,
   type PageTextVariant,
 } from "../../../textindex/format/page-text";
+import { TextIndexFormatError } from "../../../textindex/format/errors";
 import { asText, concatBytes, formatError, utf8, withBom } from "./helpers";
 
 const variants: PageTextVariant[] = ["main", "second"];
@@ -177,5 +178,26 @@ describe("page-text file: properties", () => {
       }),
       { numRuns: 300 },
     );
+  });
+
+  it("returns a list or throws the format error for files mutated byte by byte", () => {
+    const bytes = writePageTextFile(["Ali'nin \"topu\"", "", "çğ\\ \u2028"], "main");
+    const replacements = [0x00, 0x20, 0x22, 0x27, 0x2c, 0x3b, 0x5c, 0x5d, 0x75, 0x30, 0x0a, 0x80, 0xc4, 0xef, 0xff];
+    const tryRead = (changed: Uint8Array) => {
+      try {
+        readPageTextFile(changed);
+      } catch (error) {
+        expect(error).toBeInstanceOf(TextIndexFormatError);
+      }
+    };
+    for (let at = 0; at < bytes.length; at++) {
+      tryRead(concatBytes(bytes.subarray(0, at), bytes.subarray(at + 1)));
+      for (const b of replacements) {
+        const changed = bytes.slice();
+        changed[at] = b;
+        tryRead(changed);
+        tryRead(concatBytes(bytes.subarray(0, at), [b], bytes.subarray(at)));
+      }
+    }
   });
 });
