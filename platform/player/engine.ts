@@ -1,0 +1,145 @@
+// The page-turn engine: npm page-flip in its HTML mode (pages are our own boxes with their
+// <img>, nothing is drawn on a canvas), with its own mouse and touch handling switched off so
+// that a tap never turns a page; the player's input layer feeds it drags and turns instead.
+// Pages the engine does not show it sets to display:none, so they are out of the layout.
+import { PageFlip, type FlippingState, type Point } from "page-flip";
+import { allSpreads, spreadOf, type SpreadRule } from "./spread";
+import type { BookBox } from "./layout";
+
+export interface EngineOptions {
+  host: HTMLElement;
+  pages: HTMLElement[];
+  rule: SpreadRule;
+  startPage: number;
+  box: BookBox;
+  /** Page proportions. */
+  pageWidth: number;
+  pageHeight: number;
+  turnMillis: number;
+  cornerCurl: boolean;
+  /** Called once the engine rests on a new set of pages (also at start). */
+  onRest: (spread: number[]) => void;
+  /** Called when a turn starts moving a page. */
+  onTurnStart: () => void;
+}
+
+export interface Engine {
+  currentPages(): number[];
+  isTurning(): boolean;
+  turnTo(page: number, animate: boolean): void;
+  next(): void;
+  prev(): void;
+  resize(box: BookBox): void;
+  /** Drag input in window coordinates. */
+  dragStart(at: Point): void;
+  dragMove(to: Point): void;
+  dragEnd(at: Point): void;
+  /** A quick flick: completes a turn in its direction. */
+  flick(forward: boolean, at: Point): void;
+  hover(at: Point): void;
+}
+
+const TURNING: FlippingState[] = ["flipping", "user_fold"];
+
+export function createEngine(options: EngineOptions): Engine {
+  const { host, rule } = options;
+  const single = !options.rule.doublePages;
+  placeHost(host, options.box);
+  const flip = new PageFlip(host, {
+    size: "stretch",
+    width: options.pageWidth,
+    height: options.pageHeight,
+    // The engine shows one page (portrait) when the host is narrower than two minimum widths:
+    // a single-page book asks for an unreachable minimum, a two-page book never goes portrait.
+    minWidth: single ? 100000 : 1,
+    maxWidth: 100000,
+    minHeight: 1,
+    maxHeight: 100000,
+    usePortrait: single,
+    showCover: rule.doublePages,
+    autoSize: false,
+    startZIndex: 0,
+    flippingTime: options.turnMillis,
+    useMouseEvents: false,
+    disableFlipByClick: true,
+    showPageCorners: options.cornerCurl,
+    drawShadow: true,
+    maxShadowOpacity: 0.5,
+    mobileScrollSupport: false,
+    startPage: options.startPage - 1,
+  });
+  // The engine writes its minimum size onto the host; the layout decides the size instead.
+  const releaseMinimum = () => {
+    host.style.minWidth = "0";
+    host.style.minHeight = "0";
+  };
+  releaseMinimum();
+
+  let lastRest = "";
+  let state: FlippingState = "read";
+  const currentPages = () => spreadOf(flip.getCurrentPageIndex() + 1, rule);
+  const announce = () => {
+    if (TURNING.includes(state)) return;
+    const spread = currentPages();
+    const key = spread.join(",");
+    if (key === lastRest) return;
+    lastRest = key;
+    options.onRest(spread);
+  };
+  flip.on("changeState", (e) => {
+    const was = state;
+    state = e.data;
+    if (TURNING.includes(state) && !TURNING.includes(was)) options.onTurnStart();
+    if (state === "read") announce();
+  });
+  flip.on("flip", () => announce());
+  flip.loadFromHTML(options.pages);
+  releaseMinimum();
+  announce();
+
+  const local = (p: Point): Point => {
+    const block = host.querySelector<HTMLElement>(".stf__block") ?? host;
+    const r = block.getBoundingClientRect();
+    return { x: p.x - r.left, y: p.y - r.top };
+  };
+  const spreads = allSpreads(rule);
+  const spreadIndex = (page: number) => spreads.findIndex((s) => s.includes(page));
+
+  return {
+    currentPages,
+    isTurning: () => TURNING.includes(state),
+    turnTo(page, animate) {
+      const target = spreadOf(page, rule);
+      if (spreadIndex(target[0]!) === spreadIndex(currentPages()[0]!)) return;
+      if (animate) flip.flip(target[0]! - 1, "top");
+      else flip.turnToPage(target[0]! - 1);
+    },
+    next: () => flip.flipNext("top"),
+    prev: () => flip.flipPrev("top"),
+    resize(box) {
+      placeHost(host, box);
+      flip.update();
+      releaseMinimum();
+      lastRest = "";
+      announce();
+    },
+    dragStart: (at) => flip.startUserTouch(local(at)),
+    dragMove: (to) => flip.userMove(local(to), false),
+    dragEnd: (at) => flip.userStop(local(at)),
+    flick(forward, at) {
+      if (forward) flip.flipNext("top");
+      else flip.flipPrev("top");
+      flip.userStop(local(at), true);
+    },
+    hover: (at) => {
+      if (state === "read" || state === "fold_corner") flip.userMove(local(at), false);
+    },
+  };
+}
+
+function placeHost(host: HTMLElement, box: BookBox): void {
+  host.style.left = box.left + "px";
+  host.style.top = box.top + "px";
+  host.style.width = box.width + "px";
+  host.style.height = box.height + "px";
+}

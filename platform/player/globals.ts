@@ -1,0 +1,39 @@
+// The page globals the player reads (the book's data, defined by the scripts before it) and the
+// ones it defines.
+
+export interface BookInfoApi {
+  /** The 1-based page numbers shown: one page or a two-page spread, ascending. */
+  getCurrentPages(): number[];
+  getPageCount(): number;
+  /** Turns to the spread holding `page` (animated unless `animate` is false). */
+  gotoPage(page: number, animate?: boolean): void;
+  nextPage(): void;
+  prevPage(): void;
+  /** True while a page is moving (a turn animation or a drag). */
+  isTurning(): boolean;
+}
+
+export interface PlayerWindow {
+  bookConfig?: Record<string, unknown>;
+  aliasLanguage?: unknown;
+  language?: unknown;
+  BookInfo?: BookInfoApi;
+  /** What the player's loader found defined when it ran: global name -> its type. */
+  playerStartGlobals?: Record<string, string>;
+}
+
+export const playerWindow = (): PlayerWindow => window as unknown as PlayerWindow;
+
+/** The globals that the scripts before the player define and that the player relies on. */
+export const BOOK_GLOBALS = [
+  "jQuery",
+  "aliasConfig",
+  "aliasLanguage",
+  "bookConfig",
+  "language",
+  "pageEditor",
+  "pages_information",
+  "sendvisitinfo",
+  "textForPages",
+  "ols",
+] as const;

@@ -1,0 +1,140 @@
+// The page-flipping player: builds the book into the edition page from the book configuration,
+// opens it at the page the address fragment names (#p=<n>), answers BookInfo.getCurrentPages(),
+// and turns pages on its own controls, keys, wheel and edge drags.
+import { pickTable } from "./captions";
+import { createControls } from "./controls";
+import { createEngine } from "./engine";
+import { playFlipSound } from "./flip-sound";
+import { pageFromFragment } from "./fragment";
+import { playerWindow } from "./globals";
+import { attachInput } from "./input";
+import { fitBook } from "./layout";
+import { showPageLayers } from "./page-layers";
+import { makePageBox, requestPictures } from "./pictures";
+import { readSettings } from "./settings";
+import { clampPage, pagesAround, spreadOf, type SpreadRule } from "./spread";
+
+/** Spreads either side of the shown one whose pictures are loaded ahead. */
+const READ_AHEAD = 2;
+const BAR_HEIGHT = 44;
+
+function startPlayer(): void {
+  const w = playerWindow();
+  const settings = readSettings(w.bookConfig);
+  const rule: SpreadRule = { totalPages: settings.totalPages, doublePages: settings.doublePages };
+  const pagesAcross = rule.doublePages ? 2 : 1;
+  const startPage = clampPage(pageFromFragment(location.hash) ?? 1, rule);
+
+  const bg = settings.background;
+  document.body.style.backgroundImage = `linear-gradient(${bg.angle + 90}deg, ${bg.from}, ${bg.to})`;
+  document.documentElement.style.setProperty("--page-color", settings.pageColor);
+
+  const container = document.createElement("div");
+  container.id = "bookContainer";
+  container.className = "bookContainer";
+  const host = document.createElement("div");
+  host.id = "tmpContainer";
+  host.className = "tmpContainer";
+  container.appendChild(host);
+
+  const boxes = Array.from({ length: rule.totalPages }, (_, i) =>
+    makePageBox(i + 1, settings.picturePath, rule.doublePages && (i === 0 || i === rule.totalPages - 1)),
+  );
+  const boxOf = (page: number) => boxes[page - 1];
+  const load = (page: number) => requestPictures(pagesAround(page, READ_AHEAD, rule).map((p) => boxOf(p)!));
+  load(startPage);
+
+  const fit = () =>
+    fitBook({
+      windowWidth: window.innerWidth,
+      windowHeight: window.innerHeight,
+      barHeight: BAR_HEIGHT,
+      margins: settings.margins,
+      pageWidth: settings.pageWidth,
+      pageHeight: settings.pageHeight,
+      pagesAcross,
+    });
+
+  const table = pickTable(w.language, w.bookConfig?.language);
+  let engineRef: ReturnType<typeof createEngine> | null = null;
+  const engine = () => engineRef!;
+  const goto = (page: number, animate = true) => {
+    const target = clampPage(page, rule);
+    load(target);
+    engine().turnTo(target, animate);
+  };
+  // One spread on or back; asked during a turn, it finishes that turn and goes one further.
+  const actions = {
+    first: () => goto(1),
+    last: () => goto(rule.totalPages),
+    next: () => engine().next(),
+    prev: () => engine().prev(),
+  };
+  const controls = createControls(actions, table, w.aliasLanguage, { bar: settings.barColor, icon: settings.iconColor });
+
+  document.body.append(container, controls.bar);
+
+  engineRef = createEngine({
+    host,
+    pages: boxes.map((b) => b.element),
+    rule,
+    startPage,
+    box: fit(),
+    pageWidth: settings.pageWidth,
+    pageHeight: settings.pageHeight,
+    turnMillis: settings.turnMillis,
+    cornerCurl: settings.cornerCurl,
+    onTurnStart: () => {
+      if (settings.flipSound) playFlipSound();
+    },
+    onRest: (spread) => {
+      load(spread[0]!);
+      controls.show(spread, rule.totalPages);
+      showPageLayers(spread, (page) => boxOf(page)?.element);
+      hideLoadingScreenWhenDrawn(spread.map((p) => boxOf(p)!.picture));
+    },
+  });
+
+  w.BookInfo = {
+    getCurrentPages: () => engine().currentPages().slice(),
+    getPageCount: () => rule.totalPages,
+    gotoPage: (page, animate = true) => goto(page, animate),
+    nextPage: actions.next,
+    prevPage: actions.prev,
+    isTurning: () => engine().isTurning(),
+  };
+
+  attachInput({
+    host,
+    engine: engine(),
+    pagesAcross,
+    wheelFlips: settings.wheelFlips,
+    cornerCurl: settings.cornerCurl,
+    first: actions.first,
+    last: actions.last,
+  });
+  window.addEventListener("resize", () => engine().resize(fit()));
+  window.addEventListener("hashchange", () => {
+    const page = pageFromFragment(location.hash);
+    if (page !== null) goto(page);
+  });
+  // The spread holding the start page, for the first draw.
+  controls.show(spreadOf(startPage, rule), rule.totalPages);
+}
+
+function hideLoadingScreenWhenDrawn(pictures: HTMLImageElement[]): void {
+  const screen = document.getElementById("player-loading");
+  if (!screen) return;
+  const settled = () => pictures.every((p) => p.complete);
+  if (settled()) {
+    screen.remove();
+    return;
+  }
+  for (const p of pictures) {
+    const check = () => settled() && screen.remove();
+    p.addEventListener("load", check, { once: true });
+    p.addEventListener("error", check, { once: true });
+  }
+}
+
+startPlayer();

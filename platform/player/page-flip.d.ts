@@ -1,0 +1,45 @@
+// The part of the page-turn engine (npm page-flip, shipped as its dist build) that the player uses.
+declare module "page-flip" {
+  export interface Point { x: number; y: number }
+  export type FlippingState = "user_fold" | "fold_corner" | "flipping" | "read";
+  export interface FlipEvent<T> { data: T }
+  export interface FlipSettings {
+    startPage?: number;
+    size?: "fixed" | "stretch";
+    width: number;
+    height: number;
+    minWidth?: number;
+    maxWidth?: number;
+    minHeight?: number;
+    maxHeight?: number;
+    drawShadow?: boolean;
+    flippingTime?: number;
+    usePortrait?: boolean;
+    startZIndex?: number;
+    autoSize?: boolean;
+    maxShadowOpacity?: number;
+    showCover?: boolean;
+    mobileScrollSupport?: boolean;
+    useMouseEvents?: boolean;
+    showPageCorners?: boolean;
+    disableFlipByClick?: boolean;
+  }
+  export class PageFlip {
+    constructor(host: HTMLElement, settings: FlipSettings);
+    loadFromHTML(items: HTMLElement[]): void;
+    on(event: "flip", handler: (e: FlipEvent<number>) => void): PageFlip;
+    on(event: "changeState", handler: (e: FlipEvent<FlippingState>) => void): PageFlip;
+    on(event: "init" | "changeOrientation" | "update", handler: (e: FlipEvent<unknown>) => void): PageFlip;
+    update(): void;
+    getCurrentPageIndex(): number;
+    getPageCount(): number;
+    getState(): FlippingState;
+    turnToPage(pageIndex: number): void;
+    flip(pageIndex: number, corner?: "top" | "bottom"): void;
+    flipNext(corner?: "top" | "bottom"): void;
+    flipPrev(corner?: "top" | "bottom"): void;
+    startUserTouch(pos: Point): void;
+    userMove(pos: Point, isTouch: boolean): void;
+    userStop(pos: Point, isSwipe?: boolean): void;
+  }
+}
