@@ -1,0 +1,36 @@
+// Thin writers through which zone fields reach the page: as text, as a checked picture
+// address, or as an escaped CSS url(). Nothing from a record is ever written as markup.
+import { checkedPictureAddress, cssUrl } from "./address";
+
+export type StyleValues = Partial<Record<keyof CSSStyleDeclaration, string>>;
+
+/** Writes inline style values. */
+export function setStyles(el: HTMLElement | SVGElement, values: StyleValues): void {
+  Object.assign(el.style, values);
+}
+
+/** Writes a text (a record value shown to the reader) as the element's only content. */
+export function setText(el: HTMLElement, text: unknown): void {
+  el.textContent = text === undefined || text === null ? "" : String(text);
+}
+
+/** Points a picture at a book file; a refused address leaves the picture empty, which
+ *  shows as a missing picture. */
+export function setPictureSource(img: HTMLImageElement, address: string): void {
+  const checked = checkedPictureAddress(address, document.baseURI);
+  if (checked === null) img.removeAttribute("src");
+  else img.src = checked;
+}
+
+/** A new picture element for a book file. */
+export function pictureOf(address: string, styles: StyleValues = {}): HTMLImageElement {
+  const img = document.createElement("img");
+  setPictureSource(img, address);
+  setStyles(img, styles);
+  return img;
+}
+
+/** Sets a book picture as the element's background picture. */
+export function setBackgroundPicture(el: HTMLElement, address: string): void {
+  el.style.backgroundImage = cssUrl(address, document.baseURI);
+}

@@ -1,0 +1,48 @@
+// Page numbers and page keys: what the overlays read from picture addresses, the player's
+// answer and the address fragment. Pure functions, shared by both books.
+
+/** The number of a page picture's file: the whole run of digits right before the address's
+ *  last dot, when that dot is followed by three or four word characters that end the address
+ *  ("files/mobile/007.jpg" gives "7"; "5.jpg?v=2" gives null). Written back as decimal text. */
+export function pageNumberFromAddress(address: string): string | null {
+  const m = /(\d+)\.\w{3,4}$/.exec(address);
+  return m ? String(parseInt(m[1], 10)) : null;
+}
+
+/** The key of a set of shown pages: the page numbers sorted as text and joined with ","
+ *  (pages 9 and 10 give "10,9"; no page gives ""). */
+export function pageSetKey(pages: readonly string[]): string {
+  return [...pages].sort().join(",");
+}
+
+/** The page asked for by the address fragment: the first "p=" followed by digits. */
+export function pageFromFragment(fragment: string): number | null {
+  const m = /p=(\d+)/.exec(fragment);
+  return m ? parseInt(m[1], 10) : null;
+}
+
+/** A player's page entry (number or text) as decimal text. */
+export function pageEntryText(entry: unknown): string {
+  return typeof entry === "number" ? String(entry) : String(entry).trim();
+}
+
+/** The player's list of shown pages, as text; null when the answer is not a non-empty list. */
+export function pagesFromAnswer(answer: unknown): string[] | null {
+  return Array.isArray(answer) && answer.length > 0 ? answer.map(pageEntryText) : null;
+}
+
+/** The second book's page key: the player's first page minus one; without a usable first
+ *  page (missing, not a number, or 0) the page of the fragment minus one; null when neither
+ *  gives one. A first page 0 without a fragment page gives -1, a key the table never holds. */
+export function secondPageKey(answer: unknown, fragment: string): number | null {
+  let page: number | null = null;
+  if (Array.isArray(answer) && answer.length > 0) {
+    const first = Number(answer[0]);
+    if (answer[0] !== null && answer[0] !== "" && Number.isFinite(first)) page = first;
+  }
+  if ((page === null || page === 0) && fragment) {
+    const fromFragment = pageFromFragment(fragment);
+    if (fromFragment !== null) page = fromFragment;
+  }
+  return page === null ? null : page - 1;
+}

@@ -1,0 +1,24 @@
+// The main book's module: its one state and the functions bound to it. Feature modules that
+// need the state, the render or the sync import them from here.
+import { renderInteractions as renderPass } from "./render";
+import { newMainState } from "./state";
+import { syncOverlay as syncPass } from "./sync";
+
+export const mainState = newMainState({});
+
+/** Renders the zones of the pages shown (the player's answer, else `detectedPagesFromRect`). */
+export function renderInteractions(detectedPagesFromRect?: readonly string[]): void {
+  renderPass(renderTarget, detectedPagesFromRect);
+}
+
+const renderTarget = {
+  get overlay() { return mainState.overlay; },
+  get pageInteractions() { return mainState.pageInteractions; },
+  get debugMode() { return mainState.debugMode; },
+  rerender: () => renderInteractions(mainState.currentRect.detectedPages),
+};
+
+/** One pass of the sync loop. */
+export function syncOverlay(): void {
+  syncPass(mainState, renderInteractions);
+}

@@ -1,0 +1,53 @@
+// The main book's page box: the union of the large visible page pictures, and the page
+// numbers read from their file names.
+import {
+  isPageCandidate,
+  keepLarge,
+  unionBox,
+  type Box,
+  type MeasuredElement,
+  type Viewport,
+} from "../common/geometry";
+import { pageNumberFromAddress } from "../common/pages";
+
+export interface PageBox extends Box {
+  /** Page numbers from the pictures' file names, as text, in document order. */
+  detectedPages: string[];
+  /** How many elements were united into the box. */
+  elementCount: number;
+}
+
+export const emptyPageBox = (): PageBox => ({ top: 0, left: 0, width: 0, height: 0, detectedPages: [], elementCount: 0 });
+
+/** The page box over measured candidates (pictures in document order, then canvases). */
+export function pageBoxOf(elements: readonly MeasuredElement[], view: Viewport): PageBox | null {
+  const candidates = elements.filter((el) => isPageCandidate(el, view));
+  if (candidates.length === 0) return null;
+  const pages = keepLarge(candidates);
+  const detectedPages: string[] = [];
+  for (const el of pages) {
+    const n = el.address ? pageNumberFromAddress(el.address) : null;
+    if (n !== null) detectedPages.push(n);
+  }
+  return { ...unionBox(pages.map((p) => p.box)), detectedPages, elementCount: pages.length };
+}
+
+function measure(el: Element, address: string | null): MeasuredElement {
+  const r = el.getBoundingClientRect();
+  return {
+    box: { left: r.left, top: r.top, width: r.width, height: r.height },
+    label: `${typeof el.className === "string" ? el.className : ""} ${el.id} ${address ?? ""}`,
+    address,
+  };
+}
+
+/** `getVisibleBookRect`: the page box on screen now, or null. */
+export function getVisibleBookRect(surfaceId: string): PageBox | null {
+  const measured: MeasuredElement[] = [];
+  // The address as written: a resolved one would carry the folder names of the install.
+  for (const img of Array.from(document.images)) measured.push(measure(img, img.getAttribute("src")));
+  for (const c of Array.from(document.getElementsByTagName("canvas"))) {
+    if (c.id !== surfaceId) measured.push(measure(c, null));
+  }
+  return pageBoxOf(measured, { width: window.innerWidth, height: window.innerHeight });
+}

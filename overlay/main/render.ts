@@ -1,0 +1,130 @@
+// The main book's diff render, run on every sync pass: keeps the zone elements of records
+// still shown, removes the others and the finished lines of pages left, creates the missing
+// elements, and rewrites places, step looks and closing looks in place.
+import { setStyles } from "../common/dom";
+import { askPlayerPages } from "../common/globals";
+import { pagesFromAnswer } from "../common/pages";
+import { zoneStateAccess } from "../common/state";
+import type { MainZoneRecord, MainZoneTable } from "../common/zonetable/types";
+import { appendAnswerIcon, applySequentialLook } from "./looks";
+import { mainHooks, mainZoneTypes, type MainZoneContext } from "./registry";
+
+export const ZONE_CLASSES = ["interaction-zone", "interaction-item"] as const;
+
+/** What one pass works on: the overlay, the module's table and mode, and the function that
+ *  renders again with the current page box (handed to behaviours). */
+export interface MainRenderTarget {
+  overlay: HTMLElement | null;
+  pageInteractions: MainZoneTable;
+  debugMode: boolean;
+  rerender: () => void;
+}
+
+/** The pages to render: the player's answer, else the pages read from the pictures. */
+export function pagesToRender(detectedPagesFromRect?: readonly string[]): string[] {
+  try {
+    const answer = pagesFromAnswer(askPlayerPages());
+    if (answer) return answer;
+  } catch {
+    // A failing player leaves the pages read from the pictures.
+  }
+  return detectedPagesFromRect && detectedPagesFromRect.length > 0 ? [...detectedPagesFromRect] : [];
+}
+
+/** The records of the shown pages, in page order, each stamped with its page key. */
+export function recordsOfPages(table: MainZoneTable, pages: readonly string[]): MainZoneRecord[] {
+  const records: MainZoneRecord[] = [];
+  for (const page of pages) {
+    if (!Object.prototype.hasOwnProperty.call(table, page)) continue;
+    for (const record of table[page]) {
+      record._page = page;
+      records.push(record);
+    }
+  }
+  return records;
+}
+
+const isZoneElement = (el: Element): el is HTMLElement =>
+  el instanceof HTMLElement && ZONE_CLASSES.some((c) => el.classList.contains(c));
+
+function place(el: HTMLElement, r: MainZoneRecord): void {
+  setStyles(el, { left: `${r.x}%`, top: `${r.y}%`, width: `${r.w}%`, height: `${r.h}%` });
+}
+
+function createZone(record: MainZoneRecord, target: MainRenderTarget, overlay: HTMLElement): HTMLDivElement {
+  const el = document.createElement("div");
+  el.className = "interaction-zone interaction-item";
+  el.dataset.id = record.id;
+  el.dataset.type = record.type;
+  if (record.pairId !== undefined) el.dataset.pairId = record.pairId;
+  el.dataset.page = record._page ?? "";
+  if (record.isTarget === true) el.dataset.isTarget = "true";
+  setStyles(el, {
+    position: "absolute", cursor: "pointer", pointerEvents: "auto", zIndex: "2147483648",
+    display: "flex", alignItems: "center", justifyContent: "center",
+  });
+  place(el, record);
+  overlay.appendChild(el);
+  mainZoneTypes.build(record.type, contextOf(record, el, target, overlay));
+  return el;
+}
+
+function contextOf(record: MainZoneRecord, el: HTMLDivElement, target: MainRenderTarget, overlay: HTMLElement): MainZoneContext {
+  return {
+    record, el, overlay, pageKey: record._page ?? "", state: zoneStateAccess,
+    render: target.rerender,
+    playSound: (file) => mainHooks.call("playSound", file),
+  };
+}
+
+const NO_CLOSING_LOOK = new Set(["match", "match_point", "true", "false"]);
+
+/** Borders and fills of every pass: a marked toggle shows its ring; outside debug mode the
+ *  other zones are invisible apart from what they hold. */
+function closingLook(el: HTMLElement, record: MainZoneRecord, debugMode: boolean): void {
+  if (NO_CLOSING_LOOK.has(record.type)) return;
+  if (record.type === "circle-tap") el.style.borderRadius = "50%";
+  if (el.classList.contains("active")) {
+    setStyles(el, { border: `3px solid ${record.color || "red"}`, background: "rgba(255, 255, 255, 0.01)" });
+  } else if (!debugMode) {
+    setStyles(el, { border: "none", background: "rgba(255, 255, 255, 0.01)" });
+  }
+}
+
+/** `renderInteractions`: one pass over the pages shown. */
+export function renderInteractions(target: MainRenderTarget, detectedPagesFromRect?: readonly string[]): void {
+  const overlay = target.overlay;
+  if (!overlay) return;
+  const pages = pagesToRender(detectedPagesFromRect);
+  const records = recordsOfPages(target.pageInteractions, pages);
+  const ids = new Set(records.map((r) => r.id));
+
+  // Ids are compared as data values, never spliced into a selector.
+  const existing = new Map<string, HTMLElement>();
+  for (const child of Array.from(overlay.children)) {
+    if (!isZoneElement(child)) continue;
+    const id = child.dataset.id ?? "";
+    if (!ids.has(id)) child.remove();
+    else if (child.classList.contains("interaction-zone") && !existing.has(id)) existing.set(id, child);
+  }
+  const lineLayer = overlay.querySelector("svg");
+  if (lineLayer) {
+    for (const line of Array.from(lineLayer.querySelectorAll("[data-page]"))) {
+      if (!pages.includes(line.getAttribute("data-page") ?? "")) line.remove();
+    }
+  }
+
+  const state = zoneStateAccess.read();
+  for (const record of records) {
+    let el = existing.get(record.id);
+    if (!el) {
+      el = createZone(record, target, overlay);
+      existing.set(record.id, el);
+    } else if (!target.debugMode) {
+      place(el, record);
+    }
+    if (record.type === "sequential") applySequentialLook(contextOf(record, el as HTMLDivElement, target, overlay));
+    if (record.type === "true" && state[record.id] && !el.firstChild) appendAnswerIcon(el, "dogru.png");
+    closingLook(el, record, target.debugMode);
+  }
+}

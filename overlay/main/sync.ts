@@ -1,0 +1,69 @@
+// The main book's sync pass: finds the page box, swaps the drawing of the page set left for
+// that of the page set entered, lays the overlay and the drawing surface over the box and
+// renders the zones of the pages shown.
+import { resizeKeepingDrawing } from "../common/drawing";
+import { backingSizeDiffers, roundHalfUp } from "../common/geometry";
+import { askPlayerPages } from "../common/globals";
+import { placeOver } from "../common/layers";
+import { pageSetKey, pagesFromAnswer } from "../common/pages";
+import { getVisibleBookRect } from "./pagebox";
+import { restoreSnapshot, storeSnapshot } from "./snapshots";
+import type { MainState } from "./state";
+
+export const SURFACE_ID = "drawing-canvas";
+
+/** The pages shown: the player's answer when it gives a non-empty list, else the pictures'. */
+function currentPages(fromPictures: string[]): string[] {
+  try {
+    return pagesFromAnswer(askPlayerPages()) ?? fromPictures;
+  } catch {
+    return fromPictures;
+  }
+}
+
+function swapDrawings(state: MainState, canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D, pages: string[]): void {
+  const current = pageSetKey(pages);
+  const previous = pageSetKey(state.lastDetectedPages);
+  if (current === previous) return;
+  console.log("Page Change Detected: " + previous + " -> " + current);
+  if (previous !== "") {
+    // A blank drawing is stored too, so an erased drawing does not come back.
+    try {
+      storeSnapshot(state.pageCanvasStore, previous, canvas);
+    } catch (err) {
+      console.error("Canvas Save Error:", err);
+    }
+  }
+  ctx.clearRect(0, 0, canvas.width, canvas.height);
+  restoreSnapshot(state.pageCanvasStore, current, canvas);
+  state.lastDetectedPages = [...pages];
+}
+
+function showNoPageBox(tooltip: HTMLElement): void {
+  const line = (text: string): HTMLDivElement => {
+    const div = document.createElement("div");
+    div.textContent = text;
+    div.style.color = "red";
+    return div;
+  };
+  tooltip.replaceChildren(line("\u26A0\uFE0F Sayfa Bulunamadı."), line("Geçerli resim/sayfa yok."));
+}
+
+/** `syncOverlay`: one pass. */
+export function syncOverlay(state: MainState, render: (pages: string[]) => void): void {
+  const { overlay, canvas, ctx } = state;
+  if (!overlay) return;
+  const box = getVisibleBookRect(SURFACE_ID);
+  if (box && canvas && ctx) swapDrawings(state, canvas, ctx, currentPages(box.detectedPages));
+  if (!box) {
+    if (state.debugMode && state.debugTooltip) showNoPageBox(state.debugTooltip);
+    return;
+  }
+  state.currentRect = box;
+  placeOver(overlay, box);
+  if (canvas) {
+    placeOver(canvas, box);
+    if (backingSizeDiffers(canvas, box)) resizeKeepingDrawing(canvas, roundHalfUp(box.width), roundHalfUp(box.height));
+  }
+  render(box.detectedPages);
+}

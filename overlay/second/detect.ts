@@ -1,0 +1,50 @@
+// The second book's page detection: the page key from the player's first page (or the address
+// fragment), the page's picture by its file name, else the largest visible picture.
+import type { Box } from "../common/geometry";
+import { askPlayerPages } from "../common/globals";
+import { secondPageKey } from "../common/pages";
+
+export type Detection = { rect: Box; pageNum: number; failed?: undefined } | { failed: true };
+
+const boxOf = (el: Element): Box => {
+  const r = el.getBoundingClientRect();
+  return { left: r.left, top: r.top, width: r.width, height: r.height };
+};
+
+/** The element that shows page key `key`: a picture whose address holds "/<key>.", else one
+ *  whose address ends in "<key>.jpg", else a div whose inline background holds "/<key>.". */
+function findPageElement(key: number): Element | null {
+  const token = `/${key}.`;
+  const fileName = `${key}.jpg`;
+  const images = Array.from(document.images);
+  const address = (img: HTMLImageElement): string => img.getAttribute("src") ?? "";
+  return images.find((img) => address(img).includes(token))
+    ?? images.find((img) => address(img).endsWith(fileName))
+    ?? Array.from(document.getElementsByTagName("div")).find((div) => div.style.backgroundImage.includes(token))
+    ?? null;
+}
+
+/** The largest picture over 200 by 300 px that reaches into the window vertically; the first
+ *  in document order among equal areas. */
+export function largestVisible<T extends { box: Box }>(items: readonly T[], innerHeight: number): T | null {
+  let best: T | null = null;
+  for (const item of items) {
+    const { top, width, height } = item.box;
+    if (!(width > 200 && height > 300 && top < innerHeight && top + height > 0)) continue;
+    if (!best || width * height > best.box.width * best.box.height) best = item;
+  }
+  return best;
+}
+
+/** `getPageAndImg`. The player's exceptions pass through to the sync pass, which logs them. */
+export function getPageAndImg(): Detection {
+  const key = secondPageKey(askPlayerPages(), window.location.hash);
+  if (key === null) return { failed: true };
+  const found = findPageElement(key);
+  if (found) {
+    const rect = boxOf(found);
+    if (rect.width > 5) return { rect, pageNum: key };
+  }
+  const visible = largestVisible(Array.from(document.images, (img) => ({ box: boxOf(img) })), window.innerHeight);
+  return visible ? { rect: visible.box, pageNum: key } : { failed: true };
+}
