@@ -23,39 +23,65 @@ const ARGS = [
   "--no-first-run",
 ];
 
-export class Rasteriser {
-  private queue: Array<() => void> = [];
+/** Tabs of one output size: a tab never changes its viewport, so no shot sees a stale layout. */
+class SizePool {
   private free: Page[] = [];
+  private made = 0;
+  private waiting: Array<(page: Page) => void> = [];
+
+  constructor(
+    private readonly context: BrowserContext,
+    private readonly max: number,
+  ) {}
+
+  async take(): Promise<Page> {
+    const page = this.free.pop();
+    if (page) return page;
+    if (this.made < this.max) {
+      this.made++;
+      return this.context.newPage();
+    }
+    return new Promise<Page>((res) => this.waiting.push(res));
+  }
+
+  give(page: Page): void {
+    const next = this.waiting.shift();
+    if (next) next(page);
+    else this.free.push(page);
+  }
+}
+
+export class Rasteriser {
+  private pools = new Map<string, Promise<SizePool>>();
 
   private constructor(
     private readonly browser: Browser,
-    private readonly context: BrowserContext,
+    private readonly tabs: number,
   ) {}
 
   static async open(tabs: number): Promise<Rasteriser> {
     const args = [...ARGS];
     if (typeof process.getuid === "function" && process.getuid() === 0) args.push("--no-sandbox");
     const browser = await chromium.launch({ executablePath: findChromium(), args, headless: true });
-    const context = await browser.newContext({ viewport: { width: 1200, height: 1556 }, deviceScaleFactor: 1 });
-    const r = new Rasteriser(browser, context);
-    for (let i = 0; i < Math.max(1, tabs); i++) r.free.push(await context.newPage());
-    return r;
+    return new Rasteriser(browser, Math.max(1, tabs));
   }
 
-  private async take(): Promise<Page> {
-    while (this.free.length === 0) await new Promise<void>((res) => this.queue.push(res));
-    return this.free.pop()!;
-  }
-
-  private give(page: Page): void {
-    this.free.push(page);
-    this.queue.shift()?.();
+  private pool(width: number, height: number): Promise<SizePool> {
+    const key = `${width}x${height}`;
+    let pool = this.pools.get(key);
+    if (!pool) {
+      pool = this.browser
+        .newContext({ viewport: { width, height }, deviceScaleFactor: 1 })
+        .then((context) => new SizePool(context, this.tabs));
+      this.pools.set(key, pool);
+    }
+    return pool;
   }
 
   async render(job: RasterJob): Promise<Buffer> {
-    const page = await this.take();
+    const pool = await this.pool(job.width, job.height);
+    const page = await pool.take();
     try {
-      await page.setViewportSize({ width: job.width, height: job.height });
       const svg = job.svg.replace(/^<svg /, '<svg preserveAspectRatio="none" ');
       const transparent = job.type === "png";
       await page.setContent(
@@ -71,10 +97,9 @@ export class Rasteriser {
           images.map(
             (im) =>
               new Promise<void>((res) => {
-                const href = im.getAttribute("href") ?? "";
                 const probe = new Image();
                 probe.onload = probe.onerror = () => res();
-                probe.src = href;
+                probe.src = im.getAttribute("href") ?? "";
               }),
           ),
         );
@@ -85,12 +110,11 @@ export class Rasteriser {
       }
       return await page.screenshot({ type: "png", omitBackground: true, clip });
     } finally {
-      this.give(page);
+      pool.give(page);
     }
   }
 
   async close(): Promise<void> {
-    await this.context.close();
     await this.browser.close();
   }
 }

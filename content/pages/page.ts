@@ -11,6 +11,7 @@
 import { BOOKS, PAGE_HEIGHT, PAGE_WIDTH, type BookId } from "../books";
 import { cuesFor } from "./cues";
 import { toSvg, type Primitive, type SvgOptions } from "./primitives";
+import { rng } from "../lib/random";
 
 interface Palette {
   top: string;
@@ -39,18 +40,6 @@ const PALETTES: Record<BookId, Palette[]> = {
     { top: "#FFF8E1", bottom: "#FFECB3", frame: "#FFA000", band: "#FFCA28", medal: "#FFF8E1", ink: "#6B4500" },
   ],
 };
-
-/** A small deterministic generator (mulberry32) for the bubbles' places. */
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export interface PageDrawing {
   book: BookId;

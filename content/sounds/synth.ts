@@ -5,19 +5,9 @@
 //   swish   a page turn: a noise sweep that rises and falls
 //   melody  the audio pop-up's file: a short tune on a soft bell
 
-export const SAMPLE_RATE = 44100;
+import { rng } from "../lib/random";
 
-/** A small deterministic generator (mulberry32), values in [0, 1). */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export const SAMPLE_RATE = 44100;
 
 const seconds = (s: number): number => Math.round(s * SAMPLE_RATE);
 

@@ -4,6 +4,8 @@ import { dataUri, writeIfChanged } from "../lib/files";
 import type { Rasteriser } from "../lib/raster";
 import { bookFiles } from "../manifest";
 import { pageSvg } from "../pages/page";
+import { currentStamps, STAMPS_FILE, type Stamps } from "../pages/stamps";
+import { existsSync, readFileSync } from "node:fs";
 
 export const PAGE_JPEG_QUALITY = 75;
 export const THUMB_JPEG_QUALITY = 80;
@@ -31,5 +33,10 @@ export async function generatePages(r: Rasteriser, books: BookId[]): Promise<str
     }
   }
   await Promise.all(jobs);
+  // Stamps of the books just drawn; the others keep theirs.
+  const now = currentStamps();
+  const stamps: Stamps = existsSync(STAMPS_FILE) ? (JSON.parse(readFileSync(STAMPS_FILE, "utf8")) as Stamps) : now;
+  for (const book of books) stamps[book] = now[book];
+  if (writeIfChanged(STAMPS_FILE, Buffer.from(JSON.stringify(stamps, null, 1) + "\n"))) changed.push(STAMPS_FILE);
   return changed;
 }
