@@ -30,8 +30,3 @@ export function readIEFamily(userAgent: string): IEFamily {
   // A browser of the family whose version text does not match keeps version 0: below 8.
   return { belowIE8: !edge && msie && version < 8, browser: { msie, edge, version } };
 }
-
-/** True only for Internet Explorer below version 8. */
-export function isBelowIE8(userAgent: string): boolean {
-  return readIEFamily(userAgent).belowIE8;
-}

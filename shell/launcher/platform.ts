@@ -5,13 +5,9 @@
 export interface Platform {
   /** Phones and tablets. */
   isMobile: boolean;
-  isIOS: boolean;
-  isAndroid: boolean;
-  isTablet: boolean;
 }
 
 const phoneOrTablet = /android|iphone|ipad|ipod|iemobile|windows phone|blackberry|bb10|opera mini|kindle|silk|webos|mobile/;
-const tablet = /ipad|tablet|kindle|silk|playbook/;
 
 /**
  * Decides the platform from the user-agent text and the number of touch points the device
@@ -20,8 +16,5 @@ const tablet = /ipad|tablet|kindle|silk|playbook/;
 export function detectPlatform(userAgent: string, maxTouchPoints = 0): Platform {
   const ua = userAgent.toLowerCase();
   const iPadAsMac = ua.indexOf("macintosh") >= 0 && maxTouchPoints > 1;
-  const isIOS = /iphone|ipad|ipod/.test(ua) || iPadAsMac;
-  const isAndroid = ua.indexOf("android") >= 0;
-  const isTablet = tablet.test(ua) || iPadAsMac || (isAndroid && ua.indexOf("mobile") < 0);
-  return { isMobile: phoneOrTablet.test(ua) || iPadAsMac, isIOS, isAndroid, isTablet };
+  return { isMobile: phoneOrTablet.test(ua) || iPadAsMac };
 }

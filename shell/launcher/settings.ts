@@ -21,8 +21,6 @@ export const shippedSwitches: Readonly<LauncherSwitches> = {
 export const editionPage = "mobile/index.html";
 /** The first page of the text-only edition. */
 export const basicHtmlPage = "files/basic-html/index.html";
-/** The same page as the launcher page's own link writes it. */
-export const basicHtmlLink = "./files/basic-html/index.html";
 /** The Flash Player download page (a setting left to the implementer). */
 export const flashPlayerDownload = "https://get.adobe.com/flashplayer/";
 

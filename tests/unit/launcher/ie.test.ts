@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isBelowIE8, readIEFamily } from "../../../shell/launcher/ie";
+import { readIEFamily } from "../../../shell/launcher/ie";
 
 // isBelowIE8() as a function of the user-agent text, with the record it writes
 // into the global `browser`.
@@ -43,7 +43,6 @@ describe("isBelowIE8", () => {
     ["Mozilla/5.0 (X11; Linux x86_64; rv:128.0) Gecko/20100101 Firefox/128.0", false, { msie: false, edge: false, version: 0 }],
     ["", false, { msie: false, edge: false, version: 0 }],
   ])("%s -> %s", (ua, below, browser) => {
-    expect(isBelowIE8(ua)).toBe(below);
     expect(readIEFamily(ua)).toEqual({ belowIE8: below, browser });
   });
 });
