@@ -16,7 +16,8 @@
 // - media in video/: the main book's 32, 38, 42, 50 and 54 .mp4 (file number = zone key), the
 //   second book's one audio pop-up file (SECOND_BOOK_AUDIO, zone key 5).
 // - extras that the configuration and the Flash edition's window name: files/mobile-ext/
-//   appLogoIcon.png and backGroundImgURL.jpg, files/extfiles/close_btn.png.
+//   appLogoIcon.png and backGroundImgURL.jpg, files/extfiles/close_btn.png; the pictures of the
+//   text-only edition's page template in files/basic-html/images/.
 // The pictures that zone records name (buz.PNG, cam.png, option pictures, 111.png, video.png ...)
 // belong to the zone-table content (content/cues/), not to this list.
 
@@ -48,6 +49,12 @@ export const PICTURES: Record<BookId, string[]> = {
 /** Files of the edition's video/ folder, per book. */
 export const MEDIA: Record<BookId, string[]> = { main: MAIN_BOOK_VIDEOS, second: [SECOND_BOOK_AUDIO] };
 
+/** The text-only edition's template pictures (the "2" arrows are the hover states). */
+export const BASIC_HTML_IMAGES: string[] = [
+  "top_bg.jpg", "middle_bg.jpg", "bottom_bg.jpg", "previous_big.png", "next_big.png",
+  "previous.png", "previous2.png", "next.png", "next2.png", "content.png", "view.png",
+];
+
 export const SOUNDS: string[] = ["dogru.mp3", "yanlis.mp3", "alkis.mp3", FLIP_SOUND];
 
 export function bookFiles(book: BookId): BookFiles {
@@ -65,6 +72,7 @@ export function bookFiles(book: BookId): BookFiles {
         `${b.folder}/files/mobile-ext/appLogoIcon.png`,
         `${b.folder}/files/mobile-ext/backGroundImgURL.jpg`,
         `${b.folder}/files/extfiles/close_btn.png`,
+        ...BASIC_HTML_IMAGES.map((name) => `${b.folder}/files/basic-html/images/${name}`),
       ],
     },
   };

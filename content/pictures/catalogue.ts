@@ -1,7 +1,10 @@
 // Which drawing makes which picture file, by file name (letter case included).
 import { basename } from "node:path";
 import { BOOKS, type BookId } from "../books";
-import { background, brush, closeButton, cross, eraser, hand, letterTile, logo, magnifier, pointer, tick, type Drawing } from "./drawings";
+import {
+  arrow, background, band, brush, closeButton, contentsIcon, cross, eraser, hand, letterTile, logo, magnifier, pointer, tick, viewIcon,
+  type Drawing,
+} from "./drawings";
 
 const BY_NAME: Record<string, (book: BookId) => Drawing> = {
   "dogru.png": () => tick(),
@@ -20,6 +23,18 @@ const BY_NAME: Record<string, (book: BookId) => Drawing> = {
   "backGroundImgURL.jpg": () => background(800, 600, "#FFFFA6", "#FF84C1", ["#FFFFFF"]),
   "appLogoIcon.png": (book) => logo(BOOKS[book].title),
   "close_btn.png": () => closeButton(),
+  // The text-only edition's template: panels as wide as its middle column (730 px).
+  "top_bg.jpg": () => band(730, 56, "#FFFFFF", "#EFEBE9", "top"),
+  "middle_bg.jpg": () => band(730, 20, "#FFFFFF", "#FFFFFF", "sides"),
+  "bottom_bg.jpg": () => band(730, 58, "#EFEBE9", "#FFFFFF", "bottom"),
+  "previous_big.png": () => arrow("previous", 90, 80, false),
+  "next_big.png": () => arrow("next", 90, 80, false),
+  "previous.png": () => arrow("previous", 26, 19, false),
+  "previous2.png": () => arrow("previous", 26, 19, true),
+  "next.png": () => arrow("next", 26, 19, false),
+  "next2.png": () => arrow("next", 26, 19, true),
+  "content.png": () => contentsIcon(),
+  "view.png": () => viewIcon(),
 };
 
 /** The drawing of a picture file of a book; throws for a name without one. */

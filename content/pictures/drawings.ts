@@ -223,3 +223,72 @@ export function closeButton(size = 60): Drawing {
     ],
   };
 }
+
+/** A page arrow of the text-only edition; `hover` is the lit state shown under the pointer. */
+export function arrow(direction: "previous" | "next", width: number, height: number, hover: boolean): Drawing {
+  const fill = hover ? "#E91E63" : "#9E9E9E";
+  const m = Math.min(width, height);
+  const cx = width / 2;
+  const cy = height / 2;
+  const half = m * 0.38;
+  const dir = direction === "next" ? 1 : -1;
+  return {
+    width,
+    height,
+    type: "png",
+    primitives: [
+      {
+        kind: "polygon",
+        points: [[cx - dir * half, cy - half], [cx + dir * half, cy], [cx - dir * half, cy + half]],
+        fill,
+        stroke: fill,
+        strokeWidth: Math.max(1, m * 0.08),
+      },
+    ],
+  };
+}
+
+/** A panel band of the text-only edition's page (header, body or footer background). */
+export function band(width: number, height: number, from: string, to: string, rule: "top" | "bottom" | "sides"): Drawing {
+  const line = "#D7CCC8";
+  const rules: Primitive[] =
+    rule === "top"
+      ? [{ kind: "line", x1: 0, y1: height - 1, x2: width, y2: height - 1, stroke: line, strokeWidth: 2, cap: "butt" }]
+      : rule === "bottom"
+        ? [{ kind: "line", x1: 0, y1: 1, x2: width, y2: 1, stroke: line, strokeWidth: 2, cap: "butt" }]
+        : [];
+  return {
+    width,
+    height,
+    type: "jpeg",
+    defs: gradient("band", from, to),
+    primitives: [
+      { kind: "rect", x: 0, y: 0, w: width, h: height, fill: "url(#band)" },
+      { kind: "line", x1: 1, y1: 0, x2: 1, y2: height, stroke: line, strokeWidth: 2, cap: "butt" },
+      { kind: "line", x1: width - 1, y1: 0, x2: width - 1, y2: height, stroke: line, strokeWidth: 2, cap: "butt" },
+      ...rules,
+    ],
+  };
+}
+
+/** The small contents icon (a list) of the text-only edition. */
+export function contentsIcon(): Drawing {
+  const row = (y: number): Primitive[] => [
+    { kind: "rect", x: 2, y, w: 3, h: 3, fill: "#616161" },
+    { kind: "rect", x: 7, y, w: 10, h: 3, fill: "#616161" },
+  ];
+  return { width: 19, height: 16, type: "png", primitives: [...row(2), ...row(7), ...row(12)] };
+}
+
+/** The small "view full version" icon (an open book) of the text-only edition. */
+export function viewIcon(): Drawing {
+  return {
+    width: 19,
+    height: 16,
+    type: "png",
+    primitives: [
+      { kind: "polygon", points: [[1, 3], [9, 5], [9, 15], [1, 13]], fill: "#FFFFFF", stroke: "#616161", strokeWidth: 1.2 },
+      { kind: "polygon", points: [[18, 3], [10, 5], [10, 15], [18, 13]], fill: "#FFFFFF", stroke: "#616161", strokeWidth: 1.2 },
+    ],
+  };
+}

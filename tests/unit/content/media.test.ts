@@ -42,6 +42,23 @@ describe("the committed pictures", () => {
     expect(imageSize(read(path))).toEqual({ format: d.type, width: d.width, height: d.height });
   });
 
+  it.each([
+    ["previous_big.png", 90, 80],
+    ["next_big.png", 90, 80],
+    ["previous.png", 26, 19],
+    ["previous2.png", 26, 19],
+    ["next.png", 26, 19],
+    ["next2.png", 26, 19],
+    ["content.png", 19, 16],
+    ["view.png", 19, 16],
+    ["top_bg.jpg", 730, 56],
+    ["bottom_bg.jpg", 730, 58],
+  ])("text-only edition template picture %s is %i x %i in both books", (name, width, height) => {
+    for (const folder of ["app", "app/mobile/kelvora+"]) {
+      expect(imageSize(read(`${folder}/files/basic-html/images/${name}`))).toMatchObject({ width, height });
+    }
+  });
+
   it("no picture carries dates or camera data", () => {
     for (const [, path] of [...files("pages"), ...files("thumbs"), ...files("pictures"), ...files("extras")]) {
       const bytes = read(path);
