@@ -57,7 +57,7 @@ async function main(): Promise<void> {
       if (step === "pages") changed = await generatePages(raster!, books);
       if (step === "pictures" || step === "extras") changed = await generatePictures(raster!, books, step);
       if (step === "sounds") changed = generateSounds(books);
-      if (step === "videos") changed = generateVideos(books);
+      if (step === "videos") changed = await generateVideos(books);
       console.log(`${step}: ${changed.length} file(s) written in ${Date.now() - t0} ms`);
     }
   } finally {

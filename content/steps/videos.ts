@@ -1,11 +1,10 @@
 // The main book's videos: a few seconds of H.264 with a soft tone, small, the same bytes each run.
-import { basename } from "node:path";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { basename, join } from "node:path";
 import { BOOKS, type BookId } from "../books";
 import { writeIfChanged } from "../lib/files";
-import { fontFile, run } from "../lib/tools";
+import { fontFile, runAsync } from "../lib/tools";
 import { bookFiles } from "../manifest";
 
 export const VIDEO_SECONDS = 4;
@@ -38,21 +37,23 @@ function ffmpegArgs(title: string, label: string, colour: string, out: string): 
   ];
 }
 
-export function generateVideos(books: BookId[]): string[] {
+export async function generateVideos(books: BookId[]): Promise<string[]> {
   const changed: string[] = [];
   const tmp = mkdtempSync(join(tmpdir(), "content-video-"));
   try {
-    for (const book of books) {
-      const mp4s = bookFiles(book).files.videos.filter((p) => p.endsWith(".mp4"));
-      mp4s.forEach((path, i) => {
-        const out = join(tmp, basename(path));
-        const number = basename(path, ".mp4");
-        run("ffmpeg", ffmpegArgs(BOOKS[book].title, `Video ${number}`, COLOURS[i % COLOURS.length]!, out));
-        if (writeIfChanged(path, readFileSync(out))) changed.push(path);
-      });
-    }
+    const jobs = books.flatMap((book) =>
+      bookFiles(book)
+        .files.videos.filter((p) => p.endsWith(".mp4"))
+        .map(async (path, i) => {
+          const out = join(tmp, `${book}-${basename(path)}`);
+          const label = `Video ${basename(path, ".mp4")}`;
+          await runAsync("ffmpeg", ffmpegArgs(BOOKS[book].title, label, COLOURS[i % COLOURS.length]!, out));
+          if (writeIfChanged(path, readFileSync(out))) changed.push(path);
+        }),
+    );
+    await Promise.all(jobs);
   } finally {
     rmSync(tmp, { recursive: true, force: true });
   }
-  return changed;
+  return changed.sort();
 }
