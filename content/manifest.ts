@@ -21,6 +21,7 @@
 // The pictures that zone records name (buz.PNG, cam.png, option pictures, 111.png, video.png ...)
 // belong to the zone-table content (content/cues/), not to this list.
 
+// The player bundle imports FLIP_SOUND from here: keep this module free of node modules.
 import { BOOKS, type BookId } from "./books";
 
 /** The page-turn sound, in each edition's ses/ folder (the player plays "ses/" + this). */
