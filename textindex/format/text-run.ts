@@ -8,7 +8,7 @@
 // reader matches every piece exactly and never evaluates the file; the writer gives back any file
 // it reads byte for byte.
 import { encodeLiteral, readLiteral } from "./literal";
-import { formatFixed6, parseFixed6 } from "./numbers";
+import { formatFixed6 } from "./numbers";
 import { decodeIndexFile, type Source } from "./source";
 
 /**
@@ -118,17 +118,43 @@ function readRun(src: Source): TextRun {
 // A number runs up to the next "," or "]"; anything else inside that stretch makes it not fixed.
 const NUMBER_END = /[,\]]/g;
 
+// Six-decimal numbers are scanned by hand: this is the reader's innermost loop. For integer parts
+// below 9e9 the value is the exact integer count of millionths divided by 1e6, which rounds to the
+// same double as parsing the decimal text; longer numbers go through Number.
 function readNumber(src: Source): number {
+  const text = src.text;
   const start = src.pos;
-  NUMBER_END.lastIndex = start;
-  const end = NUMBER_END.exec(src.text)?.index ?? src.text.length;
-  const token = src.text.slice(start, end);
-  const value = parseFixed6(token);
-  if (value === null) {
-    src.fail("number-not-fixed", start, "a number with six decimals (like 0.250000)", src.describe(start, Math.min(Math.max(token.length, 1), 24)));
+  let i = start;
+  const negative = text.charCodeAt(i) === 0x2d;
+  if (negative) i++;
+  const intStart = i;
+  let micros = 0;
+  let c = text.charCodeAt(i);
+  while (c >= 0x30 && c <= 0x39) {
+    micros = micros * 10 + (c - 0x30);
+    c = text.charCodeAt(++i);
   }
-  src.pos = end;
-  return value;
+  const intDigits = i - intStart;
+  if (intDigits > 0 && (intDigits === 1 || text.charCodeAt(intStart) !== 0x30) && c === 0x2e) {
+    let frac = 0;
+    let k = 0;
+    for (; k < 6; k++) {
+      const d = text.charCodeAt(i + 1 + k) - 0x30;
+      if (d < 0 || d > 9) break;
+      frac = frac * 10 + d;
+    }
+    const end = i + 7;
+    const next = text.charCodeAt(end);
+    if (k === 6 && (next === 0x2c || next === 0x5d) && !(negative && micros === 0 && frac === 0)) {
+      src.pos = end;
+      if (intDigits > 9) return Number(text.slice(start, end));
+      const value = (micros * 1e6 + frac) / 1e6;
+      return negative ? -value : value;
+    }
+  }
+  NUMBER_END.lastIndex = start;
+  const tokenEnd = NUMBER_END.exec(text)?.index ?? text.length;
+  return src.fail("number-not-fixed", start, "a number with six decimals (like 0.250000)", src.describe(start, Math.min(Math.max(tokenEnd - start, 1), 24)));
 }
 
 const WHOLE = /[1-9][0-9]*/y;

@@ -128,6 +128,18 @@ describe("fixed six-decimal numbers", () => {
     },
   );
 
+  it("writes any double with the digits of exact decimal rounding", () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.double({ min: -2, max: 2, noNaN: true }), fc.double({ noNaN: true, noDefaultInfinity: true })), (value) => {
+        const reference = Math.abs(value) < 1e21 ? value.toFixed(6).replace(/^-(0\.0+)$/, "$1") : null;
+        const text = formatFixed6(value);
+        expect(text).not.toMatch(/e|^-0\.0+$/i);
+        if (reference !== null) expect(text).toBe(reference);
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
   it("writes back the digits of every six-decimal value it reads", () => {
     fc.assert(
       fc.property(fc.integer({ min: -2_000_000, max: 2_000_000 }), (micros) => {
