@@ -21,12 +21,30 @@
 //   - the cues are drawn last, above the page's background, border, title band and number
 //     (content/pages/page.ts); an empty list leaves the plain placeholder page.
 //
+//   cuePictures(book): CuePicture[]
+//
+//   - the pictures that cues or zone records name (e.g. "buz.PNG", "111.png"), each a file name
+//     relative to the book's edition folder (letter case kept) and its drawing
+//     (content/pictures/drawings.ts: size, "png" or "jpeg", primitives). The pictures step renders
+//     them beside the edition page, before the pages step, so image cues can inline them.
+//
 // Regenerate the page images after changing cues:
-//   node scripts/run.mjs content/generate.ts --only pages
+//   node scripts/run.mjs content/generate.ts --only pictures,pages
 
 import type { BookId } from "../books";
+import type { Drawing } from "../pictures/drawings";
 import type { Primitive } from "./primitives";
 
+export interface CuePicture {
+  /** File name relative to the edition folder, e.g. "buz.PNG" or "options/por.png". */
+  name: string;
+  drawing: Drawing;
+}
+
 export function cuesFor(_book: BookId, _page: number): Primitive[] {
+  return [];
+}
+
+export function cuePictures(_book: BookId): CuePicture[] {
   return [];
 }

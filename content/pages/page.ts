@@ -147,7 +147,5 @@ export function pageSvg(
   opts: Pick<SvgOptions, "resolveImage"> & { cues?: Primitive[] } = {},
 ): string {
   const d = pageDrawing(book, page, opts.cues);
-  const svgOpts: SvgOptions = { width: d.width, height: d.height, defs: d.defs };
-  if (opts.resolveImage) svgOpts.resolveImage = opts.resolveImage;
-  return toSvg(d.primitives, svgOpts);
+  return toSvg(d.primitives, { width: d.width, height: d.height, defs: d.defs, resolveImage: opts.resolveImage });
 }

@@ -38,5 +38,5 @@ export async function generatePages(r: Rasteriser, books: BookId[]): Promise<str
   const stamps: Stamps = existsSync(STAMPS_FILE) ? (JSON.parse(readFileSync(STAMPS_FILE, "utf8")) as Stamps) : now;
   for (const book of books) stamps[book] = now[book];
   if (writeIfChanged(STAMPS_FILE, Buffer.from(JSON.stringify(stamps, null, 1) + "\n"))) changed.push(STAMPS_FILE);
-  return changed;
+  return changed.sort();
 }
