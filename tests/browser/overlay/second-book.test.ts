@@ -1,0 +1,203 @@
+// The second book's overlay in the real edition page: layers, tracking, zones, rebuilds.
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { launchDriver, type BookView, type Driver } from "../driver";
+import { alphaAt, boxOf, frames, paintSquare, within, zonesSeen } from "./checks";
+
+let driver: Driver;
+beforeAll(async () => { driver = await launchDriver(); });
+afterAll(async () => { await driver?.close(); });
+
+/** The box of the page picture the overlay should lie on: the largest visible one. */
+const largestPicture = (book: BookView) => book.page.evaluate(() => {
+  let best: DOMRect | null = null;
+  for (const img of Array.from(document.images)) {
+    const r = img.getBoundingClientRect();
+    if (r.width > 200 && r.height > 300 && (!best || r.width * r.height > best.width * best.height)) best = r;
+  }
+  return best && { left: best.left, top: best.top, width: best.width, height: best.height };
+});
+
+const tableRecords = (book: BookView, key: number) => book.page.evaluate((k) =>
+  ((window as unknown as { pageInteractions: Record<number, Array<{ id: string; type: string; pairId?: string }>> })
+    .pageInteractions[k] ?? []).map((r) => ({ id: r.id, type: r.type, pairId: r.pairId ?? null })), key);
+
+async function overlayOnPage(book: BookView): Promise<void> {
+  await frames(book.page, 2);
+  const overlay = await boxOf(book.page, "#page-target-overlay");
+  const canvas = await boxOf(book.page, "#drawing-canvas");
+  const picture = await largestPicture(book);
+  expect(within(overlay, picture), `${JSON.stringify(overlay)} vs ${JSON.stringify(picture)}`).toBe(true);
+  expect(within(canvas, picture)).toBe(true);
+  const backing = await book.page.evaluate(() => {
+    const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
+    return { width: c.width, height: c.height };
+  });
+  expect(backing).toEqual({ width: Math.floor(picture!.width + 0.5), height: Math.floor(picture!.height + 0.5) });
+}
+
+describe("second book overlay", () => {
+  let book: BookView;
+  beforeAll(async () => { book = await driver.openBook("second", 3); });
+  afterAll(async () => { await book?.close(); });
+
+  test("the module announces itself and builds its layers once", async () => {
+    expect(book.consoleLines).toContain("Interaction Controller Loaded (Production Mode)");
+    // The load event and the 500 ms repeat have both run initOverlay again by now.
+    await book.page.waitForFunction(() => performance.now() > 700);
+    const counts = await book.page.evaluate(() => ({
+      layers: document.querySelectorAll("#interaction-layer").length,
+      overlays: document.querySelectorAll("#page-target-overlay").length,
+      surfaces: document.querySelectorAll("#drawing-canvas").length,
+      lineLayers: document.querySelectorAll("#page-target-overlay > svg").length,
+      firstIsLineLayer: document.getElementById("page-target-overlay")!.firstElementChild!.tagName.toLowerCase(),
+      layerStyle: (() => { const s = document.getElementById("interaction-layer")!.style; return [s.position, s.zIndex, s.pointerEvents]; })(),
+      surfaceParent: document.getElementById("drawing-canvas")!.parentElement!.id,
+    }));
+    expect(counts).toEqual({
+      layers: 1, overlays: 1, surfaces: 1, lineLayers: 1, firstIsLineLayer: "svg",
+      layerStyle: ["fixed", "100", "none"], surfaceParent: "page-target-overlay",
+    });
+  });
+
+  test("the page background is forced and the shake keyframes are there", async () => {
+    const looks = await book.page.evaluate(() => {
+      const probe = document.createElement("div");
+      probe.className = "bookContainer";
+      probe.style.backgroundImage = "none";
+      document.body.appendChild(probe);
+      const result = [document.body, probe].map((el) => getComputedStyle(el).backgroundImage);
+      probe.remove();
+      const rules = Array.from(document.styleSheets).flatMap((s) => { try { return Array.from(s.cssRules); } catch { return []; } });
+      return { result, shake: rules.some((r) => r instanceof CSSKeyframesRule && r.name === "shake-hard") };
+    });
+    expect(looks.result.every((v) => v.includes("arkaplan.jpg"))).toBe(true);
+    expect(looks.shake).toBe(true);
+  });
+
+  test("overlay and drawing surface lie on the page picture, also after a resize and a turn", async () => {
+    await overlayOnPage(book);
+    await book.page.setViewportSize({ width: 1000, height: 760 });
+    await book.waitForRest();
+    await overlayOnPage(book);
+    await book.page.setViewportSize({ width: 1280, height: 900 });
+    await book.waitForRest();
+    await frames(book.page, 2);
+    await book.turnTo(24);
+    await overlayOnPage(book);
+    await book.turnTo(3);
+  });
+
+  test.each([
+    [3, 2],
+    [24, 23],
+    [38, 37],
+    [39, 38],
+  ])("page %i shows the zones of key %i with their attributes, each hit at its centre", async (pageNumber, key) => {
+    await book.turnTo(pageNumber);
+    await frames(book.page, 2);
+    const expected = await tableRecords(book, key);
+    const seen = await zonesSeen(book.page);
+    expect(seen.map((z) => ({ id: z.id, type: z.type, pairId: z.pairId }))).toEqual(expected);
+    for (const zone of seen) expect(zone.page === null && zone.isTarget === null).toBe(true);
+    const missed = seen.filter((z) => !z.coveredByLater && !z.hitAtCentre).map((z) => z.id);
+    expect(missed).toEqual([]);
+  });
+
+  test("taps on zones never turn the page", async () => {
+    await book.turnTo(24);
+    const centres = await book.page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>("#page-target-overlay .interaction-item")).slice(0, 12).map((el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      }));
+    expect(centres.length).toBeGreaterThan(0);
+    for (const c of centres) await book.tap(c.x, c.y);
+    await frames(book.page, 10);
+    expect(await book.currentPages()).toEqual([24]);
+  });
+
+  test("a removed layer is rebuilt on the next frame with its zones", async () => {
+    await book.turnTo(3);
+    await book.page.evaluate(() => document.getElementById("interaction-layer")!.remove());
+    await book.page.waitForFunction(() => document.querySelectorAll("#page-target-overlay .interaction-item").length > 0,
+      undefined, { timeout: 2000 });
+    const ids = (await zonesSeen(book.page)).map((z) => z.id);
+    expect(ids).toEqual((await tableRecords(book, 2)).map((r) => r.id));
+    expect(await book.page.evaluate(() => document.querySelectorAll("#interaction-layer").length)).toBe(1);
+  });
+
+  test("zones removed from the overlay come back on the next frame, only where the page has records", async () => {
+    await book.turnTo(3);
+    await book.page.evaluate(() => document.querySelectorAll(".interaction-item").forEach((el) => el.remove()));
+    await frames(book.page, 2);
+    expect((await zonesSeen(book.page)).length).toBe((await tableRecords(book, 2)).length);
+  });
+
+  test("the drawing survives a page turn and is stretched, not lost, when the page box changes size", async () => {
+    await book.turnTo(3);
+    await frames(book.page, 2);
+    await paintSquare(book.page, 100, 100, 40);
+    await book.turnTo(24);
+    await frames(book.page, 2);
+    expect(await alphaAt(book.page, 120, 120)).toBe(255);
+    const before = await book.page.evaluate(() => (document.getElementById("drawing-canvas") as HTMLCanvasElement).width);
+    await book.page.setViewportSize({ width: 900, height: 640 });
+    await book.waitForRest();
+    await frames(book.page, 2);
+    const after = await book.page.evaluate(() => (document.getElementById("drawing-canvas") as HTMLCanvasElement).width);
+    expect(after).not.toBe(before);
+    const scale = after / before;
+    expect(await alphaAt(book.page, Math.round(120 * scale), Math.round(120 * scale))).toBeGreaterThan(0);
+    await book.page.setViewportSize({ width: 1280, height: 900 });
+    await book.waitForRest();
+  });
+});
+
+describe("second book with a broken or hostile zone table", () => {
+  test("a missing table shows no zones and reports nothing", async () => {
+    const book = await driver.openBook("second", 3);
+    await book.page.evaluate(() => { (window as unknown as { pageInteractions: unknown }).pageInteractions = undefined; });
+    await book.turnTo(24);
+    await frames(book.page, 5);
+    expect(await zonesSeen(book.page)).toEqual([]);
+    expect(book.consoleErrors).toEqual([]);
+    await book.close();
+  });
+
+  test("record fields reach the page only as text and checked addresses; odd ids and groups stay data", async () => {
+    const book = await driver.openBook("second", 3);
+    await book.page.evaluate(() => {
+      (window as unknown as { pageInteractions: Record<number, unknown[]> }).pageInteractions[2] = [
+        { id: 'q"]\\x', x: 10, y: 10, w: 20, h: 20, type: "square", pairId: 'g"]' },
+        { id: "p2_b", x: 40, y: 10, w: 20, h: 20, type: "<img src=x onerror=window.__hit=1>" },
+        { id: "p2_c", x: 10, y: 40, w: 20, h: 20, type: "true", image: "javascript:window.__hit=2" },
+        { id: "p2_d", x: 40, y: 40, w: 20, h: 20, type: "magnifier_target", image: '") ; x:url("javascript:1' },
+        { x: 70, y: 70, w: 10, h: 10, type: "true" },
+      ];
+      (window as unknown as { interactionState: Record<string, unknown> }).interactionState.p2_d = true;
+      document.getElementById("interaction-layer")!.remove();
+    });
+    await book.page.waitForFunction(() => document.querySelectorAll(".interaction-item").length === 5);
+    const result = await book.page.evaluate(() => {
+      const zones = Array.from(document.querySelectorAll<HTMLElement>(".interaction-item"));
+      return {
+        ids: zones.map((z) => z.dataset.id),
+        pair: zones[0].dataset.pairId,
+        markup: zones.some((z) => z.querySelector("img:not([src]), script") !== null && z.dataset.type!.includes("<")),
+        iconSrc: zones[2].querySelector("img")!.getAttribute("src"),
+        background: zones[3].style.backgroundImage,
+        hit: (window as unknown as { __hit?: number }).__hit ?? null,
+      };
+    });
+    expect(result.ids).toEqual(['q"]\\x', "p2_b", "p2_c", "p2_d", "auto_p2_i4"]);
+    expect(result.pair).toBe('g"]');
+    expect(result.markup).toBe(false);
+    expect(result.iconSrc).toBeNull();
+    // An odd name stays one address inside the book: nothing of it escapes the url() value.
+    expect(result.background).toMatch(/^url\("file:\/\/\/[^"]*"\)$/);
+    expect(result.hit).toBeNull();
+    // The odd picture name is simply a missing file.
+    expect(book.consoleErrors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+    await book.close();
+  });
+});
