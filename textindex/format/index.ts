@@ -1,7 +1,7 @@
 // The page text index formats: everything a reader, writer or tool of index files needs.
 export { TextIndexFormatError, isTextIndexFormatError, type TextIndexErrorKind } from "./errors";
 export { decodeLiteral, encodeLiteral, encodeLiteralBody, type LiteralStyle } from "./literal";
-export { formatFixed6, parseFixed6 } from "./numbers";
+export { formatFixed6 } from "./numbers";
 export {
   buildPageText,
   pageTextOfPage,

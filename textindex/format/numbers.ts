@@ -19,14 +19,3 @@ export function formatFixed6(value: number): string {
   const text = Math.abs(value) < 1e21 ? value.toFixed(6) : BigInt(value).toString() + ".000000";
   return text === "-0.000000" ? "0.000000" : text;
 }
-
-/**
- * The value of a fixed six-decimal number, or null when `text` is not one: an optional minus sign,
- * integer digits without a leading zero (a single 0 is allowed), the point and exactly six digits,
- * and no negative zero.
- */
-export function parseFixed6(text: string): number | null {
-  return FIXED6.test(text) && text !== "-0.000000" ? Number(text) : null;
-}
-
-const FIXED6 = /^-?(?:0|[1-9][0-9]*)\.[0-9]{6}$/;

@@ -1,7 +1,8 @@
 import fc from "fast-check";
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
-import { formatFixed6, parseFixed6 } from "../../../textindex/format/numbers";
+import { TextIndexFormatError } from "../../../textindex/format/errors";
+import { formatFixed6 } from "../../../textindex/format/numbers";
 import {
   isUprightRun,
   readTextRunFile,
@@ -20,6 +21,17 @@ import { concatBytes, formatError, withBom } from "./helpers";
 const ONE_RUN =
   "positionForPages[1]={page:1,positions:[{w:\"a\",p:[0.098810,0.257794,0.160409,0.257794,0.160409,0.139843,0.098810,0.139843,0.000000]}]};";
 const UPRIGHT_BOX: RunBox = [0.09881, 0.257794, 0.160409, 0.257794, 0.160409, 0.139843, 0.09881, 0.139843];
+
+/** Reads `token` as the first number of a run in a text-run file; null when the reader rejects it as not fixed. */
+function readNumber(token: string): number | null {
+  const rest = ",0.000000".repeat(7);
+  try {
+    return readTextRunFile(withBom(`positionForPages[1]={page:1,positions:[{w:"a",p:[${token}${rest}]}]};`)).record.runs[0]!.box[0];
+  } catch (error) {
+    if (error instanceof TextIndexFormatError && error.kind === "number-not-fixed") return null;
+    throw error;
+  }
+}
 
 function run(text: string, box: RunBox = UPRIGHT_BOX, slots: number[] = Array(text.length).fill(0)): TextRun {
   return { text, box, slots };
@@ -117,14 +129,16 @@ describe("fixed six-decimal numbers", () => {
     ["-0.014046", -0.014046],
     ["1.023571", 1.023571],
     ["12.500000", 12.5],
+    ["-3.000001", -3.000001],
+    ["123456789012.345678", 123456789012.345678],
   ])("reads %s", (text, value) => {
-    expect(parseFixed6(text)).toBe(value);
+    expect(readNumber(text)).toBe(value);
   });
 
-  it.each(["-0.000000", "1e-5", "1.0e-5", "0.5", "0.1234567", ".500000", "+0.500000", "00.500000", "01.000000", "0.50000a", "", "-", " 0.500000", "0,500000", "Infinity", "NaN"])(
+  it.each(["-0.000000", "-00.000000", "1e-5", "1.0e-5", "1.000000e0", "0.5", "0.1234567", ".500000", "+0.500000", "00.500000", "01.000000", "0.50000a", "0x1.000000", "", "-", "-.500000", " 0.500000", "0.500000 ", "Infinity", "NaN"])(
     "rejects %j",
     (text) => {
-      expect(parseFixed6(text)).toBeNull();
+      expect(readNumber(text)).toBeNull();
     },
   );
 
@@ -145,8 +159,8 @@ describe("fixed six-decimal numbers", () => {
       fc.property(fc.integer({ min: -2_000_000, max: 2_000_000 }), (micros) => {
         const text = formatFixed6(micros / 1e6);
         expect(text).toMatch(/^-?[0-9]\.[0-9]{6}$/);
-        expect(formatFixed6(parseFixed6(text)!)).toBe(text);
-        expect(parseFixed6(text)).toBe(micros / 1e6 || 0);
+        expect(formatFixed6(readNumber(text)!)).toBe(text);
+        expect(readNumber(text)).toBe(micros / 1e6 || 0);
       }),
     );
   });
@@ -355,8 +369,6 @@ function tryRead(bytes: Uint8Array): void {
   try {
     readTextRunFile(bytes);
   } catch (error) {
-    formatError(() => {
-      throw error;
-    });
+    expect(error).toBeInstanceOf(TextIndexFormatError);
   }
 }
