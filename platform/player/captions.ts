@@ -27,7 +27,10 @@ export function captionOf(key: CaptionKey, table: Table, aliases: unknown): stri
   const direct = table[key];
   if (typeof direct === "string" && direct.trim() !== "") return direct.trim();
   const alias = typeof aliases === "object" && aliases !== null ? (aliases as Record<string, unknown>)[key] : undefined;
-  const viaAlias = typeof alias === "string" ? table[alias] : undefined;
-  if (typeof viaAlias === "string" && viaAlias.trim() !== "") return viaAlias.trim();
+  // `aliasLanguage` lists the alternative keys of a caption ({ frmPrintbtn: ["frmPrintCaption"] }).
+  for (const name of Array.isArray(alias) ? alias : [alias]) {
+    const viaAlias = typeof name === "string" ? table[name] : undefined;
+    if (typeof viaAlias === "string" && viaAlias.trim() !== "") return viaAlias.trim();
+  }
   return BUILT_IN[key];
 }

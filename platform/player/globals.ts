@@ -17,6 +17,8 @@ export interface PlayerWindow {
   bookConfig?: Record<string, unknown>;
   aliasLanguage?: unknown;
   language?: unknown;
+  /** The book's link annotations, read by the link layer. */
+  pageEditor?: unknown;
   BookInfo?: BookInfoApi;
   /** What the player's loader found defined when it ran: global name -> its type. */
   playerStartGlobals?: Record<string, string>;

@@ -9,7 +9,8 @@ import { pageFromFragment } from "./fragment";
 import { playerWindow } from "./globals";
 import { attachInput } from "./input";
 import { fitBook } from "./layout";
-import { showPageLayers } from "./page-layers";
+import { linkLayer } from "./links";
+import { addPageLayer, showPageLayers } from "./page-layers";
 import { makePageBox, requestPictures } from "./pictures";
 import { readSettings } from "./settings";
 import { clampPage, pagesAround, spreadOf, type SpreadRule } from "./spread";
@@ -54,6 +55,9 @@ function startPlayer(): void {
       pageHeight: settings.pageHeight,
       pagesAcross,
     });
+
+  // Link areas of the book's annotations, laid over each page as it shows.
+  addPageLayer(linkLayer(() => w.pageEditor));
 
   const table = pickTable(w.language, w.bookConfig?.language);
   let engineRef: ReturnType<typeof createEngine> | null = null;
