@@ -118,9 +118,9 @@ function readRun(src: Source): TextRun {
 // A number runs up to the next "," or "]"; anything else inside that stretch makes it not fixed.
 const NUMBER_END = /[,\]]/g;
 
-// Six-decimal numbers are scanned by hand: this is the reader's innermost loop. For integer parts
-// below 9e9 the value is the exact integer count of millionths divided by 1e6, which rounds to the
-// same double as parsing the decimal text; longer numbers go through Number.
+// Six-decimal numbers are scanned by hand: this is the reader's innermost loop. With an integer part
+// of up to nine digits the count of millionths is an exact integer, and dividing it by 1e6 rounds to
+// the same double as parsing the decimal text; longer numbers go through Number.
 function readNumber(src: Source): number {
   const text = src.text;
   const start = src.pos;
@@ -128,10 +128,10 @@ function readNumber(src: Source): number {
   const negative = text.charCodeAt(i) === 0x2d;
   if (negative) i++;
   const intStart = i;
-  let micros = 0;
+  let whole = 0;
   let c = text.charCodeAt(i);
   while (c >= 0x30 && c <= 0x39) {
-    micros = micros * 10 + (c - 0x30);
+    whole = whole * 10 + (c - 0x30);
     c = text.charCodeAt(++i);
   }
   const intDigits = i - intStart;
@@ -145,10 +145,10 @@ function readNumber(src: Source): number {
     }
     const end = i + 7;
     const next = text.charCodeAt(end);
-    if (k === 6 && (next === 0x2c || next === 0x5d) && !(negative && micros === 0 && frac === 0)) {
+    if (k === 6 && (next === 0x2c || next === 0x5d) && !(negative && whole === 0 && frac === 0)) {
       src.pos = end;
       if (intDigits > 9) return Number(text.slice(start, end));
-      const value = (micros * 1e6 + frac) / 1e6;
+      const value = (whole * 1e6 + frac) / 1e6;
       return negative ? -value : value;
     }
   }
