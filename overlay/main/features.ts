@@ -3,5 +3,6 @@
 // import line here per feature folder. The entry imports this file before it starts anything.
 import { mainHooks } from "./registry";
 import { playSound } from "./feedback/sound";
+import "./answers";
 
 mainHooks.provide({ playSound });

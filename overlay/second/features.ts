@@ -3,6 +3,7 @@
 // import line here per feature folder. The entry imports this file before it starts anything.
 import { secondHooks } from "./registry";
 import { playSound } from "./feedback/sound";
+import "./answers";
 import { addPoints } from "./feedback/points";
 
 secondHooks.provide({ playSound, addPoints });

@@ -1,0 +1,17 @@
+// Picture zones of the main book: a tap shows the record's picture inside the zone, the next
+// tap takes it away. Nothing is remembered, so a zone made again starts closed.
+import { pictureOf, setStyles } from "../../common/dom";
+import type { MainZoneContext } from "../registry";
+
+export function toggleImage(e: Event, ctx: MainZoneContext): void {
+  e.stopPropagation();
+  e.preventDefault();
+  const { el, record } = ctx;
+  if (el.querySelector("img")) {
+    el.replaceChildren();
+    setStyles(el, { pointerEvents: "auto" });
+    return;
+  }
+  // The picture lets taps through, so the next one reaches the zone and closes it.
+  el.appendChild(pictureOf(record.image ?? "", { width: "100%", height: "100%", objectFit: "contain", pointerEvents: "none" }));
+}

@@ -1,0 +1,46 @@
+// Tick and cross zones of the main book: each answers once; a step-locked one answers only
+// at its page's current step and, when right, moves the page on to the next step.
+import { setStyles } from "../../common/dom";
+import { addPoints, triggerScreenShake } from "../feedback/sound";
+import { appendAnswerIcon } from "../looks";
+import { mainState } from "../module";
+import type { MainZoneContext } from "../registry";
+import { shakeZone } from "./shake";
+import { advanceStep, ensureStep } from "./steps";
+import { zoneElementById } from "./zoneElements";
+
+export function handleClick(e: Event, ctx: MainZoneContext): void {
+  e.stopPropagation();
+  const { el, record } = ctx;
+  if (ctx.state.read()[record.id] !== undefined) return;
+  if (record.step !== undefined && record.step !== ensureStep(ctx.state.write(), record._page)) {
+    shakeZone(el, 5, 1);
+    return;
+  }
+  if (record.type === "true") {
+    setStyles(el, { border: "none", animation: "none", boxShadow: "none", background: "transparent" });
+    appendAnswerIcon(el, "dogru.png");
+    ctx.playSound("dogru.mp3");
+    addPoints(10, el);
+    ctx.state.write()[record.id] = "correct";
+    if (record.step !== undefined) moveToNextStep(ctx, record.step);
+    return;
+  }
+  appendAnswerIcon(el, "yanlis.png");
+  ctx.playSound(record.sound || "yanlis.mp3");
+  triggerScreenShake();
+  shakeZone(el, -5, 2);
+  ctx.state.write()[record.id] = "incorrect";
+}
+
+/** Drops this zone and the page's later step-locked ticks and crosses, so the render makes
+ *  them again with the looks of the new step. */
+function moveToNextStep(ctx: MainZoneContext, step: number): void {
+  advanceStep(ctx.state.write(), ctx.record._page);
+  ctx.el.remove();
+  for (const other of mainState.pageInteractions[ctx.pageKey] ?? []) {
+    if ((other.type !== "true" && other.type !== "false") || other.step === undefined || other.step <= step) continue;
+    zoneElementById(ctx.overlay, other.id)?.remove();
+  }
+  ctx.render();
+}

@@ -1,0 +1,34 @@
+// Toggle zones of the main book: a tap marks or unmarks the zone, and its pair group follows
+// silently, each partner flipped once whatever its own state.
+import { vibrate } from "../../common/feedback/vibrate";
+import { setStyles } from "../../common/dom";
+import { pageGlobals } from "../../common/globals";
+import { interactionStateForWrite } from "../../common/state";
+import type { MainZoneRecord } from "../../common/zonetable/types";
+import { playSound } from "../feedback/sound";
+import { mainState } from "../module";
+import { partnersOf } from "./partners";
+import { markedLook, UNMARKED_LOOK } from "./toggleLook";
+import { zoneElementsOf } from "./zoneElements";
+
+export function toggleZoneState(el: HTMLElement, zone: MainZoneRecord, fromLinkedAction = false): void {
+  if (el.classList.contains("active")) {
+    el.classList.remove("active");
+    setStyles(el, { ...UNMARKED_LOOK });
+    const state = pageGlobals().interactionState;
+    if (state) delete state[zone.id];
+  } else {
+    el.classList.add("active");
+    setStyles(el, { ...markedLook(zone) });
+    if (!fromLinkedAction) {
+      playSound("dogru.mp3");
+      vibrate(50);
+    }
+    interactionStateForWrite()[zone.id] = "active";
+  }
+  if (fromLinkedAction || !zone.pairId) return;
+  const tagOf = (other: HTMLElement) => ({ id: other.dataset.id, pairId: other.dataset.pairId });
+  for (const partner of partnersOf(zoneElementsOf(document), el, zone.pairId, tagOf, mainState.pageInteractions)) {
+    toggleZoneState(partner.el, partner.record, true);
+  }
+}
