@@ -95,14 +95,38 @@ describe("audio hook", () => {
     await view.close();
   });
 
-  it("main book: a sound made by the page keeps the platform's defaults and is not tracked", async () => {
-    const view = await driver.openFile("tests/browser/shell/fixtures/main-config.html");
-    const result = await view.page.evaluate((SES) => {
+  it("second book: the player's flip sound is made at 0.5, tracked, and leaves the list when it ends", async () => {
+    const view = await driver.openBook("second", 3);
+    const result = await view.page.evaluate(async () => {
+      const w = window as unknown as { capturedAudioInstances: HTMLAudioElement[]; BookInfo: { nextPage(): void } };
+      const list = w.capturedAudioInstances;
+      const made: HTMLAudioElement[] = [];
+      const push = list.push;
+      list.push = function (...sounds: HTMLAudioElement[]) {
+        made.push(...sounds);
+        return push.apply(this, sounds);
+      };
+      w.BookInfo.nextPage();
+      const deadline = performance.now() + 5000;
+      while (made.length === 0 && performance.now() < deadline) await new Promise((r) => setTimeout(r, 20));
+      const flip = made[0];
+      if (!flip) return null;
+      const atCreation = [flip.getAttribute("src"), flip.volume, flip.muted, list.includes(flip)];
+      if (!flip.ended) await new Promise((r) => flip.addEventListener("ended", r, { once: true }));
+      return [...atCreation, list.includes(flip)];
+    });
+    expect(result).toEqual([expect.stringMatching(/^ses\/[\w.-]+\.mp3$/), 0.5, false, true, false]);
+    await view.close();
+  });
+
+  it("main book: a sound made by anything on the edition page keeps the platform's defaults and is not tracked", async () => {
+    const view = await driver.openBook("main", 1);
+    const result = await view.page.evaluate(() => {
       const w = window as unknown as Record<string, unknown>;
-      const sound = new Audio(SES + "dogru.mp3");
+      const sound = new Audio("ses/dogru.mp3");
       const list = w.capturedAudioInstances as unknown[] | undefined;
       return [sound.volume, sound.muted, Array.isArray(list) && list.includes(sound), String(Audio).includes("[native code]")];
-    }, SES);
+    });
     expect(result).toEqual([1, false, false, true]);
     await view.close();
   });
