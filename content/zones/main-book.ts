@@ -48,6 +48,17 @@ class Builder {
     return { x: left + (b.x + j()) / 2, y: b.y + j(), w: b.w / 2, h: b.h };
   }
 
+  /** Moves a record so that its right edge lies at `edge` (spread percent). */
+  alignRight(id: string, edge: number): void {
+    for (const page of this.pages) {
+      for (const rec of page.records) {
+        if (rec.fields[0][1] !== id) continue;
+        const w = rec.fields.find(([n]) => n === "w")![1] as number;
+        rec.fields.find(([n]) => n === "x")![1] = round(edge - w, rec.decimals);
+      }
+    }
+  }
+
   add(id: string, b: Box, type: string, extra: [string, Field][] = [], o: Options = {}): void {
     const decimals = o.decimals ?? 4;
     const box = boxFields(this.place(b, o.exact ?? false), decimals);
@@ -66,16 +77,16 @@ function circle(cx: number, cy: number, d: number): Box {
   return { x: cx - d / 2, y: cy - (d * ROUND) / 2, w: d, h: d * ROUND };
 }
 
-/** Tick and cross boxes, one row per statement: `rights[i]` is the column whose box is right. */
-function answerRows(b: Builder, prefix: string, rows: number, cols: number, rights: number[], y0: number, dy: number, o: Options = {}): void {
+/** Tick and cross boxes, one row per statement: in each row "T" is a right box, "F" a wrong one. */
+function answerRows(b: Builder, prefix: string, rows: string[], y0: number, dy: number, o: Options = {}): void {
   const size = 9;
   let n = 1;
-  for (let r = 0; r < rows; r++) {
-    for (let c = 0; c < cols; c++) {
-      const box = { x: 62 + c * 11, y: y0 + r * dy, w: size, h: size * ROUND };
-      b.add(`${prefix}${n++}`, box, c === rights[r % rights.length] ? "true" : "false", [], o);
-    }
-  }
+  rows.forEach((row, r) => {
+    const x0 = row.length === 3 ? 60 : 62;
+    [...row].forEach((c, i) => {
+      b.add(`${prefix}${n++}`, { x: x0 + i * 11, y: y0 + r * dy, w: size, h: size * ROUND }, c === "T" ? "true" : "false", [], o);
+    });
+  });
 }
 
 export function mainBookPages(): AuthoredPage[] {
@@ -95,10 +106,10 @@ export function mainBookPages(): AuthoredPage[] {
   });
 
   b.start(2);
-  b.add("p2_frame", { x: 7.1834, y: 31.4417, w: 35.6519, h: 38.2706 }, "toggle-frame", [["color", "yellow"]], { quote: "'", multiline: true, exact: true });
+  b.add("p2_frame", { x: 7.1834, y: 31.4417, w: 19.6519, h: 38.2706 }, "toggle-frame", [["color", "yellow"]], { quote: "'", multiline: true, exact: true });
 
   b.start(3);
-  answerRows(b, "p3_", 9, 2, [0, 1, 1, 0, 1, 0, 0, 1, 0], 12, 8.6, { decimals: 2 });
+  answerRows(b, "p3_", ["TF", "FT", "FT", "TF", "FT", "TF", "TF", "FT", "TF"], 12, 8.6, { decimals: 2 });
 
   b.start(4);
   // Five pictures in a row and a big one below holding a small one: circle the odd ones out.
@@ -122,7 +133,7 @@ export function mainBookPages(): AuthoredPage[] {
   [0, 1, 2, 3, 4].forEach((i) => b.add(`p8_z${i + 5}`, circle(14 + i * 18, 66, 14), "circle-tap", [["color", b.nextColour()]]));
 
   b.start(11);
-  b.add("p11_frame", { x: 55.9158, y: 28.3371, w: 36.2407, h: 42.26 }, "toggle-frame", [["color", "yellow"]], { multiline: true, exact: true });
+  b.add("p11_frame", { x: 55.9158, y: 28.3371, w: 20.2407, h: 42.26 }, "toggle-frame", [["color", "yellow"]], { multiline: true, exact: true });
 
   b.start(10);
   const p10 = [3, 5, 0, 4, 1, 2];
@@ -133,10 +144,10 @@ export function mainBookPages(): AuthoredPage[] {
   b.start(13);
 
   b.start(14);
-  answerRows(b, "p14_", 4, 2, [1, 0, 0, 1], 20, 16, { decimals: 2 });
+  answerRows(b, "p14_", ["FT", "TF", "TF", "FT"], 20, 16, { decimals: 2 });
 
   b.start(15);
-  answerRows(b, "p15_", 4, 3, [2, 0, 1, 0], 18, 16);
+  answerRows(b, "p15_", ["FFT", "TFF", "FTF", "TFF"], 18, 16);
 
   b.start(16);
   // Drawn on the right half of the spread, over page 17's own cross box.
@@ -145,7 +156,7 @@ export function mainBookPages(): AuthoredPage[] {
   b.start(17);
   [0, 1, 2, 3, 4].forEach((i) => b.add(`p17_z${i + 1}`, circle(62 + (i % 2) * 18, 14 + i * 15, 12), "circle-tap", [["color", b.nextColour()]]));
   [22, 40, 58.6, 77].forEach((y, i) =>
-    b.add(`p17_z${i + 6}`, i === 2 ? { x: 57.6124, y: 58.3017, w: 11.8876, h: 9.2146 } : { x: 7, y, w: 24, h: 9.2 }, "false", [], { exact: i === 2 }),
+    b.add(`p17_z${i + 6}`, i === 2 ? { x: 57.6124, y: 58.3017, w: 11.8876, h: 9.2146 } : { x: 15.2, y, w: 24, h: 9.2 }, "false", [], { exact: i === 2 }),
   );
 
   b.start(18);
@@ -167,7 +178,7 @@ export function mainBookPages(): AuthoredPage[] {
   [7, 3, 10, 1, 5, 9, 2, 8, 4, 6].forEach((n, i) => b.add(`p21_z${i + 1}`, circle(16 + (i % 5) * 17, 30 + Math.floor(i / 5) * 34, 11), "sudoku", [["correctAnswer", n], ["maxNumber", 10]]));
 
   b.start(24);
-  answerRows(b, "p26_", 3, 3, [1, 0, 2], 14, 15);
+  answerRows(b, "p26_", ["TFT", "FTF", "TFT"], 14, 15);
   b.add("p26_z10", circle(30, 76, 26), "circle-tap");
 
   b.start(25);
@@ -199,15 +210,14 @@ export function mainBookPages(): AuthoredPage[] {
   p32.forEach((_, i) => b.add(`p34_s${i + 1}`, circle(14, 8 + i * 7.6, 6), "match_point", [["pairId", `p34_g${i + 1}`], ["color", p32Colours[i]]], { comment: i === 0 ? "Eşleştirme: sayılar" : undefined }));
   p32.forEach((row, i) => b.add(`p34_t${i + 1}`, circle(62, 8 + row * 7.6, 6), "match_point", [["pairId", `p34_g${i + 1}`], ["isTarget", true], ["color", p32Colours[i]]], { comment: i === 0 ? "Eşleştirme: noktalar" : undefined }));
   b.add("p34_ok", { x: 76, y: 86, w: 12, h: 9.25 }, "true");
-  b.add("p34_video_1", { x: 74, y: 10, w: 22, h: 17 }, "video", [["url", "video/32.mp4"]]);
+  b.add("p34_video_1", { x: 70, y: 10, w: 22, h: 17 }, "video", [["url", "video/32.mp4"]]);
 
   b.start(34);
-  answerRows(b, "p36_", 3, 3, [0, 2, 1], 16, 14);
-  // The last box was placed a little over the one beside it.
-  b.add("p36_z10", { x: 78.5, y: 56.5, w: 12, h: 9.25 }, "true");
+  answerRows(b, "p36_", ["TTF", "TFT", "TTF"], 16, 14);
+  // The last box was placed a little over the two above it.
+  b.add("p36_10", { x: 66, y: 48, w: 12, h: 9.25 }, "true");
   b.start(35);
-  answerRows(b, "p37_", 2, 2, [1, 0], 30, 24, { decimals: 2 });
-  b.pages[b.pages.length - 1].records[0].fields[5][1] = "false";
+  answerRows(b, "p37_", ["FT", "FF"], 30, 24, { decimals: 2 });
 
   b.start(37);
   // Fifteen crosses that sound like right answers; two rows were placed a touch too close.
@@ -216,7 +226,7 @@ export function mainBookPages(): AuthoredPage[] {
   );
 
   b.start(38);
-  answerRows(b, "p40_", 6, 2, [0, 0], 30, 11);
+  answerRows(b, "p40_", ["TT", "TT", "TT", "TT", "TT", "TT"], 30, 11);
   b.add("p40_video_1", { x: 10, y: 6, w: 41, h: 20 }, "video", [["url", "video/38.mp4"]]);
 
   b.start(41);
@@ -251,7 +261,7 @@ export function mainBookPages(): AuthoredPage[] {
   b.start(47);
   // Twenty-one small letters to find; a few rings touch their neighbours.
   grid(21, 7, 10, 20, 2.88, 2.23, 12.6, 24).forEach((box, i) =>
-    b.add(`p49_z${i + 1}`, i === 0 ? { x: 50.5627, y: box.y, w: 1.44, h: 2.23 } : { ...box, w: 2.88 + (i % 4) * 2, h: 2.23 + (i % 4) * 1.6, x: box.x - (i === 9 ? 3.4 : 0) }, "circle-tap", [], { exact: i === 0 }),
+    b.add(`p49_z${i + 1}`, i === 0 ? { x: 50.5627, y: box.y, w: 1.44, h: 2.23 } : { ...box, w: 2.88 + (i % 4) * 2, h: 2.23 + (i % 4) * 1.6, x: box.x - (i === 9 ? 10.5 : 0) }, "circle-tap", [], { exact: i === 0 }),
   );
 
   b.start(49);
@@ -282,7 +292,7 @@ export function mainBookPages(): AuthoredPage[] {
   b.start(54);
   b.add("p54_video_1", { x: 73.7, y: 22.4, w: 18.83, h: 26.15 }, "video", [["url", "video/54.mp4"]], { decimals: 2, exact: true });
 
-  // The frame of page 38's video is the widest zone of the book; page 32's right edge the
-  // farthest a left page reaches.
+  // The last ring of page 44 reaches the farthest a left page's zone goes.
+  b.alignRight("p46_c6", 47.91);
   return b.pages;
 }

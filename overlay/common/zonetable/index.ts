@@ -1,0 +1,32 @@
+// The zone-table reader and checker: read the text, check the invariants and coordinate rules,
+// and compare with the shipped statistics.
+import { checkTable, type BookRules } from "./checker";
+import { compareFigures } from "./figures";
+import { readInteractionsScript, readTableText, type TableReadResult } from "./reader";
+import type { Problem, ZoneTable } from "./types";
+
+export interface BookCheck {
+  rules: BookRules;
+  /** Expected figures of the shipped table. */
+  figures: Record<string, string>;
+  /** Whether the text is the second book's script file or bare table text. */
+  script: boolean;
+  /** Figures seek overlaps across the two pages of a spread. */
+  spreads: boolean;
+}
+
+export interface CheckReport extends TableReadResult<ZoneTable> {
+  problems: Problem[];
+}
+
+/** Reads a table text and reports every problem: syntax, invariants, coordinates and, with
+ *  `shipped`, the differences from the shipped statistics. */
+export function checkText(text: string, book: BookCheck, options: { shipped?: boolean; fileExists?: (rel: string) => boolean } = {}): CheckReport {
+  const read = book.script ? readInteractionsScript(text, book.rules.dialect) : readTableText<ZoneTable>(text, book.rules.dialect);
+  const problems = [...read.problems];
+  if (read.table) {
+    problems.push(...checkTable(read.table, book.rules, options.fileExists));
+    if (options.shipped) problems.push(...compareFigures({ table: read.table, facts: read.facts, spreads: book.spreads }, book.figures, book.rules.dialect.name));
+  }
+  return { ...read, problems };
+}
