@@ -1,8 +1,9 @@
 // The typed model of a book's configuration file `config`: every record it defines, in the
 // order it defines them. The values are the books' own; `book.ts` fills the model per book.
+import type { BookId } from "../../content/books";
 import type { CaptionTable } from "../captions/table";
 
-export type BookId = "main" | "second";
+export type { BookId };
 
 /** A number written as text, as the generated line writes every number but three. */
 export type NumberText = `${number}`;

@@ -5,6 +5,7 @@
 import { build } from "esbuild";
 import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { BOOKS } from "../../content/books";
 import { bookmarkConfigText } from "../annotations/links";
 import { addresses, flashEdition } from "./settings";
 import { bookConfiguration } from "./book";
@@ -13,11 +14,8 @@ import type { BookConfiguration, BookId } from "./model";
 
 const BOM = "\uFEFF";
 
-/** Book folder and edition script folder of each book, relative to the repository. */
-export const bookPaths: Record<BookId, { folder: string; scripts: string }> = {
-  main: { folder: "app", scripts: "app/mobile/javascript" },
-  second: { folder: "app/mobile/kelvora+", scripts: "app/mobile/kelvora+/mobile/javascript" },
-};
+/** The edition's script folder of a book, relative to the repository. */
+const scriptFolderOf = (book: BookId): string => `${BOOKS[book].edition}/javascript`;
 
 /** The repository's top folder: the nearest folder upward from the working folder that holds
  *  the build's book paths. */
@@ -129,7 +127,8 @@ export async function generatedFiles(root = repositoryRoot()): Promise<Map<strin
   const files = new Map<string, string>();
   for (const book of ["main", "second"] as const) {
     const config = bookConfiguration(book);
-    const { folder, scripts } = bookPaths[book];
+    const scripts = scriptFolderOf(book);
+    const { folder } = BOOKS[book];
     files.set(`${scripts}/config.js`, await configText(config, root));
     files.set(`${scripts}/bookmark_config.js`, bookmarkConfigText());
     files.set(`${folder}/files/config.xml`, flashConfigText(config));

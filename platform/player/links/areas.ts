@@ -1,10 +1,8 @@
 // The link areas of one page, read from the page's annotations: where each lies in percent of
 // the page box, what it opens and how it looks. Annotations that are not well-formed link
 // areas with an allowed address are left out.
+import { LINK_ANNOTATION, OPEN_URL_ACTION } from "../../../shell/config/model";
 import { allowedLinkTarget } from "./targets";
-
-const LINK_ANNOTATION = "com.corantis.flipbook.pageeditor.TAnnoLink";
-const OPEN_URL_ACTION = "com.corantis.flipbook.pageeditor.TAnnoActionOpenURL";
 
 export interface LinkArea {
   /** Percent of the page box, measured from its top left corner. */

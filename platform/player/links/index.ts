@@ -4,9 +4,6 @@ import { linkAreasOf } from "./areas";
 import { openInNewWindow, placeLinkAreas, type LinkOpener } from "./layer";
 import type { PageLayer } from "../page-layers";
 
-export { allowedLinkTarget } from "./targets";
-export { openInNewWindow, type LinkOpener } from "./layer";
-
 /** The annotations of a 1-based page in a `pageEditor` record, or none. */
 export function annotationsOfPage(pageEditor: unknown, page: number): unknown {
   if (typeof pageEditor !== "object" || pageEditor === null) return [];
