@@ -2,7 +2,9 @@
 // and imports the result, passing the remaining arguments on as process.argv.
 //   node scripts/run.mjs <entry.ts> [args...]
 import { build } from "esbuild";
-import { basename, dirname, join, resolve } from "node:path";
+import { rmSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -11,7 +13,10 @@ if (!entry) {
   console.error("usage: node scripts/run.mjs <entry.ts> [args...]");
   process.exit(2);
 }
-const outfile = join(root, "out", "run", basename(entry).replace(/\.ts$/, "") + ".mjs");
+// One output per entry path (many entries are called cli.ts) and per process, so two
+// commands run at once never overwrite each other's bundle.
+const tag = createHash("sha1").update(relative(root, resolve(entry))).digest("hex").slice(0, 10);
+const outfile = join(root, "out", "run", `${tag}-${process.pid}.mjs`);
 await build({
   entryPoints: [resolve(entry)],
   bundle: true,
@@ -23,4 +28,6 @@ await build({
   logLevel: "warning",
 });
 process.argv = [process.argv[0], resolve(entry), ...args];
+// The entry may end with process.exit, which skips any finally block.
+process.on("exit", () => rmSync(outfile, { force: true }));
 await import(pathToFileURL(outfile).href);
