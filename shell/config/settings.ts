@@ -28,12 +28,6 @@ export const pageEditorCaptions = [
   ["PageEditor_Exit", "Çıkış Yap"],
 ] as const;
 
-/** The Flash edition's configuration block: the edition never runs, so its content is ours. */
-export const flashEdition = {
-  appAppName: "Draventa Professional",
-  appAppVersion: "2.4.10 ",
-} as const;
-
 /** English captions of the player: the keys the books leave in English, worded by us. Keys
  *  whose English caption the books fix are in the caption table itself. */
 export const englishCaptions: Readonly<Record<string, string>> = {

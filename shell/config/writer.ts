@@ -7,7 +7,7 @@ import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { BOOKS } from "../../content/books";
 import { bookmarkConfigText } from "../annotations/links";
-import { addresses, flashEdition } from "./settings";
+import { addresses } from "./settings";
 import { bookConfiguration } from "./book";
 import { SHARE_OBJ_AFTER } from "./model";
 import type { BookConfiguration, BookId } from "./model";
@@ -116,9 +116,8 @@ export function flashConfigText(config: BookConfiguration): string {
   ];
   const block = rows.join("\n");
   if (block.includes("]]>")) throw new Error("Flash configuration block would end its character data early");
-  const attributes =
-    `appAppName="${xmlText(flashEdition.appAppName)}" appAppVersion="${xmlText(flashEdition.appAppVersion)}" ` +
-    `appWebsite="${xmlText(addresses.toolMakerSite)}"`;
+  // The version keeps the export tool's trailing space.
+  const attributes = `appAppName="Draventa Professional" appAppVersion="2.4.10 " appWebsite="${xmlText(addresses.toolMakerSite)}"`;
   return `<?xml version="1.0" encoding="utf-8"?>\n<vellumark ${attributes}>\n<config><![CDATA[\n${block}\n]]></config>\n</vellumark>\n`;
 }
 
