@@ -16,7 +16,7 @@
 //   Driver.openFile(path, suffix?, opts?) -> BookView      any file of the repository, e.g. a launcher page
 //                                                          with "?pageIndex=3"; does not wait for the player
 //   Driver.browser                                         the playwright Browser, for anything else
-//   OpenOptions: { viewport?, beforeScripts?, hash?, waitForBook?, hasTouch? }
+//   OpenOptions: { viewport?, beforeScripts?, hash?, waitForBook?, hasTouch?, clock? }
 //     beforeScripts: functions (or script texts) run in the page before any of its own scripts
 //     hash: a raw fragment ("#p=5#p") used instead of the one made from `page`
 //   BookView.page                                          the playwright Page
@@ -30,6 +30,8 @@
 //   BookView.tap(x, y) / drag(from, to, steps?)            real mouse input at window coordinates
 //   BookView.key(name)                                     a key press ("ArrowRight", "End", ...)
 //   BookView.pageErrors / failedRequests / consoleErrors / consoleLines   collected since opening
+//                                                          (console errors end in " @ <url>" when the
+//                                                          message has a source)
 //   BookView.problems()                   -> string[]      all of the three error lists together
 //   BookView.close()
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
@@ -49,6 +51,9 @@ export interface OpenOptions {
   waitForBook?: boolean;
   /** A touch screen: touch events and `page.touchscreen` (default false). */
   hasTouch?: boolean;
+  /** Installs Playwright's fake clock before the page's own scripts, so every timer of the page
+   *  can be driven with `page.clock` (time flows until the test pauses it). */
+  clock?: boolean;
 }
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
@@ -97,6 +102,7 @@ export async function launchDriver(options: { headless?: boolean } = {}): Promis
       hasTouch: opts.hasTouch ?? false,
     });
     const page = await context.newPage();
+    if (opts.clock) await page.clock.install();
     const view = new BookView(context, page);
     for (const script of opts.beforeScripts ?? []) {
       await page.addInitScript(typeof script === "string" ? { content: script } : script);
@@ -138,7 +144,9 @@ export class BookView {
     page.on("requestfailed", (req) => this.failedRequests.push(`${req.url()} ${req.failure()?.errorText ?? ""}`));
     page.on("console", (msg) => {
       this.consoleLines.push(msg.text());
-      if (msg.type() === "error") this.consoleErrors.push(msg.text());
+      // Errors carry where they came from ("Failed to load resource" names no file by itself).
+      const from = msg.location().url;
+      if (msg.type() === "error") this.consoleErrors.push(from ? `${msg.text()} @ ${from}` : msg.text());
     });
   }
 

@@ -1,0 +1,70 @@
+// What the answer-zone tests share: books opened with the sound recorder and a fake clock,
+// zone elements found by id, taps by mouse or finger, and small zone fixtures laid into the
+// second book's table.
+import type { Page } from "playwright-core";
+import type { BookName, BookView, Driver, OpenOptions } from "../driver";
+import { recordSounds, type SoundLog } from "./soundRecorder";
+
+export type Input = "mouse" | "touch";
+
+export async function openRecorded(driver: Driver, book: BookName, page: number, options: OpenOptions = {}): Promise<BookView> {
+  return driver.openBook(book, page, { ...options, clock: true, beforeScripts: [recordSounds, ...(options.beforeScripts ?? [])] });
+}
+
+export const soundLog = (view: BookView): Promise<SoundLog> =>
+  view.page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __soundLog: unknown }).__soundLog)));
+
+/** The played sounds' addresses, in order. */
+export const played = async (view: BookView): Promise<string[]> => (await soundLog(view)).played.map((p) => p.src);
+
+/** Stops the page's clock: from here on only `page.clock.runFor` moves its timers. */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 50);
+}
+
+export const zone = (view: BookView, id: string) =>
+  view.page.locator("#page-target-overlay .interaction-item").and(view.page.locator(`[data-id="${id}"]`));
+
+export async function zoneCentre(view: BookView, id: string): Promise<{ x: number; y: number }> {
+  const box = await zone(view, id).boundingBox();
+  if (!box) throw new Error(`zone ${id} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+export async function tapZone(view: BookView, id: string, input: Input = "mouse"): Promise<void> {
+  const { x, y } = await zoneCentre(view, id);
+  if (input === "touch") await view.page.touchscreen.tap(x, y);
+  else await view.page.mouse.click(x, y);
+}
+
+export interface Fixture {
+  id: string;
+  type: string;
+  x: number;
+  y: number;
+  w?: number;
+  h?: number;
+  [field: string]: unknown;
+}
+
+/** Lays these records into the second book's table under `key` and lets the sync build them. */
+export async function layZones(view: BookView, key: number, records: Fixture[]): Promise<void> {
+  await view.page.evaluate(
+    ([k, rs]) => {
+      const g = window as unknown as { pageInteractions: Record<number, unknown[]> };
+      g.pageInteractions[k as number] = (rs as Fixture[]).map((r) => ({ w: 10, h: 8, ...r }));
+      // A page whose overlay lost its zones is built again by the next sync.
+      for (const el of Array.from(document.querySelectorAll("#page-target-overlay .interaction-item"))) el.remove();
+    },
+    [key, records] as const,
+  );
+  await view.page.waitForFunction(
+    (ids) => ids.every((id) => Array.from(document.querySelectorAll<HTMLElement>(".interaction-item")).some((el) => el.dataset.id === id)),
+    records.map((r) => r.id),
+  );
+}
+
+/** A page value of the book, for reading state maps. */
+export const pageValue = <T>(view: BookView, name: string): Promise<T> =>
+  view.page.evaluate((n) => JSON.parse(JSON.stringify((window as unknown as Record<string, unknown>)[n] ?? null)), name);

@@ -1,0 +1,42 @@
+// Records, in the page, every sound object made through the audio constructor, every
+// playback started (address, volume and muted flag at that moment) and every vibration. The
+// platform's audio stays in place: the constructor is observed through a proxy and play() and
+// vibrate() are called on.
+
+export interface PlayedSound {
+  src: string;
+  volume: number;
+  muted: boolean;
+  /** The page clock's time when playback was asked for. */
+  at: number;
+}
+
+export interface SoundLog {
+  made: string[];
+  played: PlayedSound[];
+  vibrations: Array<number | number[]>;
+}
+
+/** Runs in the page before any of its scripts. */
+export function recordSounds(): void {
+  const log: SoundLog = { made: [], played: [], vibrations: [] };
+  (window as unknown as { __soundLog: SoundLog }).__soundLog = log;
+  window.Audio = new Proxy(window.Audio, {
+    construct(target, args, newTarget) {
+      log.made.push(String(args[0]));
+      return Reflect.construct(target, args, newTarget);
+    },
+  });
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    log.played.push({ src: this.getAttribute("src") ?? this.src, volume: this.volume, muted: this.muted, at: Date.now() });
+    return play.call(this);
+  };
+  const vibrate = navigator.vibrate;
+  if (typeof vibrate === "function") {
+    navigator.vibrate = function (pattern: VibratePattern) {
+      log.vibrations.push(pattern as number | number[]);
+      return vibrate.call(navigator, pattern);
+    };
+  }
+}
