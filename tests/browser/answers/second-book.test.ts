@@ -8,7 +8,6 @@ import {
 
 // Zones are laid on the table's key 2 (player page 3) and, for the balloons, key 39 (page 40).
 const KEY = 2;
-const PAGE = KEY + 1;
 
 let driver: Driver;
 let view: BookView | undefined;

@@ -34,9 +34,10 @@ export function recordSounds(): void {
   };
   const vibrate = navigator.vibrate;
   if (typeof vibrate === "function") {
-    navigator.vibrate = function (pattern: VibratePattern) {
-      log.vibrations.push(pattern as number | number[]);
-      return vibrate.call(navigator, pattern);
+    navigator.vibrate = function (pattern: VibratePattern | Iterable<number>) {
+      const copy = typeof pattern === "number" ? pattern : Array.from(pattern);
+      log.vibrations.push(copy);
+      return vibrate.call(navigator, copy);
     };
   }
 }
