@@ -32,7 +32,7 @@ export function recordSounds(): void {
     log.played.push({ src: this.getAttribute("src") ?? this.src, volume: this.volume, muted: this.muted, at: Date.now() });
     return play.call(this);
   };
-  const vibrate = navigator.vibrate;
+  const vibrate = navigator.vibrate as (pattern: VibratePattern) => boolean;
   if (typeof vibrate === "function") {
     navigator.vibrate = function (pattern: VibratePattern | Iterable<number>) {
       const copy = typeof pattern === "number" ? pattern : Array.from(pattern);
