@@ -1,0 +1,45 @@
+// The second book's page shake, run in the real edition page (its layers and the injected
+// shake keyframes are there), driven by the fake clock.
+import { build } from "esbuild";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { join } from "node:path";
+import { launchDriver, repoRoot, type BookView, type Driver } from "../driver";
+import { openRecorded, pauseClock, soundLog } from "./helpers";
+
+let driver: Driver;
+let view: BookView;
+
+const shaking = () => view.page.evaluate(() =>
+  [document.body, document.getElementById("interaction-layer"), document.getElementById("page-target-overlay")]
+    .map((el) => el!.classList.contains("shake-anim")));
+
+beforeAll(async () => {
+  driver = await launchDriver();
+  view = await openRecorded(driver, "second", 3);
+  const bundle = await build({
+    entryPoints: [join(repoRoot, "overlay/second/feedback/shake.ts")],
+    bundle: true, format: "iife", globalName: "__feedback", write: false, logLevel: "silent",
+  });
+  await view.page.addScriptTag({ content: bundle.outputFiles[0]!.text });
+  await pauseClock(view.page);
+});
+afterAll(async () => { await driver.close(); });
+
+it("shakes body, layer and overlay together for 600 ms; a second shake restarts it but the first timer still ends it", async () => {
+  const shake = () => view.page.evaluate(() => (window as unknown as { __feedback: { shakeScreen(): void } }).__feedback.shakeScreen());
+  expect(await view.page.evaluate(() => getComputedStyle(document.body).animationName)).toBe("none");
+  await shake();
+  expect(await shaking()).toEqual([true, true, true]);
+  expect(await view.page.evaluate(() => getComputedStyle(document.body).animationName)).toBe("shake-hard");
+  await view.page.clock.runFor(300);
+  await shake();
+  expect(await shaking()).toEqual([true, true, true]);
+  await view.page.clock.runFor(299);
+  expect(await shaking()).toEqual([true, true, true]);
+  await view.page.clock.runFor(1);
+  expect(await shaking()).toEqual([false, false, false]);
+  await view.page.clock.runFor(300);
+  expect(await shaking()).toEqual([false, false, false]);
+  expect((await soundLog(view)).vibrations).toEqual([[100, 50, 100], [100, 50, 100]]);
+  expect(view.pageErrors).toEqual([]);
+});
