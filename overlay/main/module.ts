@@ -3,8 +3,21 @@
 import { renderInteractions as renderPass } from "./render";
 import { newMainState } from "./state";
 import { syncOverlay as syncPass } from "./sync";
+import { loadMainTable } from "./zones/table";
+import type { MainZoneTable } from "../common/zonetable/types";
 
-export const mainState = newMainState({});
+/** The module's table; a text that cannot be read is reported and leaves the book without
+ *  zones, never without its overlay. */
+function readTable(): MainZoneTable {
+  try {
+    return loadMainTable();
+  } catch (err) {
+    console.error(err);
+    return {};
+  }
+}
+
+export const mainState = newMainState(readTable());
 
 /** Renders the zones of the pages shown (the player's answer, else `detectedPagesFromRect`). */
 export function renderInteractions(detectedPagesFromRect?: readonly string[]): void {

@@ -12,6 +12,8 @@ export interface ZoneSeen {
   hitAtCentre: boolean;
   /** Whether a zone later in document order covers the centre (it then takes the press). */
   coveredByLater: boolean;
+  /** Whether the zone takes input now (a later step of a path does not). */
+  takesInput: boolean;
 }
 
 export async function boxOf(page: Page, selector: string): Promise<Box | null> {
@@ -56,6 +58,7 @@ export async function zonesSeen(page: Page): Promise<ZoneSeen[]> {
         isTarget: el.getAttribute("data-is-target"),
         hitAtCentre: !!hit && (hit === el || el.contains(hit)),
         coveredByLater,
+        takesInput: getComputedStyle(el).pointerEvents !== "none",
       };
     });
   });

@@ -99,7 +99,7 @@ describe("second book overlay", () => {
     const seen = await zonesSeen(book.page);
     expect(seen.map((z) => ({ id: z.id, type: z.type, pairId: z.pairId }))).toEqual(expected);
     for (const zone of seen) expect(zone.page === null && zone.isTarget === null).toBe(true);
-    const missed = seen.filter((z) => !z.coveredByLater && !z.hitAtCentre).map((z) => z.id);
+    const missed = seen.filter((z) => z.takesInput && !z.coveredByLater && !z.hitAtCentre).map((z) => z.id);
     expect(missed).toEqual([]);
   });
 

@@ -1,0 +1,205 @@
+// The main book's overlay in the real edition page: start-up, tracking of the spread, zones,
+// drawings kept per page set, the orientation warning.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import JSON5 from "json5";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { launchDriver, repoRoot, type BookView, type Driver } from "../driver";
+import { alphaAt, boxOf, paintSquare, surfaceHasDrawing, unionOf, within, zonesSeen } from "./checks";
+
+interface Record { id: string; type: string; pairId?: string; isTarget?: true }
+const table: { [key: string]: Record[] } = JSON5.parse(
+  readFileSync(join(repoRoot, "overlay/main/zones/page-interactions.json5"), "utf8"));
+
+let driver: Driver;
+beforeAll(async () => { driver = await launchDriver(); });
+afterAll(async () => { await driver?.close(); });
+
+/** The union of the page pictures shown. */
+async function shownBox(book: BookView) {
+  const boxes = [];
+  for (const n of await book.shownPagePictures()) boxes.push((await book.pagePictureBox(n))!);
+  return unionOf(boxes);
+}
+
+/** Waits (at most a little more than one 250 ms pass) until overlay and surface lie on the pictures. */
+async function overlayOnPages(book: BookView): Promise<void> {
+  const target = await shownBox(book);
+  await book.page.waitForFunction((t) => {
+    const near = (id: string) => {
+      const r = document.getElementById(id)!.getBoundingClientRect();
+      return Math.abs(r.left - t.left) <= 1 && Math.abs(r.top - t.top) <= 1
+        && Math.abs(r.width - t.width) <= 1 && Math.abs(r.height - t.height) <= 1;
+    };
+    return near("page-target-overlay") && near("drawing-canvas");
+  }, target, { timeout: 400, polling: 20 });
+  expect(within(await boxOf(book.page, "#page-target-overlay"), target)).toBe(true);
+  const backing = await book.page.evaluate(() => {
+    const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
+    return { width: c.width, height: c.height };
+  });
+  expect(backing).toEqual({ width: Math.floor(target.width + 0.5), height: Math.floor(target.height + 0.5) });
+}
+
+describe("main book overlay", () => {
+  let book: BookView;
+  beforeAll(async () => { book = await driver.openBook("main", 3); });
+  afterAll(async () => { await book?.close(); });
+
+  test("the first pass logs the change from the empty page set", async () => {
+    await book.page.waitForFunction(() => document.querySelectorAll(".interaction-zone").length > 0);
+    expect(book.consoleLines).toContain("Page Change Detected:  -> 2,3");
+  });
+
+  test("start-up builds its layers once, also when called again", async () => {
+    const count = () => book.page.evaluate(() => ({
+      overlays: document.querySelectorAll("#page-target-overlay").length,
+      lineLayers: document.querySelectorAll("#page-target-overlay > svg").length,
+      surfaces: document.querySelectorAll("#drawing-canvas").length,
+      warnings: document.querySelectorAll("#orientation-warning").length,
+      overlayZ: document.getElementById("page-target-overlay")!.style.zIndex,
+      api: Object.keys((window as unknown as { InteractionController: object }).InteractionController).sort(),
+      playSound: typeof (window as unknown as { playSound?: unknown }).playSound,
+    }));
+    const expected = {
+      overlays: 1, lineLayers: 1, surfaces: 1, warnings: 1, overlayZ: "2147483647",
+      api: ["init", "syncOverlay", "toggleDebugMode"], playSound: "function",
+    };
+    expect(await count()).toEqual(expected);
+    await book.page.evaluate(() => (window as unknown as { InteractionController: { init(): void } }).InteractionController.init());
+    expect(await count()).toEqual(expected);
+  });
+
+  test("overlay and surface lie on the spread, after a resize, on a single page and after a turn", async () => {
+    await overlayOnPages(book);
+    await book.page.setViewportSize({ width: 1000, height: 700 });
+    await book.waitForRest();
+    await overlayOnPages(book);
+    await book.page.setViewportSize({ width: 1280, height: 900 });
+    await book.waitForRest();
+    await book.turnTo(1);
+    expect(await book.shownPagePictures()).toEqual([1]);
+    await overlayOnPages(book);
+    await book.turnTo(19);
+    await overlayOnPages(book);
+  });
+
+  test.each([
+    [3, ["2", "3"]],
+    [18, ["18", "19"]],
+    [27, ["26", "27"]],
+    [42, ["42", "43"]],
+  ])("turned to %i, the spread shows the zones of %j with their attributes, each hit at its centre", async (pageNumber, keys) => {
+    await book.turnTo(pageNumber);
+    const expected = keys.flatMap((k) => (table[k] ?? []).map((r) => ({
+      id: r.id, type: r.type, pairId: r.pairId ?? null, page: k, isTarget: r.isTarget === true ? "true" : null,
+    })));
+    await book.page.waitForFunction((n) => document.querySelectorAll(".interaction-zone").length === n
+      && Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone")).every((z) => z.style.left !== ""), expected.length);
+    const seen = await zonesSeen(book.page);
+    expect(seen.map(({ id, type, pairId, page, isTarget }) => ({ id, type, pairId, page, isTarget }))).toEqual(expected);
+    const missed = seen.filter((z) => z.takesInput && !z.coveredByLater && !z.hitAtCentre).map((z) => z.id);
+    expect(missed).toEqual([]);
+  });
+
+  test("taps on zones never turn the page", async () => {
+    await book.turnTo(27);
+    const centres = await book.page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone")).slice(0, 10).map((el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      }));
+    expect(centres.length).toBeGreaterThan(0);
+    for (const c of centres) await book.tap(c.x, c.y);
+    await book.waitForRest();
+    expect(await book.currentPages()).toEqual([26, 27]);
+  });
+
+  test("A -> B -> A brings A's drawing back; B's drawing erased to blank comes back blank", async () => {
+    await book.turnTo(5);
+    await overlayOnPages(book);
+    await paintSquare(book.page, 50, 50, 30);
+    await book.turnTo(7);
+    await overlayOnPages(book);
+    expect(await surfaceHasDrawing(book.page)).toBe(false);
+    await paintSquare(book.page, 300, 300, 30);
+    await book.page.evaluate(() => {
+      const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
+      c.getContext("2d")!.clearRect(0, 0, c.width, c.height);
+    });
+    await book.turnTo(5);
+    await book.page.waitForFunction(() => {
+      const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
+      return c.getContext("2d")!.getImageData(60, 60, 1, 1).data[3] === 255;
+    }, undefined, { timeout: 2000 });
+    await book.turnTo(7);
+    await book.page.waitForTimeout(300);
+    expect(await surfaceHasDrawing(book.page)).toBe(false);
+  });
+
+  test("a drawing left before a resize comes back scaled to the new size", async () => {
+    await book.turnTo(11);
+    await overlayOnPages(book);
+    const before = await book.page.evaluate(() => (document.getElementById("drawing-canvas") as HTMLCanvasElement).width);
+    await paintSquare(book.page, 200, 200, 40);
+    await book.turnTo(15);
+    await book.page.setViewportSize({ width: 900, height: 640 });
+    await book.waitForRest();
+    await book.turnTo(11);
+    await overlayOnPages(book);
+    const after = await book.page.evaluate(() => (document.getElementById("drawing-canvas") as HTMLCanvasElement).width);
+    const s = after / before;
+    expect(s).toBeLessThan(0.9);
+    await book.page.waitForFunction(([x, y]) => {
+      const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
+      return c.getContext("2d")!.getImageData(x, y, 1, 1).data[3] > 0;
+    }, [Math.round(220 * s), Math.round(220 * s)], { timeout: 2000 });
+    // Unscaled, the square would still cover its old place.
+    expect(await alphaAt(book.page, Math.round(238 * s) + 4, Math.round(238 * s) + 4)).toBe(0);
+    await book.page.setViewportSize({ width: 1280, height: 900 });
+    await book.waitForRest();
+  });
+
+  test("a restore still decoding when the page set changes again is dropped", async () => {
+    await book.turnTo(31);
+    await overlayOnPages(book);
+    await paintSquare(book.page, 40, 40, 30);
+    await book.turnTo(35);
+    await overlayOnPages(book);
+    // Enter 30,31 and leave it again within one task: its restore finishes decoding too late.
+    await book.page.evaluate(() => {
+      const g = window as unknown as { BookInfo: { getCurrentPages(): number[] }; InteractionController: { syncOverlay(): void } };
+      const real = g.BookInfo.getCurrentPages;
+      g.BookInfo.getCurrentPages = () => [30, 31];
+      g.InteractionController.syncOverlay();
+      g.BookInfo.getCurrentPages = real;
+      g.InteractionController.syncOverlay();
+    });
+    await book.page.waitForTimeout(300);
+    expect(await surfaceHasDrawing(book.page)).toBe(false);
+  });
+});
+
+describe("orientation warning", () => {
+  const phone = "Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148";
+  const pretendAgent = (agent: string) =>
+    `Object.defineProperty(navigator, "userAgent", { get: () => ${JSON.stringify(agent)} });`;
+
+  test.each([
+    ["a phone in portrait", phone, { width: 400, height: 800 }, true],
+    ["a phone in portrait at 768 px", phone, { width: 768, height: 1000 }, true],
+    ["a phone in portrait wider than 768 px", phone, { width: 800, height: 1000 }, false],
+    ["a phone in landscape", phone, { width: 800, height: 400 }, false],
+    ["a desktop in portrait", "Mozilla/5.0 (X11; Linux x86_64) Chrome/120", { width: 400, height: 800 }, false],
+  ])("%s: shown %s", async (_name, agent, viewport, shown) => {
+    const book = await driver.openBook("main", 1, { viewport, beforeScripts: [pretendAgent(agent)] });
+    await book.page.waitForFunction(() => document.getElementById("orientation-warning") !== null);
+    const look = await book.page.evaluate(() => ({
+      display: getComputedStyle(document.getElementById("orientation-warning")!).display,
+      text: document.getElementById("orientation-warning")!.textContent,
+    }));
+    expect(look.display).toBe(shown ? "flex" : "none");
+    expect(look.text).toBe("📱Lütfen cihazınızı yatay konuma çeviriniz.");
+    await book.close();
+  });
+});
