@@ -140,15 +140,12 @@ describe("link areas in the player", () => {
     expect(await view.currentPages()).toEqual([LINK_PAGE]);
   });
 
-  it("pages without annotations get no link areas", async () => {
-    await view.page.mouse.move(5, 5);
-    await view.turnTo(LINK_PAGE - 1);
-    const shown = await view.page.evaluate(() =>
-      Array.from(document.querySelectorAll<HTMLElement>(".page-link")).filter((el) => el.getBoundingClientRect().width > 0).length,
-    );
-    expect(shown).toBe(0);
-    // (The read-ahead asks for picture 57, which the book does not have: not a page error.)
-    expect(view.pageErrors).toEqual([]);
+  it.each([1, LINK_PAGE - 1])("page %i, which has no annotations, gets no link areas", async (page) => {
+    const other = await driver.openBook("second", page);
+    expect(await other.currentPages()).toEqual([page]);
+    expect(await other.page.evaluate(() => document.querySelectorAll(".page-link").length)).toBe(0);
+    expect(other.pageErrors).toEqual([]);
+    await other.close();
   });
 });
 
