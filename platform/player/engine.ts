@@ -16,7 +16,6 @@ export interface EngineOptions {
   pageWidth: number;
   pageHeight: number;
   turnMillis: number;
-  cornerCurl: boolean;
   /** Called once the engine rests on a new set of pages (also at start). */
   onRest: (spread: number[]) => void;
   /** Called when a turn starts moving a page. */
@@ -36,7 +35,6 @@ export interface Engine {
   dragEnd(at: Point): void;
   /** A quick flick: completes a turn in its direction. */
   flick(forward: boolean, at: Point): void;
-  hover(at: Point): void;
 }
 
 const TURNING: FlippingState[] = ["flipping", "user_fold"];
@@ -61,8 +59,8 @@ export function createEngine(options: EngineOptions): Engine {
     startZIndex: 0,
     flippingTime: options.turnMillis,
     useMouseEvents: false,
-    disableFlipByClick: true,
-    showPageCorners: options.cornerCurl,
+    // No corner fold on hover: a folded corner would show a third page picture while the book rests.
+    showPageCorners: false,
     drawShadow: true,
     maxShadowOpacity: 0.5,
     mobileScrollSupport: false,
@@ -130,9 +128,6 @@ export function createEngine(options: EngineOptions): Engine {
       if (forward) flip.flipNext("top");
       else flip.flipPrev("top");
       flip.userStop(local(at), true);
-    },
-    hover: (at) => {
-      if (state === "read" || state === "fold_corner") flip.userMove(local(at), false);
     },
   };
 }

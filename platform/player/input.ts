@@ -8,7 +8,6 @@ export interface InputOptions {
   engine: Engine;
   pagesAcross: number;
   wheelFlips: boolean;
-  cornerCurl: boolean;
   first: () => void;
   last: () => void;
 }
@@ -34,13 +33,7 @@ export function attachInput(o: InputOptions): void {
   });
 
   window.addEventListener("pointermove", (e) => {
-    if (!press) {
-      if (o.cornerCurl && e.pointerType === "mouse" && e.buttons === 0 && host.contains(e.target as Node)) {
-        engine.hover({ x: e.clientX, y: e.clientY });
-      }
-      return;
-    }
-    if (e.pointerId !== press.id) return;
+    if (!press || e.pointerId !== press.id) return;
     if (!press.dragging && isDrag(e.clientX - press.x, e.clientY - press.y)) {
       press.dragging = true;
       engine.dragStart({ x: press.x, y: press.y });
@@ -81,10 +74,13 @@ export function attachInput(o: InputOptions): void {
   });
 
   if (o.wheelFlips) {
+    // On the whole window, since the exercise layer lies over the pages; a wheel over something
+    // that scrolls (a pop-up's list) scrolls it instead.
     let pausedUntil = 0;
-    host.addEventListener(
+    document.addEventListener(
       "wheel",
       (e) => {
+        if (e.defaultPrevented || e.ctrlKey || scrollsInside(e.target)) return;
         e.preventDefault();
         const delta = Math.abs(e.deltaY) >= Math.abs(e.deltaX) ? e.deltaY : e.deltaX;
         if (delta === 0 || e.timeStamp < pausedUntil || engine.isTurning()) return;
@@ -95,4 +91,12 @@ export function attachInput(o: InputOptions): void {
       { passive: false },
     );
   }
+}
+
+function scrollsInside(target: EventTarget | null): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== document.body; el = el.parentElement) {
+    const { overflowY } = getComputedStyle(el);
+    if ((overflowY === "auto" || overflowY === "scroll") && el.scrollHeight > el.clientHeight) return true;
+  }
+  return false;
 }

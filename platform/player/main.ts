@@ -87,7 +87,6 @@ function startPlayer(): void {
     pageWidth: settings.pageWidth,
     pageHeight: settings.pageHeight,
     turnMillis: settings.turnMillis,
-    cornerCurl: settings.cornerCurl,
     onTurnStart: () => {
       if (settings.flipSound) playFlipSound();
     },
@@ -113,7 +112,6 @@ function startPlayer(): void {
     engine: engine(),
     pagesAcross,
     wheelFlips: settings.wheelFlips,
-    cornerCurl: settings.cornerCurl,
     first: actions.first,
     last: actions.last,
   });

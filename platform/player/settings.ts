@@ -10,7 +10,6 @@ export interface PlayerSettings {
   doublePages: boolean;
   flipSound: boolean;
   wheelFlips: boolean;
-  cornerCurl: boolean;
   /** Folder of the page pictures, relative to the edition page, ending in "/". */
   picturePath: string;
   /** Duration of one page turn in milliseconds. */
@@ -58,7 +57,6 @@ export function readSettings(config: ConfigRecord | undefined): PlayerSettings {
     doublePages: yes(c.autoDoublePage, false),
     flipSound: yes(c.FlipSound, false),
     wheelFlips: yes(c.mouseWheelFlip, false),
-    cornerCurl: yes(c.CurlingPageCorner, true),
     picturePath: folder(c.normalPath ?? c.largePath, "../files/mobile/"),
     turnMillis: Math.round(num(c.flippingTime, 0.6, 0.05) * 1000),
     margins: { top: margin("topMargin"), right: margin("rightMargin"), bottom: margin("bottomMargin"), left: margin("leftMargin") },
