@@ -1,0 +1,208 @@
+// The main book's answer zones and sounds on the real book and its shipped zone table: ticks
+// and crosses, the ordered steps of page 18, toggles with partners, pictures in a zone, and
+// playSound's own tracking.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { loadMainTable } from "../../../overlay/main/zones/table";
+import type { MainZoneRecord } from "../../../overlay/common/zonetable/types";
+import { launchDriver, type BookView, type Driver } from "../driver";
+import { openRecorded, pageValue, pauseClock, played, soundLog, tapZone, zone, type Input } from "./helpers";
+
+const table = loadMainTable();
+const recordsOf = (key: string, type: string) => table[key]!.filter((r) => r.type === type);
+const firstOf = (key: string, type: string): MainZoneRecord => recordsOf(key, type)[0]!;
+
+/** A toggle pair of the table: two records of one page sharing a pair id. */
+function togglePair(): [MainZoneRecord, MainZoneRecord, string] {
+  for (const key of Object.keys(table)) {
+    for (const a of table[key]!) {
+      if (a.type !== "circle-tap" && a.type !== "toggle-frame") continue;
+      const b = table[key]!.find((r) => r !== a && r.pairId !== undefined && r.pairId === a.pairId);
+      if (b) return [a, b, key];
+    }
+  }
+  throw new Error("the table holds no toggle pair");
+}
+
+let driver: Driver;
+let view: BookView | undefined;
+beforeAll(async () => { driver = await launchDriver(); });
+afterAll(async () => { await driver.close(); });
+afterEach(async () => {
+  if (view) expect(view.pageErrors).toEqual([]);
+  await view?.close();
+  view = undefined;
+});
+
+async function open(page: number, input: Input = "mouse"): Promise<BookView> {
+  view = await openRecorded(driver, "main", page, { hasTouch: input === "touch" });
+  await view.page.waitForSelector("#page-target-overlay .interaction-zone");
+  await pauseClock(view.page);
+  return view;
+}
+
+const stateOf = async (v: BookView) => (await pageValue<Record<string, unknown>>(v, "interactionState")) ?? {};
+const iconOf = (v: BookView, id: string) =>
+  zone(v, id).evaluate((el) => Array.from(el.querySelectorAll("img"), (img) => img.getAttribute("src")?.split("/").pop()));
+const shakeOf = (v: BookView, id: string) =>
+  zone(v, id).evaluate((el) => el.getAnimations().map((a) => {
+    const t = (a.effect as KeyframeEffect).getTiming();
+    return { duration: t.duration, iterations: t.iterations };
+  }));
+
+describe.each<Input>(["mouse", "touch"])("ticks and crosses (%s)", (input) => {
+  it.each([
+    ["a tick", "3", firstOf("3", "true"), "ses/dogru.mp3", "dogru.png", "correct", []],
+    ["a cross", "3", firstOf("3", "false"), "ses/yanlis.mp3", "yanlis.png", "incorrect", [{ duration: 200, iterations: 2 }]],
+    // the crosses of page 37 carry "dogru.mp3" as their own sound
+    ["a cross of page 37", "37", firstOf("37", "false"), "ses/dogru.mp3", "yanlis.png", "incorrect", [{ duration: 200, iterations: 2 }]],
+  ])("%s answers once: sound, icon, state and shake", async (_name, key, record, sound, icon, answer, shake) => {
+    const v = await open(Number(key), input);
+    await tapZone(v, record.id, input);
+    expect(await played(v)).toEqual([sound]);
+    expect(await iconOf(v, record.id)).toEqual([icon]);
+    expect((await stateOf(v))[record.id]).toBe(answer);
+    expect(await shakeOf(v, record.id)).toEqual(shake);
+    // a second tap on an answered zone changes nothing and plays nothing
+    await tapZone(v, record.id, input);
+    expect(await played(v)).toEqual([sound]);
+    expect(await iconOf(v, record.id)).toEqual([icon]);
+  });
+});
+
+describe.each<Input>(["mouse", "touch"])("toggles (%s)", (input) => {
+  it("one tap marks with a ring, one sound and one vibration; a second tap unmarks silently", async () => {
+    const record = firstOf("4", "circle-tap");
+    const v = await open(4, input);
+    await tapZone(v, record.id, input);
+    const look = () => zone(v, record.id).evaluate((el) => [el.classList.contains("active"), el.style.border]);
+    expect(await look()).toEqual([true, `3px solid ${record.color ?? "red"}`]);
+    expect(await played(v)).toEqual(["ses/dogru.mp3"]);
+    expect((await soundLog(v)).vibrations).toEqual([50]);
+    expect((await stateOf(v))[record.id]).toBe("active");
+    // the render's pass keeps the ring
+    await v.page.clock.runFor(250);
+    expect(await look()).toEqual([true, `3px solid ${record.color ?? "red"}`]);
+    await tapZone(v, record.id, input);
+    expect((await look())[0]).toBe(false);
+    expect(await played(v)).toEqual(["ses/dogru.mp3"]);
+    expect((await soundLog(v)).vibrations).toEqual([50]);
+    expect(record.id in (await stateOf(v))).toBe(false);
+  });
+
+  it("a pair marks and unmarks together, with one sound and one vibration", async () => {
+    const [a, b, key] = togglePair();
+    const v = await open(Number(key), input);
+    const marks = () => Promise.all([a, b].map((r) => zone(v, r.id).evaluate((el) => el.classList.contains("active"))));
+    await tapZone(v, a.id, input);
+    expect(await marks()).toEqual([true, true]);
+    expect(await played(v)).toEqual(["ses/dogru.mp3"]);
+    expect((await soundLog(v)).vibrations).toEqual([50]);
+    expect(await stateOf(v)).toMatchObject({ [a.id]: "active", [b.id]: "active" });
+    await tapZone(v, b.id, input);
+    expect(await marks()).toEqual([false, false]);
+    expect(await played(v)).toEqual(["ses/dogru.mp3"]);
+    expect(await stateOf(v)).toEqual({});
+  });
+});
+
+describe("the ordered steps of page 18", () => {
+  const steps = recordsOf("18", "sequential").sort((x, y) => x.step! - y.step!);
+  const looks = (v: BookView) => Promise.all(steps.map((s) => zone(v, s.id).evaluate((el) => ({
+    pointer: el.style.pointerEvents, glow: el.style.animationName === "pulseBorder", border: el.style.border,
+    borderStyle: el.style.borderStyle,
+  }))));
+
+  it("a step out of turn plays the wrong sound and changes nothing", async () => {
+    const v = await open(18);
+    await zone(v, steps[2]!.id).dispatchEvent("click");
+    expect(await played(v)).toEqual(["ses/yanlis.mp3"]);
+    expect((await stateOf(v))["page_18_step"]).toBe(1);
+    expect((await looks(v)).map((l) => l.glow)).toEqual(steps.map((s) => s.step === 1));
+  });
+
+  it("in order: each step sounds right; applause 600 ms after the last; then nothing glows or takes a tap", async () => {
+    expect(steps.map((s) => [s.step, s.total])).toEqual(Array.from({ length: 11 }, (_, i) => [i + 1, 11]));
+    const v = await open(18);
+    for (const [i, step] of steps.entries()) {
+      const before = await looks(v);
+      expect(before.map((l) => l.pointer === "auto")).toEqual(steps.map((_, j) => j === i));
+      await tapZone(v, step.id);
+      // at once: this step green, the next one framed red, until the re-render 10 ms later
+      const after = await looks(v);
+      expect(after[i]!.border).toBe("2px solid rgb(76, 175, 80)");
+      if (i + 1 < steps.length) expect([after[i + 1]!.border, after[i + 1]!.pointer]).toEqual(["3px solid red", "auto"]);
+      await v.page.clock.runFor(10);
+      expect((await looks(v))[i]!.borderStyle).toBe("none");
+    }
+    expect(await played(v)).toEqual(Array(11).fill("ses/dogru.mp3"));
+    await v.page.clock.runFor(589);
+    expect(await played(v)).toHaveLength(11);
+    await v.page.clock.runFor(1);
+    expect((await played(v)).slice(11)).toEqual(["ses/alkis.mp3"]);
+    expect((await stateOf(v))["page_18_step"]).toBe(12);
+    expect((await looks(v)).every((l) => l.pointer === "none" && !l.glow)).toBe(true);
+  });
+});
+
+describe.each<Input>(["mouse", "touch"])("pictures in a zone (%s)", (input) => {
+  it("the first tap shows the picture, the second hides it, with no sound; a page left and come back to starts closed", async () => {
+    const record = firstOf("19", "image_modal");
+    const v = await open(19, input);
+    const pictures = () => zone(v, record.id).evaluate((el) => Array.from(el.querySelectorAll("img"), (img) => img.getAttribute("src")));
+    await tapZone(v, record.id, input);
+    expect(await pictures()).toEqual([expect.stringContaining(record.image!)]);
+    await tapZone(v, record.id, input);
+    expect(await pictures()).toEqual([]);
+    await tapZone(v, record.id, input);
+    expect(await pictures()).toHaveLength(1);
+    expect(await played(v)).toEqual([]);
+    await v.page.clock.resume();
+    await v.turnTo(22);
+    await v.page.waitForFunction((id) => !Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone")).some((el) => el.dataset.id === id), record.id);
+    await v.turnTo(19);
+    await zone(v, record.id).waitFor();
+    expect(await pictures()).toEqual([]);
+  });
+});
+
+describe("playSound of the main book", () => {
+  it.each([
+    ["muted: made, tracked and started muted", { globalAudioMuted: true }, { volume: 0.5, muted: true }],
+    ["volume 0: silent but not muted", { globalAudioVolume: 0 }, { volume: 0, muted: false }],
+  ])("%s", async (_name, settings, heard) => {
+    const v = await open(3);
+    await v.page.evaluate((s) => Object.assign(window, s), settings);
+    await tapZone(v, firstOf("3", "true").id);
+    const log = await soundLog(v);
+    expect(log.made).toEqual(["ses/dogru.mp3"]);
+    expect(log.played.map(({ src, volume, muted }) => ({ src, volume, muted }))).toEqual([{ src: "ses/dogru.mp3", ...heard }]);
+    expect(await v.page.evaluate(() => (window as unknown as { capturedAudioInstances: HTMLAudioElement[] })
+      .capturedAudioInstances.map((a) => [a.getAttribute("src"), a.muted]))).toEqual([["ses/dogru.mp3", heard.muted]]);
+  });
+
+  it("the published playSound always adds ses/, tracks until the end, and leaves other sounds alone", async () => {
+    const v = await open(3);
+    await v.page.clock.resume();
+    const tracked = () => v.page.evaluate(() => (window as unknown as { capturedAudioInstances: HTMLAudioElement[] })
+      .capturedAudioInstances.map((a) => a.getAttribute("src")));
+    await v.page.evaluate(() => {
+      const w = window as unknown as { playSound(f: string): void };
+      w.playSound("dogru.mp3");
+      w.playSound("ses/dogru.mp3");
+      void new Audio("ses/alkis.mp3");
+    });
+    expect(await tracked()).toEqual(["ses/dogru.mp3", "ses/ses/dogru.mp3"]);
+    // the real sound ends and leaves the list; the one under ses/ses/ never loads and stays
+    await v.page.waitForFunction(() => (window as unknown as { capturedAudioInstances: HTMLAudioElement[] })
+      .capturedAudioInstances.length === 1, undefined, { timeout: 10_000 });
+    expect(await tracked()).toEqual(["ses/ses/dogru.mp3"]);
+  });
+
+  it("a missing sound file logs the playback failure", async () => {
+    const v = await open(3);
+    await v.page.clock.resume();
+    await v.page.evaluate(() => (window as unknown as { playSound(f: string): void }).playSound("ding.mp3"));
+    await expect.poll(() => v.consoleErrors.filter((l) => l.startsWith("Audio playback failed:")), { timeout: 5000 }).toHaveLength(1);
+    expect(await played(v)).toEqual(["ses/ding.mp3"]);
+  });
+});
