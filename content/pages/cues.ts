@@ -32,6 +32,7 @@
 //   node scripts/run.mjs content/generate.ts --only pictures,pages
 
 import type { BookId } from "../books";
+import { zoneCues, zonePictures } from "../cues/index";
 import type { Drawing } from "../pictures/drawings";
 import type { Primitive } from "./primitives";
 
@@ -41,10 +42,10 @@ export interface CuePicture {
   drawing: Drawing;
 }
 
-export function cuesFor(_book: BookId, _page: number): Primitive[] {
-  return [];
+export function cuesFor(book: BookId, page: number): Primitive[] {
+  return zoneCues(book, page);
 }
 
-export function cuePictures(_book: BookId): CuePicture[] {
-  return [];
+export function cuePictures(book: BookId): CuePicture[] {
+  return zonePictures(book);
 }

@@ -6,15 +6,13 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { formatMainTable, formatSecondScript } from "./format";
+import { MAIN_TABLE_FILE, MAIN_TABLE_MODULE, SECOND_TABLE_FILE } from "./generate-paths";
 import { mainBookPages } from "./main-book";
 import { secondBookPages } from "./second-book";
 
-export const MAIN_TABLE_FILE = "overlay/main/zones/page-interactions.json5";
-export const MAIN_TABLE_MODULE = "overlay/main/zones/table-text.ts";
-export const SECOND_TABLE_FILE = "app/mobile/kelvora+/mobile/javascript/page_interactions.js";
 
 /** The main table's text as a TypeScript module, so that no loader is needed to bundle it. */
-export function tableTextModule(text: string): string {
+function tableTextModule(text: string): string {
   return [
     `// Generated from ${MAIN_TABLE_FILE.split("/").pop()} by content/zones/generate.ts; do not edit.`,
     "// The text is parsed by ./table.ts, never evaluated.",

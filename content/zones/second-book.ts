@@ -81,10 +81,10 @@ function p23Game(b: Builder, suffix: string): void {
   P23.forEach((targets, g) => {
     const colour = SECOND_COLOURS[(g * 5 + 2) % SECOND_COLOURS.length];
     const group = `p23_g${g + 1}`;
-    b.add(`${group}_src${suffix}`, { x: 8, y: 6 + g * 10, w: 12, h: 8.4 }, "match", [["color", colour], ["pairId", group]], { exact: true, comment: `Grup ${g + 1}` });
+    b.add(`${group}_src${suffix}`, { x: 8, y: 18 + g * 9, w: 12, h: 8.4 }, "match", [["color", colour], ["pairId", group]], { exact: true, comment: `Grup ${g + 1}` });
     for (let t = 0; t < targets; t++) {
       const slot = P23.slice(0, g).reduce((s, n) => s + n, 0) + t;
-      b.add(`${group}_t${t + 1}${suffix}`, { x: 34 + (slot % 4) * 15.5, y: 6.5 + Math.floor(slot / 4) * 12.5, w: 11.3, h: 8.7 }, "match", [["color", colour], ["pairId", group]], { exact: true });
+      b.add(`${group}_t${t + 1}${suffix}`, { x: 34 + (slot % 4) * 15.5, y: 18.5 + Math.floor(slot / 4) * 11, w: 11.3, h: 8.7 }, "match", [["color", colour], ["pairId", group]], { exact: true });
     }
   });
 }
@@ -96,8 +96,8 @@ export function secondBookPages(): AuthoredPage[] {
   grid(6, 3, 14, 30, 10, 10 * ROUND, 28, 30).forEach((box, i) => b.add(`p3_t${i + 1}`, box, "true"));
 
   b.start(3);
-  hub(b, "p4_group", "p4_car", "p4_", 9, [50, 46], 32);
-  b.add("p4_ok", { x: 80, y: 84, w: 10, h: 7.71 }, "true");
+  hub(b, "p4_group", "p4_car", "p4_", 9, [50, 52], 28);
+  b.add("p4_ok", { x: 80, y: 76, w: 10, h: 7.71 }, "true");
 
   b.start(5);
   b.add("p6_audio", { x: 31.03, y: 28.01, w: 37.94, h: 43.99 }, "audio", [["url", AUDIO_FILE]], { exact: true });
@@ -106,14 +106,14 @@ export function secondBookPages(): AuthoredPage[] {
   ["3", "5", "2", "6", "1", "4"].forEach((n, i) => b.add(`p10_c${i + 1}`, { x: 9 + i * 14.4, y: 70, w: 10.5, h: 8.1 }, "sudoku_cell", [["correctAnswer", n]]));
 
   b.start(11);
-  answerRows(b, "p12_", ["TFF", "FTF", "FFT", "TFF", "FTF"], 14, 14);
+  answerRows(b, "p12_", ["TFF", "FTF", "FFT", "TFF", "FTF"], 20, 13);
 
   b.start(14);
-  answerRows(b, "p15_", ["TT", "TF", "TT", "FT"], 16, 18);
+  answerRows(b, "p15_", ["TT", "TF", "TT", "FT"], 20, 17);
 
   b.start(17);
-  hub(b, "p18_vein", "p18_center", "p18_", 6, [50, 38], 26);
-  [0, 1, 2, 3, 4].forEach((i) => b.add(`p18_f${i + 1}`, { x: 10 + i * 17, y: 80, w: 11, h: 8.5 }, "false"));
+  hub(b, "p18_vein", "p18_center", "p18_", 6, [50, 46], 24);
+  [0, 1, 2, 3, 4].forEach((i) => b.add(`p18_f${i + 1}`, { x: 10 + i * 17, y: 77, w: 11, h: 8.5 }, "false"));
 
   b.start(18);
   CIRCLE_PICTURES.forEach((img, i) => b.add(`p19_c${i + 1}`, circle(18 + i * 21.5, 30, 15), "circle", [["image", img]]));
@@ -135,23 +135,23 @@ export function secondBookPages(): AuthoredPage[] {
   b.start(23);
   p23Game(b, "_23");
   ["D", "Y", "Y", "D", "D", "Y", "D", "Y"].forEach((right, i) =>
-    b.add(`p24_s${i + 1}`, { x: 8 + (i % 4) * 22, y: 62 + Math.floor(i / 4) * 11, w: 9, h: 7 }, "sudoku_cell", [["correctAnswer", right], ["options", ["D", "Y"]]], { comment: i === 0 ? "Doğru mu yanlış mı?" : undefined }),
+    b.add(`p24_s${i + 1}`, { x: 8 + (i % 4) * 22, y: 65 + Math.floor(i / 4) * 10, w: 9, h: 7 }, "sudoku_cell", [["correctAnswer", right], ["options", ["D", "Y"]]], { comment: i === 0 ? "Doğru mu yanlış mı?" : undefined }),
   );
   // The last ring was drawn over the cell beside it.
-  [0, 1, 2, 3].forEach((i) => b.add(`p24_c${i + 1}`, circle(i === 3 ? 30 : 22 + i * 20, i === 3 ? 69 : 86, 8), "circle"));
-  [0, 1, 2].forEach((i) => b.add(`p24_f${i + 1}`, { x: 80, y: 80 + i * 4.6, w: 8, h: 3.6 }, "false"));
+  [0, 1, 2, 3].forEach((i) => b.add(`p24_c${i + 1}`, circle(i === 3 ? 30 : 23.5 + i * 22, i === 3 ? 72 : 83, 8), "circle"));
+  [0, 1, 2].forEach((i) => b.add(`p24_f${i + 1}`, { x: 86, y: 76 + i * 3.8, w: 8, h: 3.2 }, "false"));
 
   b.start(26);
-  answerRows(b, "p27_", ["TFF", "FTF", "FFT", "TFF", "FFT", "FTF"], 10, 13.5);
+  answerRows(b, "p27_", ["TFF", "FTF", "FFT", "TFF", "FFT", "FTF"], 19, 11.5);
 
   b.start(27);
-  grid(13, 5, 8, 12, 10, 10 * ROUND, 18, 24).forEach((box, i) => b.add(`p28_z${i + 1}`, box, [2, 7, 11].includes(i) ? "false" : "true"));
+  grid(13, 5, 8, 20, 10, 10 * ROUND, 18, 22).forEach((box, i) => b.add(`p28_z${i + 1}`, box, [2, 7, 11].includes(i) ? "false" : "true"));
 
   b.start(28);
   [2, 0, 3, 1].forEach((row, i) => {
     const colour = b.nextColour();
-    b.add(`p29_a${i + 1}`, circle(18, 18 + i * 20, 10), "match", [["color", colour], ["pairId", `p29_p${i + 1}`]], { comment: i === 0 ? "Sol" : undefined });
-    b.add(`p29_b${i + 1}`, circle(82, 18 + row * 20, 10), "match", [["color", colour], ["pairId", `p29_p${i + 1}`]]);
+    b.add(`p29_a${i + 1}`, circle(18, 26 + i * 17, 10), "match", [["color", colour], ["pairId", `p29_p${i + 1}`]], { comment: i === 0 ? "Sol" : undefined });
+    b.add(`p29_b${i + 1}`, circle(82, 26 + row * 17, 10), "match", [["color", colour], ["pairId", `p29_p${i + 1}`]]);
   });
 
   b.start(30);
@@ -161,7 +161,7 @@ export function secondBookPages(): AuthoredPage[] {
   );
 
   b.start(32);
-  answerRows(b, "p33_", ["TF", "FT", "TF", "FT"], 16, 18);
+  answerRows(b, "p33_", ["TF", "FT", "TF", "FT"], 20, 17);
 
   b.start(33);
   [0, 1, 2].forEach((i) => b.add(`p34_f${i + 1}`, { x: 16 + i * 26, y: 60, w: 14, h: 10.8 }, "false"));
@@ -169,11 +169,11 @@ export function secondBookPages(): AuthoredPage[] {
   b.start(34);
   const p34 = ["TFTF", "FTTF", "TFFT", "FTFT", "TFFF"];
   let n34 = 1;
-  p34.forEach((row, r) => [...row].forEach((c, i) => b.add(`p35_z${n34++}`, { x: 12 + i * 21, y: 8 + r * 15, w: 11, h: 8.5 }, c === "T" ? "true" : "false")));
-  b.add("p35_buyutec", { x: 40, y: 84, w: 16, h: 9 }, "magnifier_tool", [], { decimals: 0, exact: true });
+  p34.forEach((row, r) => [...row].forEach((c, i) => b.add(`p35_z${n34++}`, { x: 12 + i * 21, y: 19 + r * 12, w: 11, h: 8.5 }, c === "T" ? "true" : "false")));
+  b.add("p35_buyutec", { x: 76, y: 77, w: 14, h: 9 }, "magnifier_tool", [], { decimals: 0, exact: true });
 
   b.start(35);
-  answerRows(b, "p36_", ["TT", "TT", "TF", "TT"], 16, 18);
+  answerRows(b, "p36_", ["TT", "TT", "TF", "TT"], 20, 17);
 
   b.start(36);
   ["p37_c1", "p37_c2", "p37_c3", "p37_c4", "p37_c5", "p37_c6", "p37_c7", "p37_c8", "p37_c9"].forEach((id, i) =>
@@ -181,11 +181,11 @@ export function secondBookPages(): AuthoredPage[] {
   );
 
   b.start(37);
-  b.add("p38_buyutec", { x: 42, y: 4, w: 18, h: 10 }, "magnifier_tool", [], { decimals: 0, exact: true });
+  b.add("p38_buyutec", { x: 42, y: 17, w: 18, h: 10 }, "magnifier_tool", [], { decimals: 0, exact: true });
   const hide = random(3737);
   for (let i = 0; i < 28; i++) {
     const cx = 8 + (i % 7) * 12.5 + hide() * 3;
-    const cy = 24 + Math.floor(i / 7) * 17 + hide() * 5;
+    const cy = 31 + Math.floor(i / 7) * 14 + hide() * 5;
     const d = i === 0 ? 1.77 : 2.4 + hide() * 2.2;
     const box = i === 0 ? { x: cx, y: cy, w: 1.77, h: 1.49 } : { x: cx, y: cy, w: d, h: d * ROUND };
     b.add(`p38_h${i + 1}`, box, "magnifier_target", [["image", "dogru.png"]], { exact: i === 0, comment: i === 0 ? "Saklı nesneler" : undefined });
@@ -200,7 +200,7 @@ export function secondBookPages(): AuthoredPage[] {
 
   b.start(43);
   const p43 = Array.from({ length: 8 }, () => b.nextColour());
-  const row = (r: number) => 8 + r * 11;
+  const row = (r: number) => 19 + r * 9.5;
   for (let p = 1; p <= 8; p++) {
     let a: Box = { x: 12, y: row(p - 1), w: 12, h: 8 };
     let bb: Box = { x: 74, y: row(p - 1), w: 12, h: 8 };
@@ -217,31 +217,31 @@ export function secondBookPages(): AuthoredPage[] {
   p45.forEach(([group, slots], g) => slots.forEach((h, k) => {
     // The orange hole 5 was placed on the blue one.
     const col = g === 0 && h === 5 ? 2 : g;
-    b.add(`p45_g${g + 1}_h${h}`, { x: 12 + col * 21, y: 10 + (h - 1) * 13, w: 10, h: 7.71 }, "match", [["color", p45Colours[g]], ["pairId", group]], { exact: true, comment: k === 0 ? group : undefined });
+    b.add(`p45_g${g + 1}_h${h}`, { x: 12 + col * 21, y: 19 + (h - 1) * 11.5, w: 10, h: 7.71 }, "match", [["color", p45Colours[g]], ["pairId", group]], { exact: true, comment: k === 0 ? group : undefined });
   }));
 
   b.start(46);
-  answerRows(b, "p47_z", ["TTF", "TFT", "FTT", "TTF", "TFT", "FTT", "TTT", "F"], 8, 10.5, 50, 14);
+  answerRows(b, "p47_z", ["TTF", "TFT", "FTT", "TTF", "TFT", "FTT", "TTT", "F"], 18, 8.6, 50, 14);
 
   b.start(48);
-  answerRows(b, "p49_", ["TF", "TT", "TT", "FT", "T"], 10, 16);
+  answerRows(b, "p49_", ["TF", "TT", "TT", "FT", "T"], 19, 13);
 
   b.start(49);
   grid(4, 2, 20, 30, 12, 12 * ROUND, 40, 30).forEach((box, i) => b.add(`p50_t${i + 1}`, box, "true"));
 
   b.start(45);
   // The page's first and last ticks sit nearest the corners of any zone of the book.
-  grid(13, 4, 10, 10, 10, 10 * ROUND, 22, 19).forEach((box, i) =>
+  grid(13, 4, 10, 20, 10, 10 * ROUND, 22, 17).forEach((box, i) =>
     b.add(`p46_z${i + 1}`, i === 0 ? { x: 4.98, y: 3.84, w: 10, h: 7.71 } : i === 12 ? { x: 85.66, y: 85.97, w: 10, h: 7.71 } : box, "true", [], { exact: i === 0 || i === 12 }),
   );
 
   b.start(50);
-  answerRows(b, "p51_", ["TFF", "FTF", "FFT", "TFF"], 18, 18);
+  answerRows(b, "p51_", ["TFF", "FTF", "FFT", "TFF"], 20, 17);
 
   b.start(53);
   [3, 5, 0, 4, 1, 2].forEach((slot, i) => {
-    b.add(`p54_a${i + 1}`, { x: 10 + (i % 3) * 30, y: 12 + Math.floor(i / 3) * 20, w: 18, h: 14 }, "square", [["pairId", `p54_k${i + 1}`]], { comment: i === 0 ? "Aynı resimler" : undefined });
-    b.add(`p54_b${i + 1}`, { x: 10 + (slot % 3) * 30, y: 56 + Math.floor(slot / 3) * 20, w: 18, h: 14 }, "square", [["pairId", `p54_k${i + 1}`]]);
+    b.add(`p54_a${i + 1}`, { x: 10 + (i % 3) * 30, y: 19 + Math.floor(i / 3) * 17, w: 18, h: 14 }, "square", [["pairId", `p54_k${i + 1}`]], { comment: i === 0 ? "Aynı resimler" : undefined });
+    b.add(`p54_b${i + 1}`, { x: 10 + (slot % 3) * 30, y: 54 + Math.floor(slot / 3) * 17, w: 18, h: 14 }, "square", [["pairId", `p54_k${i + 1}`]]);
   });
 
   b.start(54);

@@ -1,0 +1,4 @@
+// Where the zone-table generator writes each table.
+export const MAIN_TABLE_FILE = "overlay/main/zones/page-interactions.json5";
+export const MAIN_TABLE_MODULE = "overlay/main/zones/table-text.ts";
+export const SECOND_TABLE_FILE = "app/mobile/kelvora+/mobile/javascript/page_interactions.js";
