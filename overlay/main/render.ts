@@ -77,17 +77,19 @@ function contextOf(record: MainZoneRecord, el: HTMLDivElement, target: MainRende
   };
 }
 
+const FAINT = "rgba(255, 255, 255, 0.01)";
 const NO_CLOSING_LOOK = new Set(["match", "match_point", "true", "false"]);
 
 /** Borders and fills of every pass: a marked toggle shows its ring; outside debug mode the
- *  other zones are invisible apart from what they hold. */
+ *  other zones are invisible apart from what they hold. Only the fill colour is written, so
+ *  an answer's background picture survives the pass. */
 function closingLook(el: HTMLElement, record: MainZoneRecord, debugMode: boolean): void {
   if (NO_CLOSING_LOOK.has(record.type)) return;
   if (record.type === "circle-tap") el.style.borderRadius = "50%";
   if (el.classList.contains("active")) {
-    setStyles(el, { border: `3px solid ${record.color || "red"}`, background: "rgba(255, 255, 255, 0.01)" });
+    setStyles(el, { border: `3px solid ${record.color || "red"}`, backgroundColor: FAINT });
   } else if (!debugMode) {
-    setStyles(el, { border: "none", background: "rgba(255, 255, 255, 0.01)" });
+    setStyles(el, { border: "none", backgroundColor: FAINT });
   }
 }
 
