@@ -1,0 +1,115 @@
+// Benchmark of the page-flipping player, per book:
+//  - open: time from the start of loading the edition page to the first frame on which a page
+//    picture is decoded and in the layout (median of RUNS fresh loads), against a baseline page
+//    in the same run that shows nothing but that picture;
+//  - turn: time from asking for the next page to the book resting on it (median of TURNS turns,
+//    animation included), and a jump without animation.
+//   node scripts/run.mjs bench/open-and-turn.ts [runs]
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
+import { editionPages, launchDriver, repoRoot, type BookName } from "../tests/browser/driver";
+
+const RUNS = Number(process.argv[2] ?? 9);
+const TURNS = 10;
+
+/** Runs in the page before its scripts: notes the first frame that shows a decoded page picture. */
+function watchFirstPicture(): void {
+  const w = window as unknown as { __firstPicture?: number };
+  const look = () => {
+    for (const img of Array.from(document.images)) {
+      if (!/files\/mobile\/\d+\.jpg$/.test(img.src) || !img.complete || img.naturalWidth === 0) continue;
+      if (img.getBoundingClientRect().width > 0) {
+        w.__firstPicture = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+};
+const ms = (x: number) => `${x.toFixed(1)} ms`;
+
+const driver = await launchDriver();
+const baselineDir = join(repoRoot, "out", "bench");
+mkdirSync(baselineDir, { recursive: true });
+
+async function firstPictureTime(path: string, suffix = ""): Promise<number> {
+  const view = await driver.openFile(path, suffix, { beforeScripts: [watchFirstPicture] });
+  const t = await view.page.waitForFunction(() => (window as unknown as { __firstPicture?: number }).__firstPicture, undefined, {
+    polling: 20,
+  });
+  const value = (await t.jsonValue()) as number;
+  await view.close();
+  return value;
+}
+
+const picturePath: Record<BookName, string> = { main: "app/files/mobile/1.jpg", second: "app/mobile/kelvora+/files/mobile/1.jpg" };
+
+for (const book of ["main", "second"] as const) {
+  const baselinePage = join(baselineDir, `${book}-baseline.html`);
+  writeFileSync(baselinePage, `<!DOCTYPE html><html><body style="margin:0"><img src="${pathToFileURL(join(repoRoot, picturePath[book])).href}" style="height:95vh"></body></html>`);
+  const relBaseline = join("out", "bench", `${book}-baseline.html`);
+  const opens: number[] = [];
+  const baselines: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    baselines.push(await firstPictureTime(relBaseline));
+    opens.push(await firstPictureTime(editionPages[book], "#p=1"));
+  }
+
+  const view = await driver.openBook(book, 2);
+  const turns: number[] = [];
+  for (let i = 0; i < TURNS; i++) {
+    turns.push(
+      await view.page.evaluate(
+        () =>
+          new Promise<number>((done) => {
+            const info = (window as unknown as { BookInfo: { getCurrentPages(): number[]; nextPage(): void; isTurning(): boolean } }).BookInfo;
+            const before = info.getCurrentPages().join(",");
+            const t0 = performance.now();
+            info.nextPage();
+            const wait = () => {
+              if (!info.isTurning() && info.getCurrentPages().join(",") !== before) done(performance.now() - t0);
+              else requestAnimationFrame(wait);
+            };
+            requestAnimationFrame(wait);
+          }),
+      ),
+    );
+    await view.waitForRest();
+  }
+  const jumps: number[] = [];
+  for (const target of [40, 10, 30, 20, 45]) {
+    jumps.push(
+      await view.page.evaluate(
+        (n) =>
+          new Promise<number>((done) => {
+            const info = (window as unknown as { BookInfo: { getCurrentPages(): number[]; gotoPage(p: number, a: boolean): void } }).BookInfo;
+            const t0 = performance.now();
+            info.gotoPage(n, false);
+            const wait = () => {
+              const img = Array.from(document.images).find((i) => i.src.endsWith(`files/mobile/${n}.jpg`));
+              if (info.getCurrentPages().includes(n) && img && img.complete && img.getBoundingClientRect().width > 0) done(performance.now() - t0);
+              else requestAnimationFrame(wait);
+            };
+            requestAnimationFrame(wait);
+          }),
+        target,
+      ),
+    );
+  }
+  await view.close();
+  const open = median(opens);
+  const base = median(baselines);
+  console.log(
+    `${book.padEnd(6)}  open to first page picture: ${ms(open)} (bare picture page ${ms(base)}, x${(open / base).toFixed(2)})` +
+      `  |  page turn: ${ms(median(turns))}  |  jump without animation: ${ms(median(jumps))}`,
+  );
+}
+await driver.close();
