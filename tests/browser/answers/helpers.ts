@@ -17,10 +17,19 @@ export const soundLog = (view: BookView): Promise<SoundLog> =>
 /** The played sounds' addresses, in order. */
 export const played = async (view: BookView): Promise<string[]> => (await soundLog(view)).played.map((p) => p.src);
 
-/** Stops the page's clock: from here on only `page.clock.runFor` moves its timers. */
+/** Stops the page's clock: from here on only `page.clock.runFor` moves its timers. The clock
+ *  runs meanwhile, so the pause is set a little ahead, and again further if the page got
+ *  there first on a busy machine. */
 export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  for (let ahead = 100; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (err) {
+      if (ahead > 5000 || !String(err).includes("to the past")) throw err;
+    }
+  }
 }
 
 export const zone = (view: BookView, id: string) =>
