@@ -23,10 +23,16 @@ const STONE_PAGES: Record<BookId, number[]> = { main: [48], second: [] };
 const LETTER_PAGES: Record<BookId, number[]> = { main: [47], second: [] };
 const LETTERS = "abcçdefgğhıijklmnoöprsştuüvyz";
 
+/** Each book's table and where its zones land on the page images. */
+const SOURCES: Record<BookId, { table: () => Record<string, ZoneRecord[]>; place: (key: number, r: ZoneRecord) => PagePlace }> = {
+  main: { table: mainTable, place: (k, r) => mainPlace(k, r, BOOKS.main.pageImages) },
+  second: { table: secondTable as () => Record<string, ZoneRecord[]>, place: secondPlace },
+};
+
 function placedRecords(book: BookId): Placed[] {
   const out: Placed[] = [];
-  const table = (book === "main" ? mainTable() : secondTable()) as Record<string, ZoneRecord[]>;
-  const place = book === "main" ? (k: number, r: ZoneRecord) => mainPlace(k, r, BOOKS.main.pageImages) : secondPlace;
+  const { table: read, place } = SOURCES[book];
+  const table = read();
   for (const [key, list] of Object.entries(table)) {
     list.forEach((rec, index) => out.push({ key: Number(key), index, rec, at: place(Number(key), rec) }));
   }

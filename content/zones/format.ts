@@ -35,26 +35,27 @@ export function formatRecord(rec: AuthoredRecord, indent: string): string {
   return indent + "{\n" + rec.fields.map(([n, v]) => `${inner}${n}: ${value(n, v, rec, inner)}`).join(",\n") + "\n" + indent + "}";
 }
 
-function formatList(page: AuthoredPage, trailingComma: boolean): string {
+/** A page's list. Every record ends in a comma, the last one too, so that a record line of the
+ *  authoring aids (a record and a comma) can be pasted after any record. */
+function formatList(page: AuthoredPage): string {
   if (page.records.length === 0) return "[]";
   const lines: string[] = [];
-  page.records.forEach((rec, i) => {
+  for (const rec of page.records) {
     if (rec.comment) lines.push(`${INDENT}${INDENT}// ${rec.comment}`);
-    const last = i === page.records.length - 1;
-    lines.push(formatRecord(rec, INDENT + INDENT) + (last && !trailingComma ? "" : ","));
-  });
+    lines.push(formatRecord(rec, INDENT + INDENT) + ",");
+  }
   return "[\n" + lines.join("\n") + "\n" + INDENT + "]";
 }
 
 /** The main book's table text. */
 export function formatMainTable(pages: AuthoredPage[]): string {
-  const entries = pages.map((p) => (p.comment ? `${INDENT}// ${p.comment}\n` : "") + `${INDENT}"${p.key}": ${formatList(p, false)}`);
+  const entries = pages.map((p) => (p.comment ? `${INDENT}// ${p.comment}\n` : "") + `${INDENT}"${p.key}": ${formatList(p)}`);
   return "{\n" + entries.join(",\n") + "\n}\n";
 }
 
 /** The second book's script file `page_interactions.js`. */
 export function formatSecondScript(pages: AuthoredPage[], header: string, switchesComment: string): string {
-  const entries = pages.map((p) => `${INDENT}// ${p.comment}\n${INDENT}${p.key}: ${formatList(p, true)},`);
+  const entries = pages.map((p) => `${INDENT}// ${p.comment}\n${INDENT}${p.key}: ${formatList(p)},`);
   return [
     `// ${header}`,
     "var pageInteractions = {",

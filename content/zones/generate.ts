@@ -3,23 +3,11 @@
 //   overlay/main/zones/table-text.ts             the same text as a module, for the overlay bundle
 //   app/mobile/kelvora+/mobile/javascript/page_interactions.js   the second book's file
 // Run: node scripts/run.mjs content/zones/generate.ts
+// Then check them: node scripts/run.mjs overlay/common/zonetable/cli.ts <file> --shipped
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
-import { formatMainTable, formatSecondScript } from "./format";
 import { MAIN_TABLE_FILE, MAIN_TABLE_MODULE, SECOND_TABLE_FILE } from "./generate-paths";
-import { mainBookPages } from "./main-book";
-import { secondBookPages } from "./second-book";
-
-
-/** The main table's text as a TypeScript module, so that no loader is needed to bundle it. */
-function tableTextModule(text: string): string {
-  return [
-    `// Generated from ${MAIN_TABLE_FILE.split("/").pop()} by content/zones/generate.ts; do not edit.`,
-    "// The text is parsed by ./table.ts, never evaluated.",
-    `export const MAIN_TABLE_TEXT = ${JSON.stringify(text)};`,
-    "",
-  ].join("\n");
-}
+import { mainTableText, secondTableScript, tableTextModule } from "./texts";
 
 function write(path: string, text: string): void {
   mkdirSync(dirname(path), { recursive: true });
@@ -27,10 +15,7 @@ function write(path: string, text: string): void {
   console.log(`wrote ${path} (${text.length} characters)`);
 }
 
-const main = formatMainTable(mainBookPages());
+const main = mainTableText();
 write(MAIN_TABLE_FILE, main);
 write(MAIN_TABLE_MODULE, tableTextModule(main));
-write(
-  SECOND_TABLE_FILE,
-  formatSecondScript(secondBookPages(), "Etkileşim alanları: sayfa indeksi -> o sayfanın alanları", "Yazar araçları kapalı"),
-);
+write(SECOND_TABLE_FILE, secondTableScript());
