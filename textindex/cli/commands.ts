@@ -1,6 +1,8 @@
 // The subcommands of `textindex`, in the order its usage text lists them.
 import { dump } from "./dump";
+import { layout } from "./layout";
 import type { CliCommand } from "./main";
 import { roundtrip } from "./roundtrip";
+import { validate } from "./validate";
 
-export const commands: readonly CliCommand[] = [dump, roundtrip];
+export const commands: readonly CliCommand[] = [dump, roundtrip, validate, layout];
