@@ -11,7 +11,7 @@ import { attachInput } from "./input";
 import { fitBook } from "./layout";
 import { linkLayer } from "./links";
 import { addPageLayer, showPageLayers } from "./page-layers";
-import { makePageBox, requestPictures } from "./pictures";
+import { makePageBox, requestPictures, whenSettled } from "./pictures";
 import { readSettings } from "./settings";
 import { clampPage, pagesAround, spreadOf, type SpreadRule } from "./spread";
 
@@ -42,7 +42,16 @@ function startPlayer(): void {
     makePageBox(i + 1, settings.picturePath, rule.doublePages && (i === 0 || i === rule.totalPages - 1)),
   );
   const boxOf = (page: number) => boxes[page - 1];
-  const load = (page: number) => requestPictures(pagesAround(page, READ_AHEAD, rule).map((p) => boxOf(p)!));
+  const boxesOf = (pages: number[]) => pages.map((p) => boxOf(p)!);
+  // The pictures of the spread first, so they are not slowed by the ones read ahead.
+  const load = (page: number) => {
+    const shown = boxesOf(spreadOf(page, rule));
+    requestPictures(shown);
+    whenSettled(
+      shown.map((b) => b.picture),
+      () => requestPictures(boxesOf(pagesAround(page, READ_AHEAD, rule))),
+    );
+  };
   load(startPage);
 
   const fit = () =>
@@ -94,7 +103,10 @@ function startPlayer(): void {
       load(spread[0]!);
       controls.show(spread, rule.totalPages);
       showPageLayers(spread, (page) => boxOf(page)?.element);
-      hideLoadingScreenWhenDrawn(spread.map((p) => boxOf(p)!.picture));
+      whenSettled(
+        spread.map((p) => boxOf(p)!.picture),
+        () => document.getElementById("player-loading")?.remove(),
+      );
     },
   });
 
@@ -122,21 +134,6 @@ function startPlayer(): void {
   });
   // The spread holding the start page, for the first draw.
   controls.show(spreadOf(startPage, rule), rule.totalPages);
-}
-
-function hideLoadingScreenWhenDrawn(pictures: HTMLImageElement[]): void {
-  const screen = document.getElementById("player-loading");
-  if (!screen) return;
-  const settled = () => pictures.every((p) => p.complete);
-  if (settled()) {
-    screen.remove();
-    return;
-  }
-  for (const p of pictures) {
-    const check = () => settled() && screen.remove();
-    p.addEventListener("load", check, { once: true });
-    p.addEventListener("error", check, { once: true });
-  }
 }
 
 startPlayer();

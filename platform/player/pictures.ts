@@ -37,3 +37,21 @@ export function requestPictures(boxes: PageBox[]): void {
     if (src && !picture.getAttribute("src")) picture.setAttribute("src", src);
   }
 }
+
+/** Calls `then` once every picture has loaded or failed (at once when they already have). */
+export function whenSettled(pictures: HTMLImageElement[], then: () => void): void {
+  const waiting = pictures.filter((p) => !p.complete);
+  if (waiting.length === 0) {
+    then();
+    return;
+  }
+  let left = waiting.length;
+  const one = () => {
+    left -= 1;
+    if (left === 0) then();
+  };
+  for (const p of waiting) {
+    p.addEventListener("load", one, { once: true });
+    p.addEventListener("error", one, { once: true });
+  }
+}

@@ -48,6 +48,19 @@ async function freeEdgePoint(view: BookView, page: number, side: "back" | "forwa
   );
 }
 
+/**
+ * The drawing surface lies over the pages and lets input through only in hand mode, which the
+ * drawing toolbar sets when it starts. Where the toolbar is not built (yet), the test sets hand
+ * mode on the surface itself, as the toolbar would.
+ */
+async function handMode(view: BookView): Promise<void> {
+  await view.page.waitForFunction(() => document.readyState === "complete"); // the exercise layer has started
+  await view.page.evaluate(() => {
+    const surface = document.getElementById("drawing-canvas");
+    if (surface && !document.getElementById("painting-toolbar")) surface.style.pointerEvents = "none";
+  });
+}
+
 /** What the reader sees must be what the player says it shows. */
 async function expectConsistent(view: BookView, expected: number[]): Promise<void> {
   expect(await view.currentPages()).toEqual(expected);
@@ -115,6 +128,7 @@ describe.each(BOOKS)("player of the $book book", ({ book, total, at5, spreadOf }
 
   it("a tap on a page, in its middle, at its edge or in its corner, does not turn it", async () => {
     const view = await driver.openBook(book, 10);
+    await handMode(view);
     const start = await view.currentPages();
     for (const page of start) {
       const box = (await view.pagePictureBox(page))!;
@@ -137,6 +151,7 @@ describe.each(BOOKS)("player of the $book book", ({ book, total, at5, spreadOf }
 
   it("a drag from the outer edge turns the page along, forward and back", async () => {
     const view = await driver.openBook(book, 10);
+    await handMode(view);
     const start = await view.currentPages();
     const last = start[start.length - 1]!;
     const width = (await view.pagePictureBox(last))!.width;
