@@ -1,7 +1,6 @@
 // Step paths of the main book: the page's step counter in the state map and the looks of a
 // zone before, at and after the current step. Pure apart from the map it is handed.
-
-export type StateMap = Record<string, unknown>;
+import type { StateMap } from "../../common/globals";
 
 /** Where a zone's step stands against the page's current step. */
 export type StepPhase = "done" | "current" | "later";

@@ -1,7 +1,8 @@
 // Tick and cross zones of the main book: each answers once; a step-locked one answers only
 // at its page's current step and, when right, moves the page on to the next step.
 import { setStyles } from "../../common/dom";
-import { addPoints, triggerScreenShake } from "../feedback/sound";
+import { addPoints } from "../feedback/points";
+import { triggerScreenShake } from "../feedback/shake";
 import { appendAnswerIcon } from "../looks";
 import { mainState } from "../module";
 import type { MainZoneContext } from "../registry";

@@ -2,17 +2,17 @@
 // settings and tracks its own sounds. A muted sound is still made, tracked and started, so
 // unmuting from the toolbar makes it heard while it plays.
 
-import { soundSettings } from "../../common/feedback/soundSettings";
+import { pageGlobals } from "../../common/globals";
 import { trackUntilEnded } from "./tracking";
 
 export function playSound(file: string): void {
   try {
-    const settings = soundSettings();
+    const settings = pageGlobals();
     const sound = new Audio("ses/" + file);
     if (settings.globalAudioVolume !== undefined) sound.volume = settings.globalAudioVolume;
     if (settings.globalAudioMuted !== undefined) sound.muted = settings.globalAudioMuted;
     settings.capturedAudioInstances ??= [];
-    trackUntilEnded(settings.capturedAudioInstances, sound);
+    trackUntilEnded(settings.capturedAudioInstances as HTMLAudioElement[], sound);
     const started = sound.play();
     if (started) started.catch((reason: unknown) => console.error("Audio playback failed:", reason));
   } catch (err) {
@@ -20,17 +20,11 @@ export function playSound(file: string): void {
   }
 }
 
-/** The book's success hook: its games give no points. */
-export function addPoints(_amount: number, _startEl: Element | null): void {}
-
-/** The book's page shake: a wrong answer shakes only its own zone. */
-export function triggerScreenShake(): void {}
-
 /** Start values where the page has none yet, and playSound as a page global. */
 export function installSoundGlobals(): void {
-  const settings = soundSettings();
+  const settings = pageGlobals();
   if (settings.globalAudioMuted === undefined) settings.globalAudioMuted = false;
   if (settings.globalAudioVolume === undefined) settings.globalAudioVolume = 0.5;
   if (!settings.capturedAudioInstances) settings.capturedAudioInstances = [];
-  (window as unknown as { playSound: typeof playSound }).playSound = playSound;
+  settings.playSound = playSound;
 }

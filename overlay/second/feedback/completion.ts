@@ -1,5 +1,6 @@
 // When a page of the second book counts as finished. Pure: the caller hands in the zone
 // elements' types and ids and the state map.
+import type { StateMap } from "../../common/globals";
 
 /** Zone types that a page needs done before it celebrates. Video and audio zones are left
  *  out: they keep no answer, so counting them would keep their pages from ever finishing. */
@@ -16,8 +17,6 @@ export interface CompletionTally {
   required: number;
   done: number;
 }
-
-export type StateMap = Record<string, unknown>;
 
 export function isRequiredType(type: string | null | undefined): boolean {
   return type != null && COMPLETION_REQUIRED_TYPES.includes(type);

@@ -1,23 +1,17 @@
 // The second book's success hook: applause, then a check whether the page is finished.
 
-import { soundSettings } from "../../common/feedback/soundSettings";
+import { pageGlobals } from "../../common/globals";
 import {
   BALLOON_PAGE, completionFlagKey, completionPageNumber, isPageComplete, tallyCompletion,
-  type PageSource, type StateMap,
+  type PageSource,
 } from "./completion";
 import { triggerBalloons, triggerConfetti } from "./celebrations";
 import { playSound } from "./sound";
 
 const COMPLETION_DELAY_MS = 300;
 
-interface CompletionGlobals {
-  interactionState?: StateMap;
-  pageNumber?: unknown;
-  BookInfo?: { getCurrentPages?: () => ArrayLike<unknown> };
-}
-
 export function addPoints(_amount: number, _startEl: Element | null): void {
-  if (soundSettings().globalAudioMuted !== true) playSound("alkis.mp3");
+  if (pageGlobals().globalAudioMuted !== true) playSound("alkis.mp3");
   checkPageCompletion();
 }
 
@@ -27,7 +21,7 @@ export function checkPageCompletion(): void {
 }
 
 function runCompletionCheck(): void {
-  const g = window as unknown as CompletionGlobals;
+  const g = pageGlobals();
   const zones = Array.from(document.querySelectorAll<HTMLElement>(".interaction-item"), (el) => ({
     id: el.getAttribute("data-id"),
     type: el.getAttribute("data-type"),
@@ -36,7 +30,7 @@ function runCompletionCheck(): void {
 
   const source: PageSource = { pageNumber: g.pageNumber };
   const info = g.BookInfo;
-  if (info) source.getCurrentPages = () => info.getCurrentPages!();
+  if (info) source.getCurrentPages = () => info.getCurrentPages!() as ArrayLike<unknown>;
   let page: number;
   try {
     page = completionPageNumber(source);

@@ -1,13 +1,13 @@
 // Sounds of the second book: the configuration's audio hook gives every new sound the
 // global settings and tracks it; a muted book makes no sound object at all.
 
-import { soundSettings } from "../../common/feedback/soundSettings";
+import { pageGlobals } from "../../common/globals";
 
 /** A name already under "ses/" is used as it is. */
 export const soundPath = (file: string): string => (file.startsWith("ses/") ? file : "ses/" + file);
 
 export function playSound(file: string): void {
-  const settings = soundSettings();
+  const settings = pageGlobals();
   if (settings.globalAudioMuted === true) return;
   try {
     const sound = new Audio(soundPath(file));
