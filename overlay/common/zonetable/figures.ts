@@ -259,6 +259,48 @@ export function figure(ctx: FigureContext, figureName: string): string {
       const ps = arg === "even" || arg === "odd" ? all.filter((p) => Number(p.key) % 2 === (arg === "even" ? 0 : 1)) : all;
       return `x ${Math.min(...ps.map((p) => p.rec.x))}..${+Math.max(...ps.map((p) => p.rec.x + p.rec.w)).toFixed(4)}, y ${Math.min(...ps.map((p) => p.rec.y))}..${+Math.max(...ps.map((p) => p.rec.y + p.rec.h)).toFixed(4)}`;
     }
+    case "odd-texts": {
+      // Text values outside letters, digits and "_", "-", "/", ".", "#".
+      const odd: string[] = [];
+      const walk = (v: unknown) => {
+        if (typeof v === "string" && !/^[\p{L}0-9_\-/.#]*$/u.test(v)) odd.push(v);
+        if (Array.isArray(v)) v.forEach(walk);
+        else if (v && typeof v === "object") Object.values(v).forEach(walk);
+      };
+      all.forEach((p) => walk(p.rec));
+      return odd.join(", ") || "none";
+    }
+    case "booleans":
+      return counts(all.flatMap((p) => Object.entries(p.rec).filter(([, v]) => typeof v === "boolean").map(([f, v]) => `${f} ${String(v)}`))) || "none";
+    case "capitals": {
+      // Capital letters in ids and group keys, by field.
+      const caps = (f: "id" | "pairId") => [...new Set(all.flatMap((p) => String(p.rec[f] ?? "").match(/[A-Z]/g) ?? []))].sort().join("");
+      return [["id", caps("id")], ["pairId", caps("pairId")]].filter(([, c]) => c).map(([f, c]) => `${f} ${c}`).join(", ") || "none";
+    }
+    case "default-max":
+      // Number pickers (no options, no letters) that keep the 9 buttons.
+      return String(all.filter((p) => p.rec.type === "sudoku" && !present(field(p.rec, "options")) && field(p.rec, "sudokuType") !== "alpha" && !present(field(p.rec, "maxNumber"))).length);
+    case "option-pictures": {
+      // Options whose picture is not their value followed by ".png" or ".jpg".
+      const bad = all.flatMap((p) => ((field(p.rec, "options") as Rec[] | undefined) ?? []).filter((o) => typeof o === "object" && o !== null && !(o.img === `${String(o.value)}.png` || o.img === `${String(o.value)}.jpg`)).map(() => String(p.rec.id)));
+      return bad.join(", ") || "none";
+    }
+    case "unoffered": {
+      // Pickers whose right answer none of their buttons gives.
+      const bad = all.filter((p) => {
+        const r = p.rec as unknown as Rec;
+        if (!("correctAnswer" in r)) return false;
+        const opts = r.options as unknown[] | undefined;
+        if (Array.isArray(opts) && opts.length) return !opts.some((o) => (typeof o === "string" ? o : (o as Rec).value) === r.correctAnswer);
+        if (r.type === "sudoku_cell") return !["1", "2", "3", "4", "5", "6"].includes(String(r.correctAnswer));
+        const n = (r.maxNumber as number) || 9;
+        if (r.sudokuType === "alpha") return !Array.from({ length: n }, (_, i) => String.fromCharCode(97 + i)).includes(String(r.correctAnswer));
+        return !(typeof r.correctAnswer === "number" && r.correctAnswer >= 1 && r.correctAnswer <= n);
+      });
+      return bad.map((p) => String(p.rec.id)).join(", ") || "none";
+    }
+    case "double-quoted-texts":
+      return ctx.facts ? String(ctx.facts.textQuotes.double) : "no text";
     // How the text is written (needs the text's facts).
     case "decimals":
       // "decimals [<type>]": records by the fraction digits of their coordinates.

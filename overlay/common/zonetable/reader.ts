@@ -33,6 +33,8 @@ export interface TextFacts {
   /** The line each key stands on. */
   keyLines: Record<string, number>;
   records: RecordFacts[];
+  /** Text values (not names) by their quote. */
+  textQuotes: { single: number; double: number };
   /** Comment lines: the line number and the text after "//". */
   comments: { line: number; text: string; }[];
 }
@@ -99,7 +101,8 @@ export function readTableText<T extends ZoneTable>(
     return { table: null, problems, facts: null };
   }
 
-  const facts: TextFacts = { keys: [], keyTokens: {}, keyLines: {}, records: [], comments: [] };
+  const facts: TextFacts = { keys: [], keyTokens: {}, keyLines: {}, records: [], comments: [], textQuotes: { single: 0, double: 0 } };
+  countTextQuotes(root, facts.textQuotes);
   for (const t of tokens) if (t.kind === "comment") facts.comments.push({ line: t.place.line, text: t.raw.slice(2).trim() });
 
   const seenKeys = new Map<string, Token>();
@@ -140,6 +143,12 @@ function forJson5(text: string, from: number, to: number, root: Node): string {
     }
   }
   return out + text.slice(pos, to);
+}
+
+function countTextQuotes(node: Node, into: { single: number; double: number }): void {
+  if (node.kind === "text") into[node.token.raw[0] === "'" ? "single" : "double"]++;
+  if (node.kind === "list") node.items.forEach((n) => countTextQuotes(n, into));
+  if (node.kind === "map") node.entries.forEach((e) => countTextQuotes(e.value, into));
 }
 
 function isFatal(p: Problem): boolean {
