@@ -35,14 +35,31 @@ export async function pauseClock(page: Page): Promise<void> {
 export const zone = (view: BookView, id: string) =>
   view.page.locator("#page-target-overlay .interaction-item").and(view.page.locator(`[data-id="${id}"]`));
 
-export async function zoneCentre(view: BookView, id: string): Promise<{ x: number; y: number }> {
-  const box = await zone(view, id).boundingBox();
-  if (!box) throw new Error(`zone ${id} is not on screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+/** A point where the zone itself takes a tap: its centre, or else the first point of a grid
+ *  over it that no later zone covers (later records lie above earlier ones). */
+export async function zonePoint(view: BookView, id: string): Promise<{ x: number; y: number }> {
+  const point = await view.page.evaluate((zoneId) => {
+    const el = Array.from(document.querySelectorAll<HTMLElement>("#page-target-overlay .interaction-item"))
+      .find((z) => z.dataset.id === zoneId);
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    const grid = [0.5, 0.3, 0.7, 0.15, 0.85];
+    for (const fy of grid) {
+      for (const fx of grid) {
+        const x = r.left + r.width * fx;
+        const y = r.top + r.height * fy;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && (hit === el || el.contains(hit))) return { x, y };
+      }
+    }
+    return null;
+  }, id);
+  if (!point) throw new Error(`zone ${id} is not on screen or covered all over`);
+  return point;
 }
 
 export async function tapZone(view: BookView, id: string, input: Input = "mouse"): Promise<void> {
-  const { x, y } = await zoneCentre(view, id);
+  const { x, y } = await zonePoint(view, id);
   if (input === "touch") await view.page.touchscreen.tap(x, y);
   else await view.page.mouse.click(x, y);
 }

@@ -69,19 +69,38 @@ describe.each<Input>(["mouse", "touch"])("ticks and crosses (%s)", (input) => {
   });
 });
 
+/** Whether no later record of the page overlaps this one (later records lie above). */
+function uncovered(key: string, r: MainZoneRecord): boolean {
+  const later = table[key]!.slice(table[key]!.indexOf(r) + 1);
+  return later.every((o) => o.x >= r.x + r.w || o.x + o.w <= r.x || o.y >= r.y + r.h || o.y + o.h <= r.y);
+}
+
+/** The first toggle of the table that fits and that a tap can reach, with its page key. */
+function toggleWhere(test: (r: MainZoneRecord) => boolean): [string, MainZoneRecord] {
+  for (const key of Object.keys(table)) {
+    const found = table[key]!.find((r) => (r.type === "circle-tap" || r.type === "toggle-frame") && !r.pairId && test(r) && uncovered(key, r));
+    if (found) return [key, found];
+  }
+  throw new Error("no such toggle in the table");
+}
+
 describe.each<Input>(["mouse", "touch"])("toggles (%s)", (input) => {
-  it("one tap marks with a ring, one sound and one vibration; a second tap unmarks silently", async () => {
-    const record = firstOf("4", "circle-tap");
-    const v = await open(4, input);
+  it.each([
+    ["a coloured ring", toggleWhere((r) => r.type === "circle-tap" && !!r.color && r.color !== "red"), "rgba(255, 255, 255, 0)"],
+    ["a ring without a colour is red", toggleWhere((r) => r.type === "circle-tap" && !r.color), "rgba(255, 255, 255, 0)"],
+    ["a yellow frame", toggleWhere((r) => r.type === "toggle-frame" && r.color === "yellow"), "rgba(255, 255, 0, 0.2)"],
+  ])("%s: one tap marks with one sound and one vibration; a second tap unmarks silently", async (_name, [key, record], tint) => {
+    const ring = `3px solid ${record.color ?? "red"}`;
+    const v = await open(Number(key), input);
     await tapZone(v, record.id, input);
-    const look = () => zone(v, record.id).evaluate((el) => [el.classList.contains("active"), el.style.border]);
-    expect(await look()).toEqual([true, `3px solid ${record.color ?? "red"}`]);
+    const look = () => zone(v, record.id).evaluate((el) => [el.classList.contains("active"), el.style.border, el.style.backgroundColor]);
+    expect(await look()).toEqual([true, ring, tint]);
     expect(await played(v)).toEqual(["ses/dogru.mp3"]);
     expect((await soundLog(v)).vibrations).toEqual([50]);
     expect((await stateOf(v))[record.id]).toBe("active");
-    // the render's pass keeps the ring
+    // the render's next pass keeps the ring over the almost invisible fill
     await v.page.clock.runFor(250);
-    expect(await look()).toEqual([true, `3px solid ${record.color ?? "red"}`]);
+    expect(await look()).toEqual([true, ring, "rgba(255, 255, 255, 0.01)"]);
     await tapZone(v, record.id, input);
     expect((await look())[0]).toBe(false);
     expect(await played(v)).toEqual(["ses/dogru.mp3"]);

@@ -202,6 +202,20 @@ describe("page completion", () => {
     expect(await applause(v)).toBe(4);
   });
 
+  it("two pages completed one after the other celebrate once each", async () => {
+    const v = await openWith(page.slice(0, 1));
+    await tapZone(v, "t1");
+    await v.page.clock.runFor(300);
+    await v.page.clock.resume();
+    await v.turnTo(KEY + 2);
+    await layZones(v, KEY + 1, [{ id: "n1", type: "true", x: 10, y: 10 }]);
+    await pauseClock(v.page);
+    await tapZone(v, "n1");
+    await v.page.clock.runFor(300);
+    expect(await applause(v)).toBe(4);
+    expect(await pageValue(v, "interactionState")).toMatchObject({ [`page_${KEY}_completed`]: true, [`page_${KEY + 1}_completed`]: true });
+  });
+
   it("a page without required zones never celebrates", async () => {
     const v = await openWith([{ id: "f", type: "false", x: 10, y: 10 }, { id: "l", type: "letter", x: 50, y: 50 }]);
     await tapZone(v, "l");
