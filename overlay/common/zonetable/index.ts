@@ -2,7 +2,7 @@
 // and compare with the shipped statistics.
 import { checkTable, type BookRules } from "./checker";
 import { compareFigures } from "./figures";
-import { readInteractionsScript, readTableText, type TableReadResult } from "./reader";
+import { readInteractionsScript, readTableText, type TableReadResult, type TextFacts } from "./reader";
 import type { Problem, ZoneTable } from "./types";
 
 export interface BookCheck {
@@ -25,8 +25,16 @@ export function checkText(text: string, book: BookCheck, options: { shipped?: bo
   const read = book.script ? readInteractionsScript(text, book.rules.dialect) : readTableText<ZoneTable>(text, book.rules.dialect);
   const problems = [...read.problems];
   if (read.table) {
-    problems.push(...checkTable(read.table, book.rules, options.fileExists));
+    problems.push(...checkTable(read.table, book.rules, options.fileExists).map((p) => placed(p, read.facts)));
     if (options.shipped) problems.push(...compareFigures({ table: read.table, facts: read.facts, spreads: book.spreads }, book.figures, book.rules.dialect.name));
   }
   return { ...read, problems };
+}
+
+/** Gives a record's problem the place where that record stands in the text. */
+function placed(p: Problem, facts: TextFacts | null): Problem {
+  if (p.place || p.id === undefined || !facts) return p;
+  const rec = facts.records.find((r) => r.key === p.key && r.id === p.id);
+  if (!rec) return p;
+  return { ...p, place: rec.place, message: `${p.message} (line ${rec.place.line}, column ${rec.place.column})` };
 }

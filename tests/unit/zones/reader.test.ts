@@ -2,7 +2,9 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { mainRules } from "../../../overlay/common/zonetable/books/main";
 import { secondRules } from "../../../overlay/common/zonetable/books/second";
+import { BOOK_CHECKS } from "../../../overlay/common/zonetable/books/index";
 import { checkInvariants } from "../../../overlay/common/zonetable/checker";
+import { checkText } from "../../../overlay/common/zonetable/index";
 import { readInteractionsScript, readTableText } from "../../../overlay/common/zonetable/reader";
 import type { ZoneTable } from "../../../overlay/common/zonetable/types";
 import { MAIN_TABLE_FILE, SECOND_TABLE_FILE } from "../../../content/zones/generate-paths";
@@ -49,6 +51,10 @@ describe("the reader names what is wrong and where", () => {
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatchObject({ kind: "invariant", invariant: 3, key: "7", id: 'p7_"a' });
     expect(problems[0]!.message).toMatch(/page 7, record "p7_"a": id "p7_\\"a" must be a text without quotes/);
+
+    // Read and checked together, the problem also names the record's line and column.
+    const report = checkText(`{\n  "7": [\n    { id: 'p7_"a', x: 51, y: 2, w: 3, h: 4, type: "circle-tap" },\n  ],\n}`, BOOK_CHECKS.main);
+    expect(report.problems.map((p) => p.message)).toEqual([expect.stringMatching(/invariant 3: page 7, record "p7_"a": .* \(line 3, column 5\)$/)]);
   });
 
   it.each([
