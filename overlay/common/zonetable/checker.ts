@@ -50,6 +50,7 @@ function broken(n: number, p: PlacedRecord | null, message: string, rules: BookR
   const problem: Problem = { kind: "invariant", invariant: n, message: `${rules.dialect.name}: invariant ${n}: ${where}${message}` };
   if (p) {
     problem.key = p.key;
+    problem.index = p.index;
     if (p.rec.id !== undefined) problem.id = String(p.rec.id);
   }
   return problem;
@@ -135,12 +136,12 @@ export function checkCoordinates(table: ZoneTable, rules: BookRules): Problem[] 
     const r = p.rec;
     const bad = ["x", "y", "w", "h"].find((f) => typeof (r as unknown as Record<string, unknown>)[f] !== "number");
     if (bad) {
-      problems.push({ kind: "coordinates", key: p.key, id: r.id, message: `${rules.dialect.name}: page ${p.key}, record ${name(p)}: ${bad} must be a number` });
+      problems.push({ kind: "coordinates", key: p.key, id: r.id, index: p.index, message: `${rules.dialect.name}: page ${p.key}, record ${name(p)}: ${bad} must be a number` });
       continue;
     }
     const msg = rules.coordinates(p.key, r);
     if (msg && !(r.id !== undefined && rules.coordinateExceptions.includes(r.id))) {
-      problems.push({ kind: "coordinates", key: p.key, id: r.id, message: `${rules.dialect.name}: page ${p.key}, record ${name(p)}: ${msg}` });
+      problems.push({ kind: "coordinates", key: p.key, id: r.id, index: p.index, message: `${rules.dialect.name}: page ${p.key}, record ${name(p)}: ${msg}` });
     }
   }
   return problems;

@@ -33,8 +33,8 @@ export function checkText(text: string, book: BookCheck, options: { shipped?: bo
 
 /** Gives a record's problem the place where that record stands in the text. */
 function placed(p: Problem, facts: TextFacts | null): Problem {
-  if (p.place || p.id === undefined || !facts) return p;
-  const rec = facts.records.find((r) => r.key === p.key && r.id === p.id);
+  if (p.place || p.index === undefined || !facts) return p;
+  const rec = facts.records.find((r) => r.key === p.key && r.index === p.index);
   if (!rec) return p;
   return { ...p, place: rec.place, message: `${p.message} (line ${rec.place.line}, column ${rec.place.column})` };
 }

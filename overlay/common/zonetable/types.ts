@@ -155,6 +155,8 @@ export interface Problem {
   key?: string;
   /** Record id, when the problem belongs to one record. */
   id?: string;
+  /** The record's 0-based position in its page's list, when the problem belongs to one record. */
+  index?: number;
   /** Place in the text, when the problem comes from the text. */
   place?: TextPlace;
 }
