@@ -222,6 +222,28 @@ describe.each(BOOKS)("player of the $book book", ({ book, total, at5, spreadOf }
     await view.close();
   });
 
+  it("the exercise layer finds the pages shown: its overlay lies exactly over their pictures", async () => {
+    const view = await driver.openBook(book, 7);
+    await view.turnTo(12);
+    await view.page.waitForFunction(() => {
+      const overlay = document.getElementById("page-target-overlay")?.getBoundingClientRect();
+      const pictures = Array.from(document.images)
+        .filter((i) => /files\/mobile\/\d+\.jpg$/.test(i.src))
+        .map((i) => i.getBoundingClientRect())
+        .filter((r) => r.width > 0);
+      if (!overlay || pictures.length === 0) return false;
+      const left = Math.min(...pictures.map((r) => r.left));
+      const top = Math.min(...pictures.map((r) => r.top));
+      const right = Math.max(...pictures.map((r) => r.right));
+      const bottom = Math.max(...pictures.map((r) => r.bottom));
+      const near = (a: number, b: number) => Math.abs(a - b) < 1;
+      return near(overlay.left, left) && near(overlay.top, top) && near(overlay.right, right) && near(overlay.bottom, bottom);
+    }, undefined, { timeout: 5000 });
+    expect(await view.shownPagePictures()).toEqual(spreadOf(12));
+    expect(view.problems()).toEqual([]);
+    await view.close();
+  });
+
   it("plays the flip sound through the audio constructor on a turn", async () => {
     const view = await driver.openBook(book, 3, { beforeScripts: [recordSounds] });
     await view.next();
