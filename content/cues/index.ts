@@ -45,8 +45,9 @@ const baseName = (file: string) => file.replace(/\.[^.]+$/, "").toLowerCase();
 const sameBox = (a: PagePlace, b: PagePlace) => Math.abs(a.x - b.x) < 0.02 && Math.abs(a.y - b.y) < 0.02 && Math.abs(a.w - b.w) < 0.02 && Math.abs(a.h - b.h) < 0.02;
 const area = (p: PagePlace) => p.w * p.h;
 
-/** Tick and cross boxes side by side form a statement row; print its text line before it. */
-function statementRows(answers: Placed[]): Primitive[] {
+/** Tick and cross boxes side by side form a statement row; its text line is printed before
+ *  it. A box outside such a row gets a picture to judge beside it (left, else above). */
+function answerContext(answers: Placed[]): Primitive[] {
   const rows: Placed[][] = [];
   for (const p of [...answers].sort((a, b) => a.at.y - b.at.y)) {
     const row = rows.find((r) => Math.abs(r[0]!.at.y - p.at.y) < 1.5);
@@ -56,9 +57,23 @@ function statementRows(answers: Placed[]): Primitive[] {
   const out: Primitive[] = [];
   for (const row of rows) {
     const left = Math.min(...row.map((p) => p.at.x));
-    if (row.length < 2 || left < 30) continue;
-    const cy = row[0]!.at.y + row[0]!.at.h / 2;
-    out.push(...draw.statementLine(10, cy, left - 14));
+    if (row.length >= 2 && left >= 30) {
+      out.push(...draw.statementLine(10, row[0]!.at.y + row[0]!.at.h / 2, left - 14));
+      continue;
+    }
+    for (const p of row) {
+      // The room between the box and the thing left of it (another box, or the panel's edge).
+      const leftEdge = Math.max(8, ...row.filter((q) => q.at.x < p.at.x).map((q) => q.at.x + q.at.w));
+      const room = p.at.x - leftEdge - 3;
+      const beside = room >= 4;
+      const side = Math.min(p.at.w, 9, beside ? room : 9);
+      const h = side * (1200 / 1556);
+      const box = beside
+        ? { x: p.at.x - side - 1.5, y: p.at.y + (p.at.h - h) / 2, w: side, h }
+        : { x: p.at.x + (p.at.w - side) / 2, y: p.at.y - h - 1, w: side, h };
+      if (!beside && box.y < 16) continue;
+      out.push(...glyph(glyphFor(`${p.key}/${p.index}/judge`), { ...box, units: "%" }));
+    }
   }
   return out;
 }
@@ -141,7 +156,7 @@ function bookCues(book: BookId): Map<number, Primitive[]> {
     const steps = ordered.filter((p) => p.rec.type === "sequential");
     const stepPaths = steps.flatMap((p) => cueOf(book, p, all).filter((q) => q.kind === "line"));
     const rest = ordered.flatMap((p) => cueOf(book, p, all).filter((q) => !(p.rec.type === "sequential" && q.kind === "line")));
-    byPage.set(page, [...statementRows(answers), ...stepPaths, ...rest]);
+    byPage.set(page, [...answerContext(answers), ...stepPaths, ...rest]);
   }
   cache.set(book, byPage);
   return byPage;
