@@ -28,6 +28,7 @@
 //   BookView.pagePictureBox(n)            -> Box | null    on-screen box of page picture n
 //   BookView.currentPages()               -> number[]      BookInfo.getCurrentPages(), as numbers
 //   BookView.tap(x, y) / drag(from, to, steps?)            real mouse input at window coordinates
+//   BookView.swipe(from, to, steps?, stepMillis?)          a finger moved across the screen (hasTouch contexts)
 //   BookView.key(name)                                     a key press ("ArrowRight", "End", ...)
 //   BookView.pageErrors / failedRequests / consoleErrors / consoleLines   collected since opening
 //                                                          (console errors end in " @ <url>" when the
@@ -244,6 +245,20 @@ export class BookView {
     await this.page.mouse.down();
     await this.page.mouse.move(to.x, to.y, { steps });
     await this.page.mouse.up();
+  }
+
+  /** A finger moved from `from` to `to` in `steps` moves (needs a context opened with hasTouch). */
+  async swipe(from: Point, to: Point, steps = 8, stepMillis = 16): Promise<void> {
+    const cdp = await this.context.newCDPSession(this.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", at?: Point) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: at ? [{ x: at.x, y: at.y, id: 1 }] : [] });
+    await touch("touchStart", from);
+    for (let i = 1; i <= steps; i++) {
+      await new Promise((done) => setTimeout(done, stepMillis));
+      await touch("touchMove", { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+    }
+    await touch("touchEnd");
+    await cdp.detach();
   }
 
   async key(name: string): Promise<void> {

@@ -175,6 +175,39 @@ describe.each(BOOKS)("player of the $book book", ({ book, total, at5, spreadOf }
     await view.close();
   });
 
+  it("a quick finger flick inward from the edge turns the page; a slow short one does not", async () => {
+    const view = await driver.openBook(book, 10, { hasTouch: true });
+    await handMode(view);
+    const start = await view.currentPages();
+    const last = start[start.length - 1]!;
+    const from = await freeEdgePoint(view, last, "forward");
+    await view.swipe(from, { x: from.x - 80, y: from.y }, 1, 0);
+    await view.page.waitForFunction(() => (window as unknown as { BookInfo: { isTurning(): boolean } }).BookInfo.isTurning() === false);
+    await view.waitForRest();
+    const after = spreadOf(last + 1);
+    expect(await view.currentPages()).toEqual(after);
+    expect(await view.shownPagePictures()).toEqual(after);
+    // Slow and short: the page follows the finger and falls back.
+    const again = await freeEdgePoint(view, after[after.length - 1]!, "forward");
+    await view.swipe(again, { x: again.x - 60, y: again.y }, 10, 60);
+    await view.waitForRest();
+    expect(await view.currentPages()).toEqual(after);
+    expect(view.problems()).toEqual([]);
+    await view.close();
+  });
+
+  it("follows a page fragment typed into the address", async () => {
+    const view = await driver.openBook(book, 3);
+    await view.page.evaluate(() => {
+      location.hash = "#p=20";
+    });
+    await view.page.waitForFunction(() => (window as unknown as { BookInfo: { getCurrentPages(): number[] } }).BookInfo.getCurrentPages().includes(20));
+    await view.waitForRest();
+    expect(await view.shownPagePictures()).toEqual(spreadOf(20));
+    expect(view.problems()).toEqual([]);
+    await view.close();
+  });
+
   it("lays the book inside the window: no scrolling, pages meet without a gap, hidden pages out of the layout", async () => {
     const view = await driver.openBook(book, 7);
     const facts = await view.page.evaluate(() => {
