@@ -9,6 +9,11 @@ export function setStyles(el: HTMLElement | SVGElement, values: StyleValues): vo
   Object.assign(el.style, values);
 }
 
+/** Whether the element is rendered at all; one that is not has an empty box, so measuring it
+ *  can be skipped. */
+export const isRendered = (el: Element): boolean =>
+  typeof el.checkVisibility === "function" ? el.checkVisibility() : true;
+
 /** Writes a text (a record value shown to the reader) as the element's only content. */
 export function setText(el: HTMLElement, text: unknown): void {
   el.textContent = text === undefined || text === null ? "" : String(text);

@@ -1,6 +1,7 @@
 // Builders of the overlay's layers. Each returns the element that already exists when there
 // is one, so a second start-up builds nothing twice.
 import { setStyles, type StyleValues } from "./dom";
+import type { LookWriter } from "./restyle";
 
 const SVG_NS = "http://www.w3.org/2000/svg";
 
@@ -53,9 +54,15 @@ export function ensureLineLayer(overlay: HTMLElement): SVGSVGElement {
   return svg;
 }
 
-/** Places an element over a box in window pixels, fractions kept. */
-export function placeOver(el: HTMLElement, box: { left: number; top: number; width: number; height: number }): void {
-  setStyles(el, { top: `${box.top}px`, left: `${box.left}px`, width: `${box.width}px`, height: `${box.height}px` });
+/** Places an element over a box in window pixels, fractions kept, with any further looks. */
+export function placeOver(
+  writer: LookWriter,
+  el: HTMLElement,
+  box: { left: number; top: number; width: number; height: number },
+  more: StyleValues = {},
+): void {
+  const looks: StyleValues = { top: `${box.top}px`, left: `${box.left}px`, width: `${box.width}px`, height: `${box.height}px`, ...more };
+  writer.write(el, Object.values(looks).join(" "), () => setStyles(el, looks));
 }
 
 /** A style element with fixed rules, inserted into the head once. */

@@ -29,6 +29,7 @@ const renderTarget = {
   get pageInteractions() { return mainState.pageInteractions; },
   get debugMode() { return mainState.debugMode; },
   rerender: () => renderInteractions(mainState.currentRect.detectedPages),
+  get looks() { return mainState.looks; },
 };
 
 /** One pass of the sync loop. */

@@ -8,6 +8,7 @@ import {
   type MeasuredElement,
   type Viewport,
 } from "../common/geometry";
+import { isRendered } from "../common/dom";
 import { pageNumberFromAddress } from "../common/pages";
 
 export interface PageBox extends Box {
@@ -45,9 +46,10 @@ function measure(el: Element, address: string | null): MeasuredElement {
 export function getVisibleBookRect(surfaceId: string): PageBox | null {
   const measured: MeasuredElement[] = [];
   // The address as written: a resolved one would carry the folder names of the install.
-  for (const img of Array.from(document.images)) measured.push(measure(img, img.getAttribute("src")));
+  // Elements not rendered have empty boxes, which never count.
+  for (const img of Array.from(document.images)) if (isRendered(img)) measured.push(measure(img, img.getAttribute("src")));
   for (const c of Array.from(document.getElementsByTagName("canvas"))) {
-    if (c.id !== surfaceId) measured.push(measure(c, null));
+    if (c.id !== surfaceId && isRendered(c)) measured.push(measure(c, null));
   }
   return pageBoxOf(measured, { width: window.innerWidth, height: window.innerHeight });
 }

@@ -2,10 +2,12 @@
 // still shown, removes the others and the finished lines of pages left, creates the missing
 // elements, and rewrites places, step looks and closing looks in place.
 import { setStyles } from "../common/dom";
+import type { LookWriter } from "../common/restyle";
 import { askPlayerPages } from "../common/globals";
 import { pagesFromAnswer } from "../common/pages";
 import { zoneStateAccess } from "../common/state";
 import type { MainZoneRecord, MainZoneTable } from "../common/zonetable/types";
+import { stepKey } from "./answers/steps";
 import { appendAnswerIcon, applySequentialLook } from "./looks";
 import { mainHooks, mainZoneTypes, type MainZoneContext } from "./registry";
 
@@ -18,6 +20,8 @@ export interface MainRenderTarget {
   pageInteractions: MainZoneTable;
   debugMode: boolean;
   rerender: () => void;
+  /** Skips the per-pass rewrites of looks that still stand. */
+  looks: LookWriter;
 }
 
 /** The pages to render: the player's answer, else the pages read from the pictures. */
@@ -97,6 +101,7 @@ function closingLook(el: HTMLElement, record: MainZoneRecord, debugMode: boolean
 export function renderInteractions(target: MainRenderTarget, detectedPagesFromRect?: readonly string[]): void {
   const overlay = target.overlay;
   if (!overlay) return;
+  target.looks.watch(overlay, true);
   const pages = pagesToRender(detectedPagesFromRect);
   const records = recordsOfPages(target.pageInteractions, pages);
   const ids = new Set(records.map((r) => r.id));
@@ -119,14 +124,19 @@ export function renderInteractions(target: MainRenderTarget, detectedPagesFromRe
   const state = zoneStateAccess.read();
   for (const record of records) {
     let el = existing.get(record.id);
+    const created = !el;
     if (!el) {
       el = createZone(record, target, overlay);
       existing.set(record.id, el);
-    } else if (!target.debugMode) {
-      place(el, record);
     }
-    if (record.type === "sequential") applySequentialLook(contextOf(record, el as HTMLDivElement, target, overlay));
-    if (record.type === "true" && state[record.id] && !el.firstChild) appendAnswerIcon(el, "dogru.png");
-    closingLook(el, record, target.debugMode);
+    const zoneEl = el;
+    if (record.type === "true" && state[record.id] && !zoneEl.firstChild) appendAnswerIcon(zoneEl, "dogru.png");
+    const inputs = [record.x, record.y, record.w, record.h, record.type, record.color, record._page,
+      zoneEl.classList.contains("active"), target.debugMode, record.type === "sequential" && state[stepKey(record._page)]];
+    target.looks.write(zoneEl, inputs.join("|"), () => {
+      if (!created && !target.debugMode) place(zoneEl, record);
+      if (record.type === "sequential") applySequentialLook(contextOf(record, zoneEl as HTMLDivElement, target, overlay));
+      closingLook(zoneEl, record, target.debugMode);
+    });
   }
 }

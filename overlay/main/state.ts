@@ -1,6 +1,7 @@
 // The main book's private module state, in one place. Feature modules of this book import
 // `mainState` (the reset empties `pageCanvasStore` and `lastDetectedPages`, the debug aid reads
 // `currentRect` and writes `debugMode`); nothing of it is published.
+import { LookWriter } from "../common/restyle";
 import type { MainZoneTable } from "../common/zonetable/types";
 import { emptyPageBox, type PageBox } from "./pagebox";
 import type { SnapshotStore } from "./snapshots";
@@ -23,11 +24,14 @@ export interface MainState {
   debugMode: boolean;
   /** The debug mode's tooltip, written by the sync when no page box is found. */
   debugTooltip: HTMLElement | null;
+  /** Skips the per-pass rewrites of places and looks that still stand. */
+  looks: LookWriter;
 }
 
 export function newMainState(pageInteractions: MainZoneTable): MainState {
   return {
     overlay: null, canvas: null, ctx: null, currentRect: emptyPageBox(), lastDetectedPages: [],
     pageCanvasStore: new Map(), pageInteractions, debugMode: false, debugTooltip: null,
+    looks: new LookWriter(),
   };
 }

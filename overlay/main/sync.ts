@@ -60,9 +60,11 @@ export function syncOverlay(state: MainState, render: (pages: string[]) => void)
     return;
   }
   state.currentRect = box;
-  placeOver(overlay, box);
+  state.looks.watch(overlay, true);
+  placeOver(state.looks, overlay, box);
   if (canvas) {
-    placeOver(canvas, box);
+    state.looks.watch(canvas, false);
+    placeOver(state.looks, canvas, box);
     if (backingSizeDiffers(canvas, box)) resizeKeepingDrawing(canvas, roundHalfUp(box.width), roundHalfUp(box.height));
   }
   render(box.detectedPages);

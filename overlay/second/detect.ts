@@ -1,5 +1,6 @@
 // The second book's page detection: the page key from the player's first page (or the address
 // fragment), the page's picture by its file name, else the largest visible picture.
+import { isRendered } from "../common/dom";
 import type { Box } from "../common/geometry";
 import { askPlayerPages } from "../common/globals";
 import { secondPageKey } from "../common/pages";
@@ -14,14 +15,14 @@ const boxOf = (el: Element): Box => {
 /** The element that shows page key `key`: a picture whose address holds "/<key>.", else one
  *  whose address ends in "<key>.jpg", else a div whose inline background holds "/<key>.". */
 function findPageElement(key: number): Element | null {
+  // The key is a finite number, so the tokens hold no quote that could end the selector text.
   const token = `/${key}.`;
   const fileName = `${key}.jpg`;
-  const images = Array.from(document.images);
-  const address = (img: HTMLImageElement): string => img.getAttribute("src") ?? "";
-  return images.find((img) => address(img).includes(token))
-    ?? images.find((img) => address(img).endsWith(fileName))
-    ?? Array.from(document.getElementsByTagName("div")).find((div) => div.style.backgroundImage.includes(token))
-    ?? null;
+  const byAddress = document.querySelector(`img[src*="${token}"]`) ?? document.querySelector(`img[src$="${fileName}"]`);
+  if (byAddress) return byAddress;
+  // The style attribute narrows the divs; the background picture itself decides.
+  return Array.from(document.querySelectorAll<HTMLDivElement>(`div[style*="${token}"]`))
+    .find((div) => div.style.backgroundImage.includes(token)) ?? null;
 }
 
 /** The largest picture over 200 by 300 px that reaches into the window vertically; the first
@@ -45,6 +46,7 @@ export function getPageAndImg(): Detection {
     const rect = boxOf(found);
     if (rect.width > 5) return { rect, pageNum: key };
   }
-  const visible = largestVisible(Array.from(document.images, (img) => ({ box: boxOf(img) })), window.innerHeight);
+  const rendered = Array.from(document.images).filter(isRendered);
+  const visible = largestVisible(rendered.map((img) => ({ box: boxOf(img) })), window.innerHeight);
   return visible ? { rect: visible.box, pageNum: key } : { failed: true };
 }

@@ -1,5 +1,7 @@
 // The second book's private module state, in one place. Feature modules of this book import
 // `secondState` from ./module.ts; nothing of it is published.
+import { LookWriter } from "../common/restyle";
+
 export interface SecondState {
   /** The full-window layer `interaction-layer`. */
   overlayContainer: HTMLDivElement | null;
@@ -9,8 +11,10 @@ export interface SecondState {
   svgLayer: SVGSVGElement | null;
   /** The page key last handed to the renderer. */
   currentRenderedPage: number | null;
+  /** Skips the per-frame rewrite of the overlay's place while it still stands. */
+  looks: LookWriter;
 }
 
 export const newSecondState = (): SecondState => ({
-  overlayContainer: null, pageOverlay: null, svgLayer: null, currentRenderedPage: null,
+  overlayContainer: null, pageOverlay: null, svgLayer: null, currentRenderedPage: null, looks: new LookWriter(),
 });

@@ -41,8 +41,8 @@ function pass(parts: SecondSyncParts): void {
   const key = found.pageNum;
   const count = zonesOf(pageGlobals().pageInteractions, key).length;
   if (!overlay) return;
-  overlay.style.display = "block";
-  placeOver(overlay, found.rect);
+  state.looks.watch(overlay, false);
+  placeOver(state.looks, overlay, found.rect, { display: "block" });
   const canvas = document.getElementById(SURFACE_ID);
   if (canvas instanceof HTMLCanvasElement && backingSizeDiffers(canvas, found.rect)) {
     // The drawing is stretched with the page rather than lost.

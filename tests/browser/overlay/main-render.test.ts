@@ -105,6 +105,21 @@ describe("diff render", () => {
     expect(look).toEqual({ left: "33%", border: "1px solid rgba(0, 0, 0, 0.2)" });
   });
 
+  test("looks and places written over between passes are put back by the next pass", async () => {
+    await run((h, t) => h.setTable(t), table);
+    await run((h) => h.render(["18"]));
+    const after = await view.page.evaluate(async () => {
+      const el = document.querySelector<HTMLElement>('[data-id="a"]')!;
+      el.style.border = "2px solid green";
+      el.style.left = "70%";
+      // Let the change be delivered the way a handler's would, between passes.
+      await new Promise((done) => setTimeout(done, 0));
+      (window as unknown as { harness: Harness }).harness.render(["18"]);
+      return { left: el.style.left, borderStyle: el.style.borderStyle };
+    });
+    expect(after).toEqual({ left: "10%", borderStyle: "none" });
+  });
+
   test("stacking, data attributes and the closing looks", async () => {
     await run((h, t) => h.setTable(t), {
       "5": [
