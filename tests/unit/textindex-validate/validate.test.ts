@@ -1,5 +1,7 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import {
+  buildPageTextSearch,
   checkRunForms,
   checkRunGeometry,
   classifyRunOccurrence,
@@ -126,6 +128,21 @@ describe("validateBookIndex: pairing, verdicts and the book's verdict", () => {
   it("names the element two files share", () => {
     const report = validateBookIndex(cases["two files sharing one element make the book not consistent"]!.texts, cases["two files sharing one element make the book not consistent"]!.files);
     expect(report.sharedElements).toEqual([{ element: 0, files: [1, 2] }]);
+  });
+});
+
+describe("buildPageTextSearch", () => {
+  it("names exactly the page texts that hold a stretch, in element order", () => {
+    const text = fc.stringMatching(/^[ ab\u00e7\u2714"]{0,40}$/);
+    fc.assert(
+      fc.property(fc.array(text, { maxLength: 8 }), fc.array(fc.stringMatching(/^[ ab\u00e7\u2714"]{1,6}$/), { maxLength: 10 }), (texts, needles) => {
+        const search = buildPageTextSearch(texts);
+        for (const needle of [...needles, ...texts.map((t) => t.slice(1, 6))]) {
+          const expected = needle === "" ? [] : texts.flatMap((t, e) => (t.includes(needle) ? [e] : []));
+          expect(search.elementsHolding(needle)).toEqual(expected);
+        }
+      }),
+    );
   });
 });
 
