@@ -1,0 +1,1 @@
+﻿positionForPages[32]={page:32,positions:[]};
