@@ -180,6 +180,41 @@ describe("main book overlay", () => {
   });
 });
 
+describe("main book failures", () => {
+  test("a failing player leaves the pages read from the pictures, and no map is made at load", async () => {
+    const book = await driver.openBook("main", 3);
+    await book.page.waitForFunction(() => document.querySelectorAll(".interaction-zone").length > 0);
+    expect(await book.page.evaluate(() => ({
+      state: typeof (window as unknown as { interactionState?: unknown }).interactionState,
+      letters: typeof (window as unknown as { letterState?: unknown }).letterState,
+    }))).toEqual({ state: "undefined", letters: "undefined" });
+    await book.page.evaluate(() => {
+      (window as unknown as { BookInfo: { getCurrentPages(): unknown } }).BookInfo.getCurrentPages = () => { throw new Error("player down"); };
+      document.querySelectorAll(".interaction-zone").forEach((z) => z.remove());
+      (window as unknown as { InteractionController: { syncOverlay(): void } }).InteractionController.syncOverlay();
+    });
+    const pages = await book.page.evaluate(() =>
+      [...new Set(Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone"), (z) => z.dataset.page))]);
+    expect(pages).toEqual(["2", "3"].filter((k) => (table[k] ?? []).length > 0));
+    expect(book.pageErrors).toEqual([]);
+    await book.close();
+  });
+
+  test("a drawing that cannot be stored is reported and the pass goes on", async () => {
+    const book = await driver.openBook("main", 3);
+    await book.page.waitForFunction(() => document.querySelectorAll(".interaction-zone").length > 0);
+    await book.page.evaluate(() => {
+      HTMLCanvasElement.prototype.toDataURL = () => { throw new Error("tainted"); };
+    });
+    await book.turnTo(18);
+    await book.page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone"))
+      .some((z) => z.dataset.page === "18"));
+    expect(book.consoleErrors.some((e) => e.startsWith("Canvas Save Error:"))).toBe(true);
+    expect(book.consoleLines).toContain("Page Change Detected: 2,3 -> 18,19");
+    await book.close();
+  });
+});
+
 describe("orientation warning", () => {
   const phone = "Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148";
   const pretendAgent = (agent: string) =>

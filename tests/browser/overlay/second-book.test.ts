@@ -40,8 +40,12 @@ describe("second book overlay", () => {
   beforeAll(async () => { book = await driver.openBook("second", 3); });
   afterAll(async () => { await book?.close(); });
 
-  test("the module announces itself and builds its layers once", async () => {
+  test("the module announces itself, makes both maps and builds its layers once", async () => {
     expect(book.consoleLines).toContain("Interaction Controller Loaded (Production Mode)");
+    expect(await book.page.evaluate(() => {
+      const g = window as unknown as { interactionState?: unknown; letterState?: unknown; InteractionController?: unknown };
+      return [typeof g.interactionState, typeof g.letterState, typeof g.InteractionController];
+    })).toEqual(["object", "object", "undefined"]);
     // The load event and the 500 ms repeat have both run initOverlay again by now.
     await book.page.waitForFunction(() => performance.now() > 700);
     const counts = await book.page.evaluate(() => ({
@@ -131,6 +135,31 @@ describe("second book overlay", () => {
     await book.page.evaluate(() => document.querySelectorAll(".interaction-item").forEach((el) => el.remove()));
     await frames(book.page, 2);
     expect((await zonesSeen(book.page)).length).toBe((await tableRecords(book, 2)).length);
+  });
+
+  test("a page shown for many frames is built once; a failing pass is logged and the next one goes on", async () => {
+    await book.turnTo(3);
+    await frames(book.page, 2);
+    const kept = await book.page.evaluate(async () => {
+      const first = document.querySelector(".interaction-item");
+      await new Promise((done) => { let n = 10; const step = () => (--n ? requestAnimationFrame(step) : done(null)); requestAnimationFrame(step); });
+      return document.querySelector(".interaction-item") === first;
+    });
+    expect(kept).toBe(true);
+    await book.page.evaluate(() => {
+      const info = (window as unknown as { BookInfo: { getCurrentPages(): unknown } }).BookInfo;
+      const real = info.getCurrentPages;
+      info.getCurrentPages = () => { throw new Error("player down"); };
+      requestAnimationFrame(() => requestAnimationFrame(() => {
+        info.getCurrentPages = real;
+        (window as unknown as { playerBack?: boolean }).playerBack = true;
+      }));
+    });
+    await book.page.waitForFunction(() => (window as unknown as { playerBack?: boolean }).playerBack === true);
+    expect(book.consoleErrors.some((e) => e.startsWith("Interaction Sync Error:"))).toBe(true);
+    await book.turnTo(24);
+    await frames(book.page, 2);
+    expect((await zonesSeen(book.page)).map((z) => z.id)).toEqual((await tableRecords(book, 23)).map((r) => r.id));
   });
 
   test("the drawing survives a page turn and is stretched, not lost, when the page box changes size", async () => {
