@@ -43,18 +43,16 @@ async function open(page: number, input: Input = "mouse"): Promise<BookView> {
 const stateOf = async (v: BookView) => (await pageValue<Record<string, unknown>>(v, "interactionState")) ?? {};
 const iconOf = (v: BookView, id: string) =>
   zone(v, id).evaluate((el) => Array.from(el.querySelectorAll("img"), (img) => img.getAttribute("src")?.split("/").pop()));
-const shakeOf = (v: BookView, id: string) =>
-  zone(v, id).evaluate((el) => el.getAnimations().map((a) => {
-    const t = (a.effect as KeyframeEffect).getTiming();
-    return { duration: t.duration, iterations: t.iterations };
-  }));
+const shakeOf = async (v: BookView, id: string) =>
+  (await soundLog(v)).animations.filter((a) => a.id === id).map(({ transforms, duration, iterations }) => ({ transforms, duration, iterations }));
+const WRONG_SHAKE = [{ transforms: ["translateX(0)", "translateX(-5px)", "translateX(5px)", "translateX(0)"], duration: 200, iterations: 2 }];
 
 describe.each<Input>(["mouse", "touch"])("ticks and crosses (%s)", (input) => {
   it.each([
     ["a tick", "3", firstOf("3", "true"), "ses/dogru.mp3", "dogru.png", "correct", []],
-    ["a cross", "3", firstOf("3", "false"), "ses/yanlis.mp3", "yanlis.png", "incorrect", [{ duration: 200, iterations: 2 }]],
+    ["a cross", "3", firstOf("3", "false"), "ses/yanlis.mp3", "yanlis.png", "incorrect", WRONG_SHAKE],
     // the crosses of page 37 carry "dogru.mp3" as their own sound
-    ["a cross of page 37", "37", firstOf("37", "false"), "ses/dogru.mp3", "yanlis.png", "incorrect", [{ duration: 200, iterations: 2 }]],
+    ["a cross of page 37", "37", firstOf("37", "false"), "ses/dogru.mp3", "yanlis.png", "incorrect", WRONG_SHAKE],
   ])("%s answers once: sound, icon, state and shake", async (_name, key, record, sound, icon, answer, shake) => {
     const v = await open(Number(key), input);
     await tapZone(v, record.id, input);

@@ -1,7 +1,7 @@
 // Records, in the page, every sound object made through the audio constructor, every
-// playback started (address, volume and muted flag at that moment) and every vibration. The
-// platform's audio stays in place: the constructor is observed through a proxy and play() and
-// vibrate() are called on.
+// playback started (address, volume and muted flag at that moment), every vibration and every
+// element animation started (the zone shakes). The platform stays in place: the constructor is
+// observed through a proxy, and play(), vibrate() and animate() are called on.
 
 export interface PlayedSound {
   src: string;
@@ -11,15 +11,24 @@ export interface PlayedSound {
   at: number;
 }
 
+export interface StartedAnimation {
+  /** `data-id` of the animated element. */
+  id: string | undefined;
+  transforms: string[];
+  duration: number;
+  iterations: number;
+}
+
 export interface SoundLog {
   made: string[];
   played: PlayedSound[];
   vibrations: Array<number | number[]>;
+  animations: StartedAnimation[];
 }
 
 /** Runs in the page before any of its scripts. */
 export function recordSounds(): void {
-  const log: SoundLog = { made: [], played: [], vibrations: [] };
+  const log: SoundLog = { made: [], played: [], vibrations: [], animations: [] };
   (window as unknown as { __soundLog: SoundLog }).__soundLog = log;
   window.Audio = new Proxy(window.Audio, {
     construct(target, args, newTarget) {
@@ -40,4 +49,16 @@ export function recordSounds(): void {
       return vibrate.call(navigator, copy);
     };
   }
+  const animate = Element.prototype.animate;
+  Element.prototype.animate = function (this: Element, keyframes, options) {
+    const frames = Array.isArray(keyframes) ? keyframes : [];
+    const timing = typeof options === "object" ? options : { duration: options };
+    log.animations.push({
+      id: (this as HTMLElement).dataset?.id,
+      transforms: frames.map((f) => String((f as Keyframe).transform)),
+      duration: Number(timing.duration),
+      iterations: timing.iterations ?? 1,
+    });
+    return animate.call(this, keyframes, options);
+  };
 }

@@ -54,8 +54,9 @@ it("only the current step answers; a right answer moves the page on and rebuilds
 
   // a zone of a later step is refused with one shake and no sound
   await click("t2");
-  expect(await page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone"))
-    .find((el) => el.dataset.id === "t2")!.getAnimations().map((a) => (a.effect as KeyframeEffect).getTiming().iterations))).toEqual([1]);
+  expect(await page.evaluate(() => (window as unknown as { __soundLog: SoundLog }).__soundLog.animations)).toEqual([
+    { id: "t2", transforms: ["translateX(0)", "translateX(5px)", "translateX(-5px)", "translateX(0)"], duration: 200, iterations: 1 },
+  ]);
   expect(await sounds()).toEqual([]);
   expect(await state()).toEqual({ page_5_step: 1 });
 
