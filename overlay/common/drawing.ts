@@ -1,6 +1,7 @@
 // Keeping a free-hand drawing when the drawing surface changes its backing size: setting the
 // size empties the surface, so the drawing is copied out first and drawn back stretched over
 // the new size, each axis on its own.
+import { backingSizeDiffers, roundHalfUp, type Box } from "./geometry";
 
 /** Sets the surface's backing size and stretches the drawing along. */
 export function resizeKeepingDrawing(canvas: HTMLCanvasElement, width: number, height: number): void {
@@ -13,6 +14,13 @@ export function resizeKeepingDrawing(canvas: HTMLCanvasElement, width: number, h
   canvas.width = width;
   canvas.height = height;
   if (hadDrawing && width > 0 && height > 0) canvas.getContext("2d")?.drawImage(scratch, 0, 0, width, height);
+}
+
+/** Gives the surface the whole-pixel size of a box, keeping its drawing; true when it changed. */
+export function fitBackingStore(canvas: HTMLCanvasElement, box: Pick<Box, "width" | "height">): boolean {
+  if (!backingSizeDiffers(canvas, box)) return false;
+  resizeKeepingDrawing(canvas, roundHalfUp(box.width), roundHalfUp(box.height));
+  return true;
 }
 
 /** Draws a picture over the whole surface, stretched to its current backing size. */

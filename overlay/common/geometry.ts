@@ -59,6 +59,6 @@ export function unionBox(boxes: readonly Box[]): Box {
 }
 
 /** Whether a box's whole-pixel size differs from a backing store's size. */
-export function backingSizeDiffers(backing: { width: number; height: number }, box: Box): boolean {
+export function backingSizeDiffers(backing: { width: number; height: number }, box: Pick<Box, "width" | "height">): boolean {
   return backing.width !== roundHalfUp(box.width) || backing.height !== roundHalfUp(box.height);
 }

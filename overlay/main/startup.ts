@@ -3,12 +3,11 @@
 // so a second start-up builds nothing twice.
 import { setStyles } from "../common/dom";
 import { pageGlobals } from "../common/globals";
+import { OVERLAY_ID, SURFACE_ID } from "../common/ids";
 import { ensureElement, ensureLineLayer } from "../common/layers";
 import { mainHooks } from "./registry";
 import type { MainState } from "./state";
-import { SURFACE_ID } from "./sync";
 
-export const OVERLAY_ID = "page-target-overlay";
 export const WARNING_ID = "orientation-warning";
 
 /** User agents of phones and tablets, which get the body class `is-mobile`. */

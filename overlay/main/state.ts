@@ -1,5 +1,5 @@
 // The main book's private module state, in one place. Feature modules of this book import
-// `mainState` (the reset empties `pageCanvasStore` and `lastDetectedPages`, the debug aid reads
+// `mainState` from ./module.ts (the reset empties `pageCanvasStore` and `lastDetectedPages`, the debug aid reads
 // `currentRect` and writes `debugMode`); nothing of it is published.
 import { LookWriter } from "../common/restyle";
 import type { MainZoneTable } from "../common/zonetable/types";

@@ -1,16 +1,14 @@
 // The main book's sync pass: finds the page box, swaps the drawing of the page set left for
 // that of the page set entered, lays the overlay and the drawing surface over the box and
 // renders the zones of the pages shown.
-import { resizeKeepingDrawing } from "../common/drawing";
-import { backingSizeDiffers, roundHalfUp } from "../common/geometry";
+import { fitBackingStore } from "../common/drawing";
 import { askPlayerPages } from "../common/globals";
+import { SURFACE_ID } from "../common/ids";
 import { placeOver } from "../common/layers";
 import { pageSetKey, pagesFromAnswer } from "../common/pages";
 import { getVisibleBookRect } from "./pagebox";
 import { restoreSnapshot, storeSnapshot } from "./snapshots";
 import type { MainState } from "./state";
-
-export const SURFACE_ID = "drawing-canvas";
 
 /** The pages shown: the player's answer when it gives a non-empty list, else the pictures'. */
 function currentPages(fromPictures: string[]): string[] {
@@ -65,7 +63,7 @@ export function syncOverlay(state: MainState, render: (pages: string[]) => void)
   if (canvas) {
     state.looks.watch(canvas, false);
     placeOver(state.looks, canvas, box);
-    if (backingSizeDiffers(canvas, box)) resizeKeepingDrawing(canvas, roundHalfUp(box.width), roundHalfUp(box.height));
+    fitBackingStore(canvas, box);
   }
   render(box.detectedPages);
 }

@@ -1,15 +1,14 @@
 // The second book's render: on a page change (or when the overlay lost its zones) the overlay
 // is emptied and every zone element of the page is built again from the zone table and the
 // state maps.
-import { resizeKeepingDrawing } from "../common/drawing";
+import { fitBackingStore } from "../common/drawing";
 import { pictureOf, setStyles, setText } from "../common/dom";
-import { backingSizeDiffers, roundHalfUp } from "../common/geometry";
 import { pageGlobals } from "../common/globals";
+import { SURFACE_ID } from "../common/ids";
 import { letterStateForWrite, zoneStateAccess } from "../common/state";
 import type { SecondZoneRecord, SecondZoneTable } from "../common/zonetable/types";
 import { secondHooks, secondZoneTypes, type SecondZoneContext } from "./registry";
 
-export const SURFACE_ID = "drawing-canvas";
 export const PICKER_RESULT_ID = "picker-result";
 
 export interface SecondRenderTarget {
@@ -54,8 +53,7 @@ function pickerVariant(el: HTMLElement, item: SecondZoneRecord & { id: string })
 function prepareSurface(overlay: HTMLElement, pickerMode: boolean): void {
   const canvas = document.getElementById(SURFACE_ID);
   if (!(canvas instanceof HTMLCanvasElement)) return;
-  const r = overlay.getBoundingClientRect();
-  if (backingSizeDiffers(canvas, r)) resizeKeepingDrawing(canvas, roundHalfUp(r.width), roundHalfUp(r.height));
+  fitBackingStore(canvas, overlay.getBoundingClientRect());
   if (!pickerMode) document.getElementById(PICKER_RESULT_ID)?.remove();
   secondHooks.call("setupCanvasEvents", canvas);
 }

@@ -1,11 +1,10 @@
 // The second book's layers and injected styles. `initOverlay` builds the layers once and
 // starts the sync loop; while `interaction-layer` exists it returns at once.
 import { pageGlobals } from "../common/globals";
+import { LAYER_ID, OVERLAY_ID, SURFACE_ID } from "../common/ids";
 import { appendElement, ensureStyleElement, newLineLayer } from "../common/layers";
 import { secondHooks } from "./registry";
-import { SURFACE_ID } from "./render";
 import type { SecondState } from "./state";
-import { LAYER_ID } from "./sync";
 
 export const STYLE_ID = "kelvora-overlay-styles";
 
@@ -46,7 +45,7 @@ export function initOverlay(state: SecondState, startSync: () => void): void {
   const layer = appendElement("div", document.body, {
     position: "fixed", top: "0", left: "0", width: "100%", height: "100%", pointerEvents: "none", zIndex: "100",
   }, LAYER_ID);
-  const overlay = appendElement("div", layer, { position: "absolute", pointerEvents: "none" }, "page-target-overlay");
+  const overlay = appendElement("div", layer, { position: "absolute", pointerEvents: "none" }, OVERLAY_ID);
   if (pageGlobals().enableCoordinatePicker === true) showPickerBanner();
   const svg = newLineLayer();
   overlay.appendChild(svg);

@@ -1,16 +1,14 @@
 // The second book's sync loop, one pass per animation frame in exactly one chain: lays the
 // overlay over the current page's picture, keeps the drawing surface's backing size to it and
 // rebuilds the zones when the page changes or the overlay has lost them.
-import { resizeKeepingDrawing } from "../common/drawing";
-import { backingSizeDiffers, roundHalfUp } from "../common/geometry";
+import { fitBackingStore } from "../common/drawing";
 import { pageGlobals } from "../common/globals";
+import { LAYER_ID, SURFACE_ID } from "../common/ids";
 import { placeOver } from "../common/layers";
 import { getPageAndImg } from "./detect";
 import { secondHooks } from "./registry";
-import { SURFACE_ID, zonesOf } from "./render";
+import { zonesOf } from "./render";
 import type { SecondState } from "./state";
-
-export const LAYER_ID = "interaction-layer";
 
 export interface SecondSyncParts {
   state: SecondState;
@@ -44,11 +42,8 @@ function pass(parts: SecondSyncParts): void {
   state.looks.watch(overlay, false);
   placeOver(state.looks, overlay, found.rect, { display: "block" });
   const canvas = document.getElementById(SURFACE_ID);
-  if (canvas instanceof HTMLCanvasElement && backingSizeDiffers(canvas, found.rect)) {
-    // The drawing is stretched with the page rather than lost.
-    resizeKeepingDrawing(canvas, roundHalfUp(found.rect.width), roundHalfUp(found.rect.height));
-    secondHooks.call("setupCanvasEvents", canvas);
-  }
+  // The drawing is stretched with the page rather than lost.
+  if (canvas instanceof HTMLCanvasElement && fitBackingStore(canvas, found.rect)) secondHooks.call("setupCanvasEvents", canvas);
   if (key !== state.currentRenderedPage) {
     secondHooks.call("clearFixedHighlights");
     render(key);

@@ -1,0 +1,5 @@
+// Ids by which the overlay's layers are found, by the overlay itself, its tools and tests.
+export const OVERLAY_ID = "page-target-overlay";
+export const SURFACE_ID = "drawing-canvas";
+/** The second book's full-window layer that holds its overlay. */
+export const LAYER_ID = "interaction-layer";
