@@ -1,0 +1,3 @@
+// The second book's player script: its text index first, then the player.
+import "../second-book";
+import "../../main";
