@@ -3,7 +3,17 @@
 // where the table lacks a key, from `aliasLanguage`'s alternative key, else from the built-in
 // Turkish captions below, so the controls are never unlabelled.
 
-export type CaptionKey = "btnFirstPage" | "btnPrePage" | "btnNextPage" | "btnLastPage" | "firstpagebtnHelp" | "lastpagebtnHelp";
+export type CaptionKey =
+  | "btnFirstPage"
+  | "btnPrePage"
+  | "btnNextPage"
+  | "btnLastPage"
+  | "firstpagebtnHelp"
+  | "lastpagebtnHelp"
+  | "btnAutoFlip"
+  | "btnStopAutoFlip"
+  | "btnFullScreen"
+  | "btnDisableFullScreen";
 
 const BUILT_IN: Record<CaptionKey, string> = {
   btnFirstPage: "İlk",
@@ -12,6 +22,10 @@ const BUILT_IN: Record<CaptionKey, string> = {
   btnLastPage: "Son",
   firstpagebtnHelp: "İlk sayfa",
   lastpagebtnHelp: "Son sayfa",
+  btnAutoFlip: "Otomatik Çevirme",
+  btnStopAutoFlip: "Otomatik Çevirmeyi Durdur",
+  btnFullScreen: "Tam Ekranı Etkinleştir",
+  btnDisableFullScreen: "Tam Ekranı Devre Dışı Bırak",
 };
 
 type Table = Record<string, unknown>;

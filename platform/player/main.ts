@@ -1,6 +1,7 @@
 // The page-flipping player: builds the book into the edition page from the book configuration,
 // opens it at the page the address fragment names (#p=<n>), answers BookInfo.getCurrentPages(),
 // and turns pages on its own controls, keys, wheel and edge drags.
+import { createAutoPlay } from "./autoplay";
 import { pickTable } from "./captions";
 import { createControls } from "./controls";
 import { createEngine } from "./engine";
@@ -83,7 +84,25 @@ function startPlayer(): void {
     next: () => engine().next(),
     prev: () => engine().prev(),
   };
-  const controls = createControls(actions, table, w.aliasLanguage, { bar: settings.barColor, icon: settings.iconColor });
+  const autoPlay = createAutoPlay({
+    intervalMs: settings.autoPlay.intervalMs,
+    loops: settings.autoPlay.loops,
+    atLastPage: () => engine().currentPages().includes(rule.totalPages),
+    next: actions.next,
+    first: actions.first,
+    onChange: (running) => controls.setToggle("autoPlay", running),
+  });
+  const controls = createControls(
+    {
+      ...actions,
+      ...(settings.autoPlay.button ? { autoPlay: autoPlay.toggle } : {}),
+      ...(settings.fullscreenButton ? { fullscreen: toggleFullscreen } : {}),
+    },
+    table,
+    w.aliasLanguage,
+    { bar: settings.barColor, icon: settings.iconColor },
+  );
+  document.addEventListener("fullscreenchange", () => controls.setToggle("fullscreen", document.fullscreenElement !== null));
 
   document.body.append(container, controls.bar);
 
@@ -134,6 +153,13 @@ function startPlayer(): void {
   });
   // The spread holding the start page, for the first draw.
   controls.show(spreadOf(startPage, rule), rule.totalPages);
+  if (settings.autoPlay.button && settings.autoPlay.startAtOnce) autoPlay.start();
+}
+
+function toggleFullscreen(): void {
+  const asked = document.fullscreenElement ? document.exitFullscreen() : document.documentElement.requestFullscreen();
+  // Refused (no user gesture, a window that cannot go full screen): the button simply stays as it is.
+  asked.catch(() => undefined);
 }
 
 startPlayer();

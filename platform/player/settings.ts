@@ -10,6 +10,9 @@ export interface PlayerSettings {
   doublePages: boolean;
   flipSound: boolean;
   wheelFlips: boolean;
+  /** The automatic-turning button, its start, interval (ms) and loop count. */
+  autoPlay: { button: boolean; startAtOnce: boolean; intervalMs: number; loops: number };
+  fullscreenButton: boolean;
   /** Folder of the page pictures, relative to the edition page, ending in "/". */
   picturePath: string;
   /** Duration of one page turn in milliseconds. */
@@ -57,6 +60,13 @@ export function readSettings(config: ConfigRecord | undefined): PlayerSettings {
     doublePages: yes(c.autoDoublePage, false),
     flipSound: yes(c.FlipSound, false),
     wheelFlips: yes(c.mouseWheelFlip, false),
+    autoPlay: {
+      button: yes(c.AutoPlayButtonVisible, false),
+      startAtOnce: yes(c.autoPlayAutoStart, false),
+      intervalMs: Math.round(num(c.autoPlayDuration, 9, 1) * 1000),
+      loops: Math.floor(num(c.autoPlayLoopCount, 1, 1)),
+    },
+    fullscreenButton: yes(c.FullscreenButtonVisible, false),
     picturePath: folder(c.normalPath ?? c.largePath, "../files/mobile/"),
     turnMillis: Math.round(num(c.flippingTime, 0.6, 0.05) * 1000),
     margins: { top: margin("topMargin"), right: margin("rightMargin"), bottom: margin("bottomMargin"), left: margin("leftMargin") },

@@ -288,6 +288,45 @@ describe.each(BOOKS)("player of the $book book", ({ book, total, at5, spreadOf }
   });
 });
 
+describe("buttons the book's configuration shows", () => {
+  it("the main book shows only the page buttons", async () => {
+    const view = await driver.openBook("main", 1);
+    expect(await view.page.locator("#player-bar button").evaluateAll((bs) => bs.map((b) => b.id))).toEqual([
+      "player-btn-first",
+      "player-btn-prev",
+      "player-btn-next",
+      "player-btn-last",
+    ]);
+    expect(await view.page.getAttribute("#player-btn-next", "aria-label")).toBe("Sonraki Sayfa");
+    await view.close();
+  });
+
+  it("the second book adds automatic turning and full screen, each switching on and off", async () => {
+    const view = await driver.openBook("second", 1);
+    const state = (id: string) =>
+      view.page.evaluate((i) => {
+        const b = document.getElementById(i)!;
+        return [b.getAttribute("aria-pressed"), b.getAttribute("aria-label")];
+      }, id);
+    expect(await state("player-btn-autoplay")).toEqual([null, "Otomatik Çevirme"]);
+    await view.page.click("#player-btn-autoplay");
+    expect(await state("player-btn-autoplay")).toEqual(["true", "Otomatik Çevirmeyi Durdur"]);
+    await view.page.click("#player-btn-autoplay");
+    expect(await state("player-btn-autoplay")).toEqual(["false", "Otomatik Çevirme"]);
+    expect(await view.currentPages()).toEqual([1]);
+
+    expect(await state("player-btn-fullscreen")).toEqual([null, "Tam Ekranı Etkinleştir"]);
+    await view.page.click("#player-btn-fullscreen");
+    await view.page.waitForFunction(() => document.fullscreenElement !== null);
+    expect(await state("player-btn-fullscreen")).toEqual(["true", "Tam Ekranı Devre Dışı Bırak"]);
+    await view.page.click("#player-btn-fullscreen");
+    await view.page.waitForFunction(() => document.fullscreenElement === null);
+    expect(await state("player-btn-fullscreen")).toEqual(["false", "Tam Ekranı Etkinleştir"]);
+    expect(view.problems()).toEqual([]);
+    await view.close();
+  });
+});
+
 describe("a page without a picture", () => {
   it("shows blank in the second book's last page, with no error and no spinner", async () => {
     const view = await driver.openBook("second", 57);

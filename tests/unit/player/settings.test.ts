@@ -15,6 +15,11 @@ describe("reading the book configuration", () => {
       flippingTime: "0.6",
       topMargin: "10",
       toolbarColor: "#000000",
+      AutoPlayButtonVisible: "Show",
+      autoPlayAutoStart: "No",
+      autoPlayDuration: "9",
+      autoPlayLoopCount: "1",
+      FullscreenButtonVisible: "Hide",
     });
     expect(s).toMatchObject({
       totalPages: 54,
@@ -26,6 +31,8 @@ describe("reading the book configuration", () => {
       picturePath: "../files/mobile/",
       turnMillis: 600,
       barColor: "#000000",
+      autoPlay: { button: true, startAtOnce: false, intervalMs: 9000, loops: 1 },
+      fullscreenButton: false,
     });
     expect(s.margins.top).toBe(10);
   });
