@@ -1,12 +1,14 @@
 // When a page of the second book counts as finished. Pure: the caller hands in the zone
 // elements' types and ids and the state map.
 import type { StateMap } from "../../common/globals";
+import { SECOND_COUNTED_TYPES } from "../../common/zonetable/types";
 
-/** Zone types that a page needs done before it celebrates. Video and audio zones are left
- *  out: they keep no answer, so counting them would keep their pages from ever finishing. */
-export const COMPLETION_REQUIRED_TYPES: readonly string[] = [
-  "true", "match", "circle", "square", "sudoku_cell", "choice",
-];
+/** Counted types that keep no answer: nothing can mark them done, so counting them would
+ *  keep their pages from ever finishing. */
+const NEVER_ANSWERED: readonly string[] = ["video", "audio"];
+
+/** Zone types that a page needs done before it celebrates. */
+export const COMPLETION_REQUIRED_TYPES: readonly string[] = SECOND_COUNTED_TYPES.filter((t) => !NEVER_ANSWERED.includes(t));
 
 export interface ZoneMark {
   id: string | null | undefined;

@@ -1,9 +1,13 @@
 import { describe, expect, it } from "vitest";
 import {
-  completionFlagKey, completionPageNumber, isPageComplete, isRequiredType, isZoneDone, tallyCompletion,
+  COMPLETION_REQUIRED_TYPES, completionFlagKey, completionPageNumber, isPageComplete, isRequiredType, isZoneDone, tallyCompletion,
 } from "../../../overlay/second/feedback/completion";
 
 describe("required zone types", () => {
+  it("are the games that keep an answer", () => {
+    expect([...COMPLETION_REQUIRED_TYPES].sort()).toEqual(["choice", "circle", "match", "square", "sudoku_cell", "true"]);
+  });
+
   it.each([
     ["true", true], ["match", true], ["circle", true], ["square", true], ["sudoku_cell", true], ["choice", true],
     // nothing can mark these done, so they neither count nor hold a page back
