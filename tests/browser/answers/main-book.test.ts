@@ -215,6 +215,17 @@ describe("playSound of the main book", () => {
     expect(await tracked()).toEqual(["ses/ses/dogru.mp3"]);
   });
 
+  it("an exception while making the sound is logged and the answer goes on", async () => {
+    const v = await open(3);
+    // a volume outside 0..1 makes the platform throw
+    await v.page.evaluate(() => { (window as unknown as { globalAudioVolume: number }).globalAudioVolume = 2; });
+    const record = firstOf("3", "true");
+    await tapZone(v, record.id);
+    await expect.poll(() => v.consoleErrors.filter((l) => l.startsWith("Audio error:"))).toHaveLength(1);
+    expect((await stateOf(v))[record.id]).toBe("correct");
+    expect(await iconOf(v, record.id)).toEqual(["dogru.png"]);
+  });
+
   it("a missing sound file logs the playback failure", async () => {
     const v = await open(3);
     await v.page.clock.resume();
