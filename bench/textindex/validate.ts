@@ -104,14 +104,19 @@ for (const book of books) {
   const runs = book.files.reduce((n, f) => n + f.record.runs.length, 0);
   const one = scaled(book, 1);
   const ten = scaled(book, 10);
-  const check = validateBookIndex(ten.texts, ten.files);
   const base = validateBookIndex(one.texts, one.files);
+  const check = validateBookIndex(ten.texts, ten.files);
   if (check.consistent !== base.consistent || check.files.filter((f) => f.tie).length !== 10 * base.files.filter((f) => f.tie).length) {
     throw new Error(`${book.name}: the tenfold book does not validate as ten copies of the book`);
   }
-  const t1 = median(() => validateBookIndex(one.texts, one.files), 15);
-  const t10 = median(() => validateBookIndex(ten.texts, ten.files), 5);
   console.log(`${book.name}: ${book.texts.length} page texts, ${book.files.length} files, ${runs} runs, ${book.texts.reduce((n, t) => n + t.length, 0)} characters`);
-  console.log(`  whole book   median ${t1.toFixed(1)} ms`);
-  console.log(`  tenfold      median ${t10.toFixed(1)} ms  (${(t10 / t1).toFixed(1)}x the whole book's time for 10x the book)`);
+  let t1 = 0;
+  for (const [copies, rounds] of [[1, 21], [3, 11], [10, 7]] as const) {
+    const { texts, files } = copies === 1 ? one : copies === 10 ? ten : scaled(book, copies);
+    const ms = median(() => validateBookIndex(texts, files), rounds);
+    if (copies === 1) t1 = ms;
+    const label = copies === 1 ? "whole book" : `${copies}x the book`;
+    const ratio = copies === 1 ? "" : `  (${(ms / t1).toFixed(1)}x the whole book's time)`;
+    console.log(`  ${label.padEnd(12)} median ${ms.toFixed(1).padStart(6)} ms, ${((ms * 1000) / (runs * copies)).toFixed(1)} µs a run${ratio}`);
+  }
 }

@@ -36,12 +36,17 @@ export function findPageTextElement(
   const search = Array.isArray(texts) ? buildPageTextSearch(texts) : (texts as PageTextSearch);
   if (record.runs.length === 0) return { element: nthEmptyElement(search.texts, options.emptyRank ?? 0), tie: false, tiedElements: [] };
 
-  // Runs counted per element, and per element the distinct searched texts that occur in it.
+  // Runs with a letter or sign counted per element, with the distinct searched texts that occur there.
   const counts = new Map<number, number>();
   const textsOf = new Map<number, Set<string>>();
   const holders = new Map<string, readonly number[]>();
+  const spaceRuns: number[] = [];
   for (const run of record.runs) {
     const needle = searchedText(run.text);
+    if (needle.length > 0 && nonSpaceCount(needle) === 0) {
+      spaceRuns.push(needle.length);
+      continue;
+    }
     let elements = holders.get(needle);
     if (elements === undefined) holders.set(needle, (elements = search.elementsHolding(needle)));
     for (const e of elements) {
@@ -49,6 +54,30 @@ export function findPageTextElement(
       let set = textsOf.get(e);
       if (set === undefined) textsOf.set(e, (set = new Set()));
       set.add(needle);
+    }
+  }
+  // A run of spaces only stands in every text with as long a run of spaces, so it is counted from
+  // each text's longest run: at the elements above, and at the best of those that hold none of the
+  // other runs, which come first by longest run.
+  spaceRuns.sort((a, b) => a - b);
+  const spaceCount = (e: number) => countUpTo(spaceRuns, search.longestSpaces[e]!);
+  for (const [e, n] of counts) counts.set(e, n + spaceCount(e));
+  if (spaceRuns.length > 0) {
+    const highestSoFar = counts.size === 0 ? 0 : Math.max(...counts.values());
+    const spacesOnly: number[] = [];
+    let best = 0;
+    for (const e of search.bySpaces) {
+      if (counts.has(e)) continue;
+      const n = spaceCount(e);
+      if (spacesOnly.length === 0) {
+        if (n === 0 || n < highestSoFar) break;
+        best = n;
+      } else if (n < best) break;
+      spacesOnly.push(e);
+    }
+    for (const e of spacesOnly) {
+      counts.set(e, best);
+      textsOf.set(e, new Set());
     }
   }
   if (counts.size === 0) return { element: null, tie: false, tiedElements: [] };
@@ -75,6 +104,18 @@ export function findPageTextElement(
     tie: true,
     tiedElements: fractions.map((f) => ({ element: f.element, count: highest, coverage: f.total === 0 ? 0 : f.covered / f.total })),
   };
+}
+
+/** How many of the sorted `lengths` are at most `limit`. */
+function countUpTo(lengths: readonly number[], limit: number): number {
+  let low = 0;
+  let high = lengths.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (lengths[mid]! <= limit) low = mid + 1;
+    else high = mid;
+  }
+  return low;
 }
 
 /** The `rank`-th empty page text in element order, or null when the book has fewer. */
