@@ -13,14 +13,16 @@ afterAll(async () => {
   await driver?.close();
 });
 
-const BOOKS: Array<{ book: BookName; total: number; at5: number[]; spreadOf: (p: number) => number[] }> = [
+// flipVolume: the volume the flip sound plays at (the second book's audio hook gives it the global 0.5).
+const BOOKS: Array<{ book: BookName; total: number; at5: number[]; flipVolume: number; spreadOf: (p: number) => number[] }> = [
   {
     book: "main",
     total: 54,
     at5: [4, 5],
+    flipVolume: 1,
     spreadOf: (p) => (p === 1 ? [1] : p % 2 === 0 ? (p + 1 <= 54 ? [p, p + 1] : [p]) : [p - 1, p]),
   },
-  { book: "second", total: 57, at5: [5], spreadOf: (p) => [p] },
+  { book: "second", total: 57, at5: [5], flipVolume: 0.5, spreadOf: (p) => [p] },
 ];
 
 /** Problems, leaving out the read of the second book's page 57, which has no picture on purpose. */
@@ -67,7 +69,7 @@ async function expectConsistent(view: BookView, expected: number[]): Promise<voi
   expect(await view.shownPagePictures()).toEqual(expected);
 }
 
-describe.each(BOOKS)("player of the $book book", ({ book, total, at5, spreadOf }) => {
+describe.each(BOOKS)("player of the $book book", ({ book, total, at5, flipVolume, spreadOf }) => {
   it("opens at the page of #p=5, with the book's start globals already defined when the player ran", async () => {
     const view = await driver.openBook(book, 5);
     await expectConsistent(view, at5);
@@ -283,6 +285,7 @@ describe.each(BOOKS)("player of the $book book", ({ book, total, at5, spreadOf }
     const log = await view.page.evaluate(() => (window as unknown as { __soundLog: SoundLog }).__soundLog);
     expect(log.made).toEqual(["ses/flip.mp3"]);
     expect(log.played.map((p) => p.src)).toEqual(["ses/flip.mp3"]);
+    expect(log.played[0]!.volume).toBe(flipVolume);
     expect(view.problems()).toEqual([]);
     await view.close();
   });
