@@ -143,13 +143,14 @@ function quotedLetters(pairs: [string, string][]) {
 
 /** Two runs on one baseline whose characters the page text holds merged. */
 function mergedLine(g: PageGrid, row: number): number {
-  // The first run ends "geldi."; the second starts over its last three characters.
+  // The second run starts over the first one's last two characters, which the page text loses.
   const first = "Ali eve geldi.";
-  const second = "di ve kapıyı kapattı.";
+  const second = " ve kapıyı kapattı.";
   const col = 12;
-  g.write(row, col, first.slice(0, first.length - 3) + second);
+  const at = col + first.length - 2;
+  g.write(row, col, first.slice(0, -2) + second);
   g.add(row, col, { text: first, box: g.uprightBox(row, col, first.length), slots: zeros(first.length) });
-  g.add(row, col + first.length - 3, { text: second, box: g.uprightBox(row, col + first.length - 3, second.length), slots: zeros(second.length) });
+  g.add(row, at, { text: second, box: g.uprightBox(row, at, second.length), slots: zeros(second.length) });
   return row + 3;
 }
 

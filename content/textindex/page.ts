@@ -19,17 +19,22 @@ export function padRoom(text: string, maxGap: number): number {
   return [...text.matchAll(PADDABLE)].reduce((sum, m) => sum + Math.max(0, maxGap - 1 - m[0].length), 0);
 }
 
-/** Pads the texts of `elements` by `extra` spaces in all, each in proportion to its room. */
-export function padSpread(texts: string[], elements: readonly number[], extra: number, maxGap: number): void {
-  const rooms = elements.map((e) => padRoom(texts[e]!, maxGap));
+/**
+ * Pads the texts of `elements` by `extra` spaces in all, each in proportion to its room, none
+ * growing past `maxLength` characters.
+ */
+export function padSpread(texts: string[], elements: readonly number[], extra: number, maxGap: number, maxLength = Infinity): void {
+  const rooms = elements.map((e) => Math.max(0, Math.min(padRoom(texts[e]!, maxGap), maxLength - texts[e]!.length)));
   const total = rooms.reduce((a, b) => a + b, 0);
   if (extra > total) throw new Error(`${extra} spaces do not fit into elements ${elements.join(", ")} (room for ${total})`);
   let left = extra;
   elements.forEach((e, i) => {
-    const share = i === elements.length - 1 ? left : Math.min(left, Math.floor((extra * rooms[i]!) / total));
+    // The last one takes what rounding left over, within its room like the others.
+    const share = Math.min(left, rooms[i]!, i === elements.length - 1 ? left : Math.floor((extra * rooms[i]!) / total));
     texts[e] = padText(texts[e]!, share, maxGap);
     left -= share;
   });
+  if (left > 0) throw new Error(`${left} spaces left over after padding elements ${elements.join(", ")}`);
 }
 
 /** Spreads `extra` spaces over the gaps of `text` wider than any run of spaces inside a run (13 or more),

@@ -247,7 +247,7 @@ const SPECIAL: Record<number, (page: number) => PageGrid> = {
       for (let i = 0; i < 34; i++) g.line(row + 5 + Math.floor(i / 6) * 3, 20 + (i % 6) * 12, "0");
       return row + 25;
     }),
-  49: (page) => ordinaryPage(page, (g, row) => (g.curve(row, 30, "GÜL LALE VE PAPATYA", 22, -22), row + 5)),
+  49: (page) => ordinaryPage(page, (g, row) => (g.curve(row, 30, "GÜL LALE VE PAPATYA", 22, -20), row + 5)),
   48: (page) => ordinaryPage(page, thrice),
 };
 
@@ -315,5 +315,6 @@ function padToSize(texts: string[]): void {
   const fixed = new Set([...Object.keys(TEXT_ONLY), ...Object.keys(ELEMENT_LENGTH)].map(Number));
   const free = texts.map((_, e) => e).filter((e) => texts[e] !== "" && !fixed.has(e) && e !== table.elementOfPage(54) && e !== table.elementOfPage(31));
   const missing = PAGE_TEXT_BYTES - writePageTextFile(texts, "second").length;
-  padSpread(texts, free, missing, TALL_GAP);
+  // No page text may outgrow the story page, the longest.
+  padSpread(texts, free, missing, TALL_GAP, ELEMENT_LENGTH[table.elementOfPage(STORY_PAGE)!]! - 1);
 }
