@@ -42,7 +42,8 @@ export function getPageAndImg(): Detection {
   const key = secondPageKey(askPlayerPages(), window.location.hash);
   if (key === null) return { failed: true };
   const found = findPageElement(key);
-  if (found) {
+  // A picture that is not rendered has an empty box and gives way to the fallback.
+  if (found && isRendered(found)) {
     const rect = boxOf(found);
     if (rect.width > 5) return { rect, pageNum: key };
   }
