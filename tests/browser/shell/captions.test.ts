@@ -33,14 +33,19 @@ describe("captions of the player's controls", () => {
     await driver?.close();
   });
 
-  it.each(["main", "second"] as const)("%s book: the Turkish captions of the table", async (book) => {
+  const pageButtons: Caption[] = [
+    { label: "İlk", title: "İlk sayfa" },
+    { label: "Önceki Sayfa", title: "Önceki Sayfa" },
+    { label: "Sonraki Sayfa", title: "Sonraki Sayfa" },
+    { label: "Son", title: "Son sayfa" },
+  ];
+  // The second book's configuration also shows automatic turning and full screen.
+  it.each([
+    ["main", pageButtons],
+    ["second", [...pageButtons, { label: "Otomatik Çevirme", title: "Otomatik Çevirme" }, { label: "Tam Ekranı Etkinleştir", title: "Tam Ekranı Etkinleştir" }]],
+  ] as const)("%s book: the Turkish captions of the table", async (book, captions) => {
     const view = await driver.openBook(book, 3);
-    expect(await view.page.evaluate(controlCaptions)).toEqual([
-      { label: "İlk", title: "İlk sayfa" },
-      { label: "Önceki Sayfa", title: "Önceki Sayfa" },
-      { label: "Sonraki Sayfa", title: "Sonraki Sayfa" },
-      { label: "Son", title: "Son sayfa" },
-    ]);
+    expect(await view.page.evaluate(controlCaptions)).toEqual(captions);
     await view.close();
   });
 
@@ -51,6 +56,8 @@ describe("captions of the player's controls", () => {
       { label: "«Önceki Sayfa»", title: "«Önceki Sayfa»" },
       { label: "«Sonraki Sayfa»", title: "«Sonraki Sayfa»" },
       { label: "«Son»", title: "«Son sayfa»" },
+      { label: "«Otomatik Çevirme»", title: "«Otomatik Çevirme»" },
+      { label: "«Tam Ekranı Etkinleştir»", title: "«Tam Ekranı Etkinleştir»" },
     ]);
     await view.close();
   });
