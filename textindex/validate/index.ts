@@ -7,4 +7,4 @@ export { buildPageTextSearch, type PageTextSearch } from "./page-text-search";
 export { countReadingOrder, ONE_BASELINE, type PairCount, type ReadingOrderCount, type RunPair } from "./reading-order";
 export { findRepeatedRuns, NEAR_REPEAT, OVERLAP, type CopyGroup, type RepeatedRuns } from "./repeats";
 export { checkRunForms, type GluedRun, type RunForms } from "./run-forms";
-export { occursIn, searchedText } from "./texts";
+export { searchedText } from "./texts";

@@ -6,11 +6,6 @@ export function searchedText(runText: string): string {
   return runText.includes("\\") ? runText.replaceAll("\\", '"') : runText;
 }
 
-/** True when the run text, folded, stands in the page text as a contiguous stretch. */
-export function occursIn(runText: string, pageText: string): boolean {
-  return pageText.includes(searchedText(runText));
-}
-
 /** How often `needle` stands in `text`, overlapping stands included, counted up to `limit`. */
 export function countStands(needle: string, text: string, limit = Infinity): number {
   if (needle.length === 0) return 0;
