@@ -1,4 +1,4 @@
-import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
@@ -115,9 +115,7 @@ describe("textindex layout", () => {
   });
 });
 
-// The shipped editions, once their index files are in the tree.
 const SHIPPED = { main: "app/mobile", second: "app/mobile/kelvora+/mobile" } as const;
-const shipped = (edition: string) => existsSync(join(edition, "javascript", "text_position[1].js"));
 
 /** The pairing lines' files and elements, the tie lines, and the verdict lines grouped as "file: verdict" counts. */
 function findings(out: string[]) {
@@ -139,7 +137,7 @@ function findings(out: string[]) {
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 describe("textindex validate on the shipped editions", () => {
-  it.skipIf(!shipped(SHIPPED.main))("main book: file N takes element N − 1, file 35's tie goes to element 34, seven runs are not verbatim", async () => {
+  it("main book: file N takes element N − 1, file 35's tie goes to element 34, seven runs are not verbatim", async () => {
     const { code, out } = await cli("validate", SHIPPED.main);
     const { pairs, ties, verdicts, placeholders } = findings(out);
     expect([...pairs]).toEqual(range(1, 54).map((n) => [n, n - 1]));
@@ -153,7 +151,7 @@ describe("textindex validate on the shipped editions", () => {
     expect(code).toBe(0);
   });
 
-  it.skipIf(!shipped(SHIPPED.second))("second book: files pair across the gap, empty files take the empty texts, ten runs are not verbatim", async () => {
+  it("second book: files pair across the gap, empty files take the empty texts, ten runs are not verbatim", async () => {
     const { code, out } = await cli("validate", SHIPPED.second);
     const { pairs, ties, verdicts, placeholders } = findings(out);
     expect([...pairs]).toEqual(range(1, 52).map((n) => [n, n <= 19 ? n - 1 : n + 1]));
@@ -167,7 +165,7 @@ describe("textindex validate on the shipped editions", () => {
   });
 
   for (const [book, edition] of Object.entries(SHIPPED)) {
-    it.skipIf(!shipped(edition))(`${book} book: a corrupted copy exits 1 naming the file`, async () => {
+    it(`${book} book: a corrupted copy exits 1 naming the file`, async () => {
       const copy = copyOf(edition);
       writeFileSync(join(copy, "javascript", "text_position[12].js"), "positionForPages[12]={page:12,positions:[]};");
       const { code, out } = await cli("validate", copy);
