@@ -7,12 +7,15 @@ import { OCCURRENCE_VERDICTS, type OccurrenceVerdict, type RunOccurrence } from 
 export function formatBookReport(report: BookReport, pageTextCount: number): string[] {
   const files = report.files;
   const runCount = files.reduce((n, f) => n + f.runs, 0);
-  const lines = [`${pageTextCount} page texts, ${files.length + report.unreadable.length} text-run files, ${runCount} runs`];
+  const lines = [`${count(pageTextCount, "page text")}, ${count(files.length + report.unreadable.length, "text-run file")}, ${count(runCount, "run")}`];
   for (const f of files) lines.push(pairingLine(f));
   for (const f of files) f.occurrences.forEach((o, run) => o.verdict !== "verbatim" && lines.push(verdictLine(f, run, o)));
   for (const f of files) {
-    for (const p of f.order.above.against) lines.push(`file ${f.file}: run ${p.first} lies above run ${p.second} but comes after it`);
-    for (const p of f.order.sideBySide.against) lines.push(`file ${f.file}: run ${p.first} lies left of run ${p.second} on its baseline but comes after it`);
+    const element = `element ${f.element}`;
+    for (const p of f.order.above.against) lines.push(`file ${f.file}: run ${p.first} lies above run ${p.second} but comes after it in ${element}`);
+    for (const p of f.order.sideBySide.against) {
+      lines.push(`file ${f.file}: run ${p.first} lies left of run ${p.second} on its baseline but comes after it in ${element}`);
+    }
   }
 
   const verdicts = new Map<OccurrenceVerdict, number>(OCCURRENCE_VERDICTS.map((v) => [v, 0]));
@@ -23,7 +26,7 @@ export function formatBookReport(report: BookReport, pageTextCount: number): str
   const inFiles = (pick: (f: FileReport) => number) => {
     const total = sum(pick);
     const holding = files.filter((f) => pick(f) > 0).length;
-    return `${total} in ${holding} file${holding === 1 ? "" : "s"}`;
+    return `${total} in ${count(holding, "file")}`;
   };
   lines.push(
     `reading order: above ${sum((f) => f.order.above.inOrder)} in order, ${sum((f) => f.order.above.against.length)} against; ` +
@@ -61,11 +64,16 @@ function pairingLine(f: FileReport): string {
 
 function verdictLine(f: FileReport, run: number, o: RunOccurrence): string {
   const where = `file ${f.file} run ${run}: ${o.verdict}`;
-  const element = f.element === null ? "no element" : `element ${f.element}`;
-  if (o.verdict === "absent") return `${where} in ${element}`;
-  const line = `${where} at ${o.position} in ${element}`;
+  // A file without an element was tested against no page text: its pairing line says so.
+  if (f.element === null) return where;
+  if (o.verdict === "absent") return `${where} in element ${f.element}`;
+  const line = `${where} at ${o.position} in element ${f.element}`;
   if (o.verdict !== "with placeholders") return line;
   return line + ` (${o.placeholders.map((p) => `${codePoint(p.character)} for the space at ${p.offset}`).join(", ")})`;
+}
+
+function count(n: number, what: string): string {
+  return `${n} ${what}${n === 1 ? "" : "s"}`;
 }
 
 function codePoint(ch: string): string {

@@ -4,6 +4,9 @@ import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { commands } from "../../../textindex/cli/commands";
 import { runCli } from "../../../textindex/cli/main";
+import { validateBookIndex } from "../../../textindex/validate";
+import { formatBookReport } from "../../../textindex/validate/report";
+import { record, upright } from "./records";
 
 const EDITION = "tests/fixtures/textindex-validate/edition";
 const RUNS = `${EDITION}/javascript`;
@@ -89,6 +92,25 @@ describe("textindex validate", () => {
     const { code, err } = await cli("validate", copy);
     expect(err).toEqual([`textindex validate: cannot read the page texts: ${join(copy, "javascript", "search_config.js")}: byte 0: expected byte-order mark EF BB BF, found bytes 76 61 72 (missing-bom)`]);
     expect(code).toBe(2);
+  });
+});
+
+describe("the validation report", () => {
+  it("names each pair against the reading order, each shared element and each file without an element", () => {
+    const report = validateBookIndex(
+      ["alt üst", "Ali"],
+      [
+        { file: 4, record: record(upright("üst", 0.1, 0.2, 0.1), upright("alt", 0.1, 0.2, 0.3)) },
+        { file: 5, record: record(upright("alt", 0.1, 0.2, 0.3)) },
+        { file: 6, record: record(upright("Veli", 0.1, 0.2, 0.3)) },
+      ],
+    );
+    const lines = formatBookReport(report, 2);
+    expect(lines[0]).toBe("2 page texts, 3 text-run files, 4 runs");
+    expect(lines).toContain("file 4: run 0 lies above run 1 but comes after it in element 0");
+    expect(lines).toContain("file 6: no element");
+    expect(lines).toContain("file 6 run 0: absent");
+    expect(lines.slice(-4)).toEqual(["elements without a file: 1", "files without an element: 6", "element 0 is shared by files 4, 5", "not consistent"]);
   });
 });
 
