@@ -181,6 +181,31 @@ describe("findPageTextElement", () => {
     expect(match.element).toBe(1);
   });
 
+  it("picks what counting every run in every page text picks", () => {
+    // The plain rule, element by element: the most runs, then the best coverage, then the first.
+    const plain = (texts: string[], rec: ReturnType<typeof record>) => {
+      const nonSpace = (t: string) => t.replaceAll(" ", "").length;
+      const scored = texts.map((t, element) => {
+        const occurring = rec.runs.map((r) => r.text).filter((w) => t.includes(w));
+        const covered = [...new Set(occurring)].reduce((n, w) => n + nonSpace(w), 0);
+        return { element, count: occurring.length, coverage: nonSpace(t) === 0 ? 0 : covered / nonSpace(t) };
+      });
+      const highest = Math.max(0, ...scored.map((s) => s.count));
+      if (highest === 0) return { element: null, tie: false };
+      const leaders = scored.filter((s) => s.count === highest);
+      return { element: leaders.reduce((best, s) => (s.coverage > best.coverage ? s : best)).element, tie: leaders.length > 1 };
+    };
+    const text = fc.stringMatching(/^[ ab]{0,24}$/);
+    const run = fc.stringMatching(/^[ ab]{1,4}$/).map((w) => upright(w, 0.1, 0.2, 0.3));
+    fc.assert(
+      fc.property(fc.array(text, { minLength: 1, maxLength: 6 }), fc.array(run, { minLength: 1, maxLength: 6 }), (texts, runs) => {
+        const { element, tie } = findPageTextElement(texts, record(...runs));
+        expect({ element, tie }).toEqual(plain(texts, record(...runs)));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
   it("gives no element when no run stands anywhere, and the n-th empty text to a record without runs", () => {
     expect(findPageTextElement(["Ali"], record(upright("Veli", 0, 0.1, 0.1))).element).toBeNull();
     expect(findPageTextElement(["a", "", "b", ""], empty, { emptyRank: 1 }).element).toBe(3);
