@@ -68,7 +68,8 @@ plant([38], () => ({ left: [-6580, -2117] }));
 plant([43], () => ({ right: [1023571, 1012406, 1004862] }));
 plant([47], () => ({ right: [1008315, 1001744] }));
 
-const CURVE_WORDS = ["BAHÇE", "ORMAN", "DENİZ", "GÜNEŞ", "BULUT", "KAVUN", "OYUNCAK", "ÇİÇEKLER", "YAĞMURLU"];
+/** Words set along a curve, by length; no letter stands beside its twin. */
+const CURVE_WORDS = ["BAHÇE", "ORMAN", "DENİZ", "GÜNEŞ", "BULUT", "KAVUN", "MEVSİMLER"];
 const DOUBLED = [
   "Renkleri boyayalım.boyayalım.", "Topu yakala.yakala.", "Ellerini çırp.çırp.", "Şarkıyı söyle.söyle.",
   "Yavaşça yürü.yürü.", "Kediyi sev.sev.", "Resmi tamamla.tamamla.", "Harfleri bul.bul.", "Kapıyı aç.aç.",
@@ -81,7 +82,9 @@ function plantOrdinary(g: PageGrid, file: number, startRow: number): number {
   const p = PLANTS[file] ?? {};
   let row = startRow;
   if (p.curve) {
-    const word = CURVE_WORDS[(file + p.curve) % CURVE_WORDS.length]!.slice(0, p.curve).padEnd(p.curve, "A");
+    const words = CURVE_WORDS.filter((w) => w.length === p.curve);
+    const word = words[file % words.length];
+    if (word === undefined) throw new Error(`no curve word of ${p.curve} letters`);
     g.curve(row, 40 + (file % 30), word, 18, -14);
     row += 3;
   }
