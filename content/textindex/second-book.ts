@@ -150,7 +150,8 @@ const SPECIAL: Record<number, (page: number) => PageGrid> = {
   2: (page) =>
     ordinaryPage(page, (g, row) => {
       const longest = "Bu kitapta harfleri, sayıları, renkleri ve şekilleri eğlenceli oyunlarla öğrenecek, her sayfada yeni şeyler keşfedeceksin.";
-      g.line(row, 8, longest.slice(0, 111));
+      // The left-most run of the book.
+      g.line(row, 8, longest.slice(0, 111), { x0: 0.049265 });
       row += 2;
       [1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 2, 3, 4, 5, 6, 8, 10, 12].forEach((n, i) => {
         g.blank(row, 8, n);
@@ -176,7 +177,7 @@ const SPECIAL: Record<number, (page: number) => PageGrid> = {
     ordinaryPage(page, (g, row) => {
       // The tallest gap of the book, before a line far to the right.
       const text = "Uzaktaki yıldız";
-      g.line(row + 4, 120, text);
+      g.line(row + 4, 110, text);
       const page = g.pageText();
       const at = page.indexOf(text);
       g.blankRowsBefore(row + 4, TALL_GAP - (at - page.slice(0, at).trimEnd().length));

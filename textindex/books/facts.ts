@@ -37,6 +37,8 @@ export interface BookFacts {
   readonly outsideUnit: Readonly<Record<number, number>>;
   /** The largest text-run file and its size. */
   readonly largestFile?: { file: number; bytes: number };
+  /** The least and greatest x and y of every run box, each reached by some run. */
+  readonly boxRange: { x: readonly [number, number]; y: readonly [number, number] };
   /** Pages carrying their printed number as one run at the page foot: the number is the page minus this. */
   readonly printedNumbers?: { pages: readonly number[]; offset: number; footFrom: number; footTo: number };
 }
@@ -143,6 +145,13 @@ export function checkFacts(facts: BookFacts, index: EditionIndex): SetProblem[] 
   perFile(problems, members, facts.extraSlots, "runs with more slots than units", (m) => count(m.record.runs, (r) => r.slots.length > r.text.length));
   perFile(problems, members, facts.outsideUnit, "runs reaching past the page", (m) => count(m.record.runs, (r) => r.box.some((v) => v < 0 || v > 1)));
 
+  const xs = members.flatMap((m) => m.record.runs.flatMap((r) => r.box.filter((_, i) => i % 2 === 0)));
+  const ys = members.flatMap((m) => m.record.runs.flatMap((r) => r.box.filter((_, i) => i % 2 === 1)));
+  for (const [axis, values, [lo, hi]] of [["x", xs, facts.boxRange.x], ["y", ys, facts.boxRange.y]] as const) {
+    const least = Math.min(...values);
+    const most = Math.max(...values);
+    if (least !== lo || most !== hi) problems.push({ name: "text-run files", message: `run-box ${axis} from ${least} to ${most}, expected ${lo} to ${hi}` });
+  }
   const [largest, bytes] = [...index.sizes.entries()].reduce((a, b) => (b[1] > a[1] ? b : a), [0, 0]);
   const want = facts.largestFile;
   if (want && (largest !== want.file || bytes !== want.bytes)) {
