@@ -3,7 +3,8 @@
 // left half, odd pages in the right half. Coordinates carry a small deterministic jitter, as
 // zones placed by hand do.
 
-import { type AuthoredPage, type AuthoredRecord, type Box, boxFields, type Field, grid, random, round } from "./model";
+import { rng } from "../lib/random";
+import { type AuthoredPage, type AuthoredRecord, type Box, boxFields, type Field, grid, round } from "./model";
 
 /** Height of a circle of the given width, both in percent of one page. */
 const ROUND = 1200 / 1556;
@@ -27,7 +28,7 @@ interface Options {
 class Builder {
   readonly pages: AuthoredPage[] = [];
   private page!: AuthoredPage;
-  private readonly rnd = random(20240614);
+  private readonly rnd = rng(20240614);
   private colour = 0;
 
   start(key: number): void {

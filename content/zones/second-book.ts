@@ -2,7 +2,8 @@
 // picture (1200 x 1556), two decimals (one in some widths and heights, whole numbers in the two
 // magnifier tools). Comments name each key's index and printed page.
 
-import { type AuthoredPage, type AuthoredRecord, type Box, boxFields, type Field, grid, random } from "./model";
+import { rng } from "../lib/random";
+import { type AuthoredPage, type AuthoredRecord, type Box, boxFields, type Field, grid } from "./model";
 
 const ROUND = 1200 / 1556;
 
@@ -29,7 +30,7 @@ interface Options {
 class Builder {
   readonly pages: AuthoredPage[] = [];
   private page!: AuthoredPage;
-  private readonly rnd = random(19051919);
+  private readonly rnd = rng(19051919);
   private colour = 0;
 
   start(key: number, comment = `index ${key} - sayfa ${key + 1}`): void {
@@ -182,7 +183,7 @@ export function secondBookPages(): AuthoredPage[] {
 
   b.start(37);
   b.add("p38_buyutec", { x: 42, y: 17, w: 18, h: 10 }, "magnifier_tool", [], { decimals: 0, exact: true });
-  const hide = random(3737);
+  const hide = rng(3737);
   for (let i = 0; i < 28; i++) {
     const cx = 8 + (i % 7) * 12.5 + hide() * 3;
     const cy = 31 + Math.floor(i / 7) * 14 + hide() * 5;
