@@ -2,6 +2,8 @@
 // constructor after the hook is installed starts at the global volume and mute state and is
 // tracked in `capturedAudioInstances` until its first end of playback.
 
+import { trackUntilEnded } from "./tracking";
+
 /** The three global values shared by the configuration file, the overlay and the toolbar. */
 export interface SoundSettings {
   globalAudioVolume: number;
@@ -32,12 +34,7 @@ export function installAudioHook(scope: HookScope): void {
     const sound = arguments.length === 0 ? new PlatformAudio() : new PlatformAudio(src);
     sound.volume = settings.globalAudioVolume;
     sound.muted = settings.globalAudioMuted;
-    settings.capturedAudioInstances.push(sound);
-    sound.addEventListener("ended", () => {
-      const list = settings.capturedAudioInstances;
-      const at = list.indexOf(sound);
-      if (at !== -1) list.splice(at, 1);
-    });
+    trackUntilEnded(settings.capturedAudioInstances, sound);
     return sound;
   }
   // The same type identity: `instanceof Audio` holds and the platform's methods are shared.

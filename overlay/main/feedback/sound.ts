@@ -3,7 +3,7 @@
 // unmuting from the toolbar makes it heard while it plays.
 
 import { pageGlobals } from "../../common/globals";
-import { trackUntilEnded } from "./tracking";
+import { trackUntilEnded } from "../../../shell/audio/tracking";
 
 export function playSound(file: string): void {
   try {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { trackUntilEnded } from "../../../overlay/main/feedback/tracking";
+import { trackUntilEnded } from "../../../shell/audio/tracking";
 import { soundPath } from "../../../overlay/second/feedback/sound";
 
 describe("sound bookkeeping", () => {

@@ -419,6 +419,15 @@ var pages_information = [{},{},{},{},{},{},{},{},{},{},{},{},{},{},{},{},{},{},{
   fillAnnotationDefaults(scope["pageEditor"], bookConfig);
 })();
 (() => {
+  // shell/audio/tracking.ts
+  function trackUntilEnded(list, sound) {
+    if (!list.includes(sound)) list.push(sound);
+    sound.addEventListener("ended", () => {
+      const at = list.indexOf(sound);
+      if (at !== -1) list.splice(at, 1);
+    });
+  }
+
   // shell/audio/hook.ts
   function installAudioHook(scope) {
     const settings = scope;
@@ -431,12 +440,7 @@ var pages_information = [{},{},{},{},{},{},{},{},{},{},{},{},{},{},{},{},{},{},{
       const sound = arguments.length === 0 ? new PlatformAudio() : new PlatformAudio(src);
       sound.volume = settings.globalAudioVolume;
       sound.muted = settings.globalAudioMuted;
-      settings.capturedAudioInstances.push(sound);
-      sound.addEventListener("ended", () => {
-        const list = settings.capturedAudioInstances;
-        const at = list.indexOf(sound);
-        if (at !== -1) list.splice(at, 1);
-      });
+      trackUntilEnded(settings.capturedAudioInstances, sound);
       return sound;
     }
     Audio.prototype = PlatformAudio.prototype;

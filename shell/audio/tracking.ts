@@ -1,5 +1,6 @@
 // Keeps a sound in the tracked list from the moment it is made until its first end, so the
-// toolbar's volume and mute reach every sound still playing.
+// toolbar's volume and mute reach every sound still playing. Used by the second book's audio
+// hook and by the main book's playSound (that book has no hook).
 
 export interface EndingSound {
   addEventListener(type: "ended", listener: () => void): void;
