@@ -16,20 +16,18 @@ const gradient = (id: string, from: string, to: string, horizontal = false): str
   `<linearGradient id="${id}" x1="0" y1="0" x2="${horizontal ? 1 : 0}" y2="${horizontal ? 0 : 1}">` +
   `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
 
+/** A square PNG picture of the given side. */
+const squarePng = (size: number, primitives: Primitive[]): Drawing => ({ width: size, height: size, type: "png", primitives });
+
 /** A round badge with a light rim and a soft lower shade, holding `marks`. */
 function badge(size: number, fill: string, rim: string, marks: Primitive[]): Drawing {
   const c = size / 2;
-  return {
-    width: size,
-    height: size,
-    type: "png",
-    primitives: [
-      { kind: "circle", cx: c, cy: c + size * 0.02, r: c * 0.94, fill: "#000000", opacity: 0.18 },
-      { kind: "circle", cx: c, cy: c, r: c * 0.9, fill, stroke: rim, strokeWidth: size * 0.05 },
-      { kind: "circle", cx: c * 0.72, cy: c * 0.62, r: c * 0.28, fill: "#FFFFFF", opacity: 0.22 },
-      ...marks,
-    ],
-  };
+  return squarePng(size, [
+    { kind: "circle", cx: c, cy: c + size * 0.02, r: c * 0.94, fill: "#000000", opacity: 0.18 },
+    { kind: "circle", cx: c, cy: c, r: c * 0.9, fill, stroke: rim, strokeWidth: size * 0.05 },
+    { kind: "circle", cx: c * 0.72, cy: c * 0.62, r: c * 0.28, fill: "#FFFFFF", opacity: 0.22 },
+    ...marks,
+  ]);
 }
 
 /** The tick of a right answer. */
@@ -57,26 +55,21 @@ const LETTER_COLOURS = ["#EF5350", "#42A5F5", "#66BB6A", "#FFA726", "#AB47BC", "
 /** A letter tile of the letter pickers ("a" .. "d"). */
 export function letterTile(letter: string, size = 128): Drawing {
   const colour = LETTER_COLOURS[(letter.charCodeAt(0) - 97) % LETTER_COLOURS.length] ?? LETTER_COLOURS[0]!;
-  return {
-    width: size,
-    height: size,
-    type: "png",
-    primitives: [
-      { kind: "rect", x: 6, y: 10, w: size - 12, h: size - 12, rx: 22, fill: "#000000", opacity: 0.18 },
-      { kind: "rect", x: 6, y: 4, w: size - 12, h: size - 12, rx: 22, fill: colour, stroke: "#FFFFFF", strokeWidth: 6 },
-      {
-        kind: "text",
-        x: size / 2,
-        y: size * 0.72,
-        text: letter,
-        size: size * 0.7,
-        bold: true,
-        fill: "#FFFFFF",
-        stroke: "#00000055",
-        strokeWidth: 4,
-      },
-    ],
-  };
+  return squarePng(size, [
+    { kind: "rect", x: 6, y: 10, w: size - 12, h: size - 12, rx: 22, fill: "#000000", opacity: 0.18 },
+    { kind: "rect", x: 6, y: 4, w: size - 12, h: size - 12, rx: 22, fill: colour, stroke: "#FFFFFF", strokeWidth: 6 },
+    {
+      kind: "text",
+      x: size / 2,
+      y: size * 0.72,
+      text: letter,
+      size: size * 0.7,
+      bold: true,
+      fill: "#FFFFFF",
+      stroke: "#00000055",
+      strokeWidth: 4,
+    },
+  ]);
 }
 
 /** The open hand of hand mode. */
@@ -87,92 +80,69 @@ export function hand(size = 64): Drawing {
   const finger = (x: number, top: number): Primitive => ({
     kind: "rect", x: x * s, y: top * s, w: 8 * s, h: (40 - top) * s, rx: 4 * s, fill: skin, stroke: edge, strokeWidth: 2 * s,
   });
-  return {
-    width: size,
-    height: size,
-    type: "png",
-    primitives: [
-      finger(16, 10),
-      finger(25, 5),
-      finger(34, 6),
-      finger(43, 12),
-      {
-        kind: "polygon",
-        points: [[8 * s, 30 * s], [14 * s, 26 * s], [20 * s, 36 * s], [16 * s, 42 * s]],
-        fill: skin, stroke: edge, strokeWidth: 2 * s,
-      },
-      { kind: "rect", x: 15 * s, y: 30 * s, w: 37 * s, h: 28 * s, rx: 12 * s, fill: skin, stroke: edge, strokeWidth: 2 * s },
-    ],
-  };
+  return squarePng(size, [
+    finger(16, 10),
+    finger(25, 5),
+    finger(34, 6),
+    finger(43, 12),
+    {
+      kind: "polygon",
+      points: [[8 * s, 30 * s], [14 * s, 26 * s], [20 * s, 36 * s], [16 * s, 42 * s]],
+      fill: skin, stroke: edge, strokeWidth: 2 * s,
+    },
+    { kind: "rect", x: 15 * s, y: 30 * s, w: 37 * s, h: 28 * s, rx: 12 * s, fill: skin, stroke: edge, strokeWidth: 2 * s },
+  ]);
 }
 
 /** The paint brush of paint mode. */
 export function brush(size = 64): Drawing {
   const s = size / 64;
-  return {
-    width: size,
-    height: size,
-    type: "png",
-    primitives: [
-      { kind: "line", x1: 52 * s, y1: 8 * s, x2: 30 * s, y2: 32 * s, stroke: "#8D5524", strokeWidth: 8 * s },
-      { kind: "polygon", points: [[26 * s, 28 * s], [36 * s, 38 * s], [32 * s, 42 * s], [22 * s, 32 * s]], fill: "#B0BEC5", stroke: "#607D8B", strokeWidth: 2 * s },
-      {
-        kind: "polygon",
-        points: [[22 * s, 32 * s], [32 * s, 42 * s], [22 * s, 52 * s], [8 * s, 58 * s], [12 * s, 44 * s]],
-        fill: "#E91E63", stroke: "#AD1457", strokeWidth: 2 * s,
-      },
-      { kind: "circle", cx: 50 * s, cy: 52 * s, r: 5 * s, fill: "#42A5F5" },
-      { kind: "circle", cx: 40 * s, cy: 58 * s, r: 3.5 * s, fill: "#FFCA28" },
-    ],
-  };
+  return squarePng(size, [
+    { kind: "line", x1: 52 * s, y1: 8 * s, x2: 30 * s, y2: 32 * s, stroke: "#8D5524", strokeWidth: 8 * s },
+    { kind: "polygon", points: [[26 * s, 28 * s], [36 * s, 38 * s], [32 * s, 42 * s], [22 * s, 32 * s]], fill: "#B0BEC5", stroke: "#607D8B", strokeWidth: 2 * s },
+    {
+      kind: "polygon",
+      points: [[22 * s, 32 * s], [32 * s, 42 * s], [22 * s, 52 * s], [8 * s, 58 * s], [12 * s, 44 * s]],
+      fill: "#E91E63", stroke: "#AD1457", strokeWidth: 2 * s,
+    },
+    { kind: "circle", cx: 50 * s, cy: 52 * s, r: 5 * s, fill: "#42A5F5" },
+    { kind: "circle", cx: 40 * s, cy: 58 * s, r: 3.5 * s, fill: "#FFCA28" },
+  ]);
 }
 
 /** The eraser. */
 export function eraser(size = 64): Drawing {
   const s = size / 64;
-  return {
-    width: size,
-    height: size,
-    type: "png",
-    primitives: [
-      { kind: "polygon", points: [[34 * s, 8 * s], [58 * s, 32 * s], [38 * s, 52 * s], [14 * s, 28 * s]], fill: "#F48FB1", stroke: "#AD1457", strokeWidth: 2.5 * s },
-      { kind: "polygon", points: [[14 * s, 28 * s], [38 * s, 52 * s], [30 * s, 60 * s], [6 * s, 36 * s]], fill: "#90CAF9", stroke: "#1565C0", strokeWidth: 2.5 * s },
-    ],
-  };
+  return squarePng(size, [
+    { kind: "polygon", points: [[34 * s, 8 * s], [58 * s, 32 * s], [38 * s, 52 * s], [14 * s, 28 * s]], fill: "#F48FB1", stroke: "#AD1457", strokeWidth: 2.5 * s },
+    { kind: "polygon", points: [[14 * s, 28 * s], [38 * s, 52 * s], [30 * s, 60 * s], [6 * s, 36 * s]], fill: "#90CAF9", stroke: "#1565C0", strokeWidth: 2.5 * s },
+  ]);
 }
 
 /** The pointer arrow of the virtual cursor; its point is the picture's top-left corner. */
 export function pointer(size = 64): Drawing {
   const s = size / 64;
-  return {
-    width: size,
-    height: size,
-    type: "png",
-    primitives: [
-      {
-        kind: "polygon",
-        points: [[3 * s, 2 * s], [3 * s, 50 * s], [15 * s, 39 * s], [24 * s, 60 * s], [33 * s, 56 * s], [24 * s, 36 * s], [40 * s, 36 * s]],
-        fill: "#FFFFFF", stroke: "#212121", strokeWidth: 3.5 * s,
-      },
-    ],
-  };
+  return squarePng(size, [
+    {
+      kind: "polygon",
+      points: [[3 * s, 2 * s], [3 * s, 50 * s], [15 * s, 39 * s], [24 * s, 60 * s], [33 * s, 56 * s], [24 * s, 36 * s], [40 * s, 36 * s]],
+      fill: "#FFFFFF", stroke: "#212121", strokeWidth: 3.5 * s,
+    },
+  ]);
 }
 
 /** The magnifying glass of the hidden-object hunt. */
 export function magnifier(size = 256): Drawing {
   const s = size / 256;
   return {
-    width: size,
-    height: size,
-    type: "png",
-    defs: gradient("glass", "#E1F5FE", "#81D4FA"),
-    primitives: [
+    ...squarePng(size, [
       { kind: "line", x1: 150 * s, y1: 150 * s, x2: 232 * s, y2: 232 * s, stroke: "#5D4037", strokeWidth: 34 * s },
       { kind: "line", x1: 150 * s, y1: 150 * s, x2: 176 * s, y2: 176 * s, stroke: "#9E9E9E", strokeWidth: 30 * s, cap: "butt" },
       { kind: "circle", cx: 104 * s, cy: 104 * s, r: 78 * s, fill: "url(#glass)", opacity: 0.55 },
       { kind: "circle", cx: 104 * s, cy: 104 * s, r: 78 * s, stroke: "#FFB300", strokeWidth: 18 * s },
       { kind: "circle", cx: 78 * s, cy: 74 * s, r: 20 * s, fill: "#FFFFFF", opacity: 0.7 },
-    ],
+    ]),
+    defs: gradient("glass", "#E1F5FE", "#81D4FA"),
   };
 }
 
@@ -212,16 +182,11 @@ export function logo(title: string): Drawing {
 export function closeButton(size = 60): Drawing {
   const s = size / 60;
   const stroke = { stroke: "#FFFFFF", strokeWidth: 6 * s, cap: "round" as const };
-  return {
-    width: size,
-    height: size,
-    type: "png",
-    primitives: [
-      { kind: "circle", cx: 30 * s, cy: 30 * s, r: 27 * s, fill: "#424242", stroke: "#FFFFFF", strokeWidth: 3 * s },
-      { kind: "line", x1: 20 * s, y1: 20 * s, x2: 40 * s, y2: 40 * s, ...stroke },
-      { kind: "line", x1: 40 * s, y1: 20 * s, x2: 20 * s, y2: 40 * s, ...stroke },
-    ],
-  };
+  return squarePng(size, [
+    { kind: "circle", cx: 30 * s, cy: 30 * s, r: 27 * s, fill: "#424242", stroke: "#FFFFFF", strokeWidth: 3 * s },
+    { kind: "line", x1: 20 * s, y1: 20 * s, x2: 40 * s, y2: 40 * s, ...stroke },
+    { kind: "line", x1: 40 * s, y1: 20 * s, x2: 20 * s, y2: 40 * s, ...stroke },
+  ]);
 }
 
 /** A page arrow of the text-only edition; `hover` is the lit state shown under the pointer. */
