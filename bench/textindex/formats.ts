@@ -3,6 +3,7 @@
 // ratio to a plain TextDecoder pass over the same bytes, measured in the same run.
 //   node scripts/run.mjs bench/textindex/formats.ts
 import { readPageTextFile, readTextRunFile, writePageTextFile, writeTextRunFile, type PageRecord, type RunBox } from "../../textindex/format/index";
+import { medianMs } from "./timing";
 
 const WORDS = ["Ali", "topu", "at.", "Şekildeki", "çocuğun", "ağacı", "\u201cboya\u201d", "kaç", "tane?", "ılık", "Ö\u011frenelim", "1º", "\ufb01l"];
 
@@ -56,20 +57,8 @@ const tasks: Record<string, () => void> = {
   },
 };
 
-function median(task: () => void, rounds: number): number {
-  for (let i = 0; i < 20; i++) task();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = process.hrtime.bigint();
-    task();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
-}
-
 console.log(`book-sized index: 55 files, ${totalBytes} bytes, ${records.reduce((n, r) => n + r.record.runs.length, 0)} runs, longest page text ${Math.max(...texts.map((t) => t.length))} characters`);
-const results = Object.entries(tasks).map(([name, task]) => ({ name, ms: median(task, 200) }));
+const results = Object.entries(tasks).map(([name, task]) => ({ name, ms: medianMs(task, 200, 20) }));
 const baseline = results[0]!.ms;
 for (const { name, ms } of results) {
   const mbps = totalBytes / 1e6 / (ms / 1000);

@@ -10,6 +10,7 @@ import { join } from "node:path";
 import { readPageTextFile, readTextRunFile, textRunFileNumber, type PageRecord, type RunBox, type TextRun } from "../../textindex/format";
 import { layOutPageText, shippedColumns } from "../../textindex/layout";
 import { validateBookIndex, type BookIndexFile } from "../../textindex/validate";
+import { medianMs } from "./timing";
 
 interface Book {
   readonly name: string;
@@ -83,18 +84,6 @@ function scaled(book: Book, copies: number): { texts: string[]; files: BookIndex
   return { texts, files };
 }
 
-function median(task: () => void, rounds: number): number {
-  task();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = process.hrtime.bigint();
-    task();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
-}
-
 const books = [shippedBook("main book", "app/mobile"), shippedBook("second book", "app/mobile/kelvora+/mobile")].filter((b): b is Book => b !== null);
 if (books.length === 0) {
   console.log("no shipped index files in the tree; measuring a synthetic book");
@@ -113,7 +102,7 @@ for (const book of books) {
   let t1 = 0;
   for (const [copies, rounds] of [[1, 21], [3, 11], [10, 7]] as const) {
     const { texts, files } = copies === 1 ? one : copies === 10 ? ten : scaled(book, copies);
-    const ms = median(() => validateBookIndex(texts, files), rounds);
+    const ms = medianMs(() => validateBookIndex(texts, files), rounds, 1);
     if (copies === 1) t1 = ms;
     const label = copies === 1 ? "whole book" : `${copies}x the book`;
     const ratio = copies === 1 ? "" : `  (${(ms / t1).toFixed(1)}x the whole book's time)`;
