@@ -13,7 +13,9 @@ export type CaptionKey =
   | "btnAutoFlip"
   | "btnStopAutoFlip"
   | "btnFullScreen"
-  | "btnDisableFullScreen";
+  | "btnDisableFullScreen"
+  | "btnHome"
+  | "btnGoToHome";
 
 const BUILT_IN: Record<CaptionKey, string> = {
   btnFirstPage: "İlk",
@@ -26,6 +28,8 @@ const BUILT_IN: Record<CaptionKey, string> = {
   btnStopAutoFlip: "Otomatik Çevirmeyi Durdur",
   btnFullScreen: "Tam Ekranı Etkinleştir",
   btnDisableFullScreen: "Tam Ekranı Devre Dışı Bırak",
+  btnHome: "AnaSayfa",
+  btnGoToHome: "Ana Sayfaya Git",
 };
 
 type Table = Record<string, unknown>;

@@ -1,7 +1,7 @@
-// The control bar under the book: first, previous, the page indicator, next, last, and where the
-// book's configuration shows them, automatic turning and full screen. Buttons carry "btn" and
-// "nav" in their class and draw their symbols as vector shapes, so that no control is ever taken
-// for a page picture.
+// The control bar under the book: where the book's configuration shows it, the home link; first,
+// previous, the page indicator, next, last; and where the configuration shows them, automatic
+// turning and full screen. Buttons carry "btn" and "nav" in their class and draw their symbols as
+// vector shapes, so that no control is ever taken for a page picture.
 import { captionOf, type CaptionKey } from "./captions";
 
 export interface ControlActions {
@@ -10,6 +10,7 @@ export interface ControlActions {
   next(): void;
   last(): void;
   /** Present when the book shows the button. */
+  home?: () => void;
   autoPlay?: () => void;
   fullscreen?: () => void;
 }
@@ -40,6 +41,7 @@ const SHAPES = {
   pause: "M8 5v14M16 5v14",
   enterFull: "M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5",
   leaveFull: "M9 4v5H4M20 9h-5V4M15 20v-5h5M4 15h5v5",
+  home: "M3 11l9-7 9 7M6 9v11h4v-6h4v6h4V9",
 };
 type Shape = keyof typeof SHAPES;
 
@@ -89,6 +91,7 @@ export function createControls(
   indicator.id = "player-page-indicator";
   indicator.className = "page-indicator";
   indicator.setAttribute("aria-live", "polite");
+  if (actions.home) bar.append(button("home", "home", c("btnHome"), c("btnGoToHome"), actions.home));
   bar.append(
     button("first", "first", c("btnFirstPage"), c("firstpagebtnHelp"), actions.first),
     button("prev", "prev", c("btnPrePage"), c("btnPrePage"), actions.prev),

@@ -15,6 +15,8 @@ export interface BookInfoApi {
 
 export interface PlayerWindow {
   bookConfig?: Record<string, unknown>;
+  /** Alternative key names of the settings of `bookConfig`. */
+  aliasConfig?: unknown;
   aliasLanguage?: unknown;
   language?: unknown;
   /** The book's link annotations, read by the link layer. */

@@ -10,7 +10,10 @@ import { pageFromFragment } from "./fragment";
 import { playerWindow } from "./globals";
 import { attachInput } from "./input";
 import { fitBook } from "./layout";
+import { backgroundStyle } from "./background";
 import { linkLayer } from "./links";
+import { openInNewWindow } from "./links/layer";
+import { createLogo, logoBand } from "./logo";
 import { addPageLayer, showPageLayers } from "./page-layers";
 import { makePageBox, requestPictures, whenSettled } from "./pictures";
 import { readSettings } from "./settings";
@@ -22,13 +25,12 @@ const BAR_HEIGHT = 44;
 
 function startPlayer(): void {
   const w = playerWindow();
-  const settings = readSettings(w.bookConfig);
+  const settings = readSettings(w.bookConfig, w.aliasConfig);
   const rule: SpreadRule = { totalPages: settings.totalPages, doublePages: settings.doublePages };
   const pagesAcross = rule.doublePages ? 2 : 1;
   const startPage = clampPage(pageFromFragment(location.hash) ?? 1, rule);
 
-  const bg = settings.background;
-  document.body.style.backgroundImage = `linear-gradient(${bg.angle + 90}deg, ${bg.from}, ${bg.to})`;
+  Object.assign(document.body.style, backgroundStyle(settings.background));
   document.documentElement.style.setProperty("--page-color", settings.pageColor);
 
   const container = document.createElement("div");
@@ -60,7 +62,7 @@ function startPlayer(): void {
       windowWidth: window.innerWidth,
       windowHeight: window.innerHeight,
       barHeight: BAR_HEIGHT,
-      margins: settings.margins,
+      margins: { ...settings.margins, top: settings.margins.top + logoBand(settings.logo) },
       pageWidth: settings.pageWidth,
       pageHeight: settings.pageHeight,
       pagesAcross,
@@ -69,6 +71,7 @@ function startPlayer(): void {
   // Link areas of the book's annotations, laid over each page as it shows.
   addPageLayer(linkLayer(() => w.pageEditor));
 
+  const { homeLink } = settings;
   const table = pickTable(w.language, w.bookConfig?.language);
   let engineRef: ReturnType<typeof createEngine> | null = null;
   const engine = () => engineRef!;
@@ -95,6 +98,7 @@ function startPlayer(): void {
   const controls = createControls(
     {
       ...actions,
+      ...(homeLink !== null ? { home: () => openInNewWindow(homeLink) } : {}),
       ...(settings.autoPlay.button ? { autoPlay: autoPlay.toggle } : {}),
       ...(settings.fullscreenButton ? { fullscreen: toggleFullscreen } : {}),
     },
@@ -105,6 +109,7 @@ function startPlayer(): void {
   document.addEventListener("fullscreenchange", () => controls.setToggle("fullscreen", document.fullscreenElement !== null));
 
   document.body.append(container, controls.bar);
+  if (settings.logo !== null) document.body.append(createLogo(settings.logo, openInNewWindow));
 
   engineRef = createEngine({
     host,
