@@ -1,6 +1,7 @@
 // Thin writers through which zone fields reach the page: as text, as a checked picture
 // address, or as an escaped CSS url(). Nothing from a record is ever written as markup.
 import { checkedPictureAddress, cssUrl } from "./address";
+import type { Box } from "./geometry";
 
 export type StyleValues = Partial<Record<keyof CSSStyleDeclaration, string>>;
 
@@ -13,6 +14,12 @@ export function setStyles(el: HTMLElement | SVGElement, values: StyleValues): vo
  *  can be skipped. */
 export const isRendered = (el: Element): boolean =>
   typeof el.checkVisibility === "function" ? el.checkVisibility() : true;
+
+/** The element's box on screen now, in viewport pixels. */
+export function screenBox(el: Element): Box {
+  const r = el.getBoundingClientRect();
+  return { left: r.left, top: r.top, width: r.width, height: r.height };
+}
 
 /** Writes a text (a record value shown to the reader) as the element's only content. */
 export function setText(el: HTMLElement, text: unknown): void {

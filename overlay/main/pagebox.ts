@@ -8,7 +8,7 @@ import {
   type MeasuredElement,
   type Viewport,
 } from "../common/geometry";
-import { isRendered } from "../common/dom";
+import { isRendered, screenBox } from "../common/dom";
 import { pageNumberFromAddress } from "../common/pages";
 
 export interface PageBox extends Box {
@@ -34,9 +34,8 @@ export function pageBoxOf(elements: readonly MeasuredElement[], view: Viewport):
 }
 
 function measure(el: Element, address: string | null): MeasuredElement {
-  const r = el.getBoundingClientRect();
   return {
-    box: { left: r.left, top: r.top, width: r.width, height: r.height },
+    box: screenBox(el),
     label: `${typeof el.className === "string" ? el.className : ""} ${el.id} ${address ?? ""}`,
     address,
   };

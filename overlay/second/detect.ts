@@ -1,16 +1,11 @@
 // The second book's page detection: the page key from the player's first page (or the address
 // fragment), the page's picture by its file name, else the largest visible picture.
-import { isRendered } from "../common/dom";
+import { isRendered, screenBox } from "../common/dom";
 import type { Box } from "../common/geometry";
 import { askPlayerPages } from "../common/globals";
 import { secondPageKey } from "../common/pages";
 
 export type Detection = { rect: Box; pageNum: number; failed?: undefined } | { failed: true };
-
-const boxOf = (el: Element): Box => {
-  const r = el.getBoundingClientRect();
-  return { left: r.left, top: r.top, width: r.width, height: r.height };
-};
 
 /** The element that shows page key `key`: a picture whose address holds "/<key>.", else one
  *  whose address ends in "<key>.jpg", else a div whose inline background holds "/<key>.". */
@@ -44,10 +39,10 @@ export function getPageAndImg(): Detection {
   const found = findPageElement(key);
   // A picture that is not rendered has an empty box and gives way to the fallback.
   if (found && isRendered(found)) {
-    const rect = boxOf(found);
+    const rect = screenBox(found);
     if (rect.width > 5) return { rect, pageNum: key };
   }
   const rendered = Array.from(document.images).filter(isRendered);
-  const visible = largestVisible(rendered.map((img) => ({ box: boxOf(img) })), window.innerHeight);
+  const visible = largestVisible(rendered.map((img) => ({ box: screenBox(img) })), window.innerHeight);
   return visible ? { rect: visible.box, pageNum: key } : { failed: true };
 }
