@@ -1,8 +1,7 @@
 // `textindex dump <file>`: prints what one index file holds, as JSON.
-import { readFileSync } from "node:fs";
 import { readIndexFile } from "../format/index-file";
-import { TextIndexFormatError } from "../format/errors";
 import { EXIT, usageError, type CliCommand } from "./main";
+import { runOnFile } from "./one-file";
 
 export const dump: CliCommand = {
   name: "dump",
@@ -11,14 +10,7 @@ export const dump: CliCommand = {
   run(args, io) {
     if (args.length !== 1) return usageError(dump, io);
     const file = args[0]!;
-    let bytes: Uint8Array;
-    try {
-      bytes = readFileSync(file);
-    } catch (error) {
-      io.err(`textindex dump: cannot read ${file}: ${(error as Error).message}`);
-      return EXIT.unusable;
-    }
-    try {
+    return runOnFile(dump, file, io, (bytes) => {
       const read = readIndexFile(bytes, file);
       const json =
         read.kind === "page-text"
@@ -26,10 +18,6 @@ export const dump: CliCommand = {
           : { kind: read.kind, index: read.index, page: read.record.page, runs: read.record.runs };
       io.out(JSON.stringify(json, null, 2));
       return EXIT.ok;
-    } catch (error) {
-      if (!(error instanceof TextIndexFormatError)) throw error;
-      io.err(`textindex dump: ${error.message}`);
-      return EXIT.unusable;
-    }
+    });
   },
 };

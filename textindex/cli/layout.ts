@@ -1,9 +1,9 @@
 // `textindex layout <text-run file> [--columns C]`: prints the page text laid out from one file's
 // runs. C defaults to the shipped books' number of columns for the record's page.
-import { readFileSync } from "node:fs";
-import { readTextRunFile, TextIndexFormatError } from "../format";
+import { readTextRunFile } from "../format";
 import { layOutPageText, shippedColumns } from "../layout";
 import { EXIT, usageError, type CliCommand } from "./main";
+import { runOnFile } from "./one-file";
 
 export const layout: CliCommand = {
   name: "layout",
@@ -25,21 +25,10 @@ export const layout: CliCommand = {
     }
     if (rest.length !== 1 || rest[0]!.startsWith("--")) return usageError(layout, io);
     const file = rest[0]!;
-    let bytes: Uint8Array;
-    try {
-      bytes = readFileSync(file);
-    } catch (error) {
-      io.err(`textindex layout: cannot read ${file}: ${(error as Error).message}`);
-      return EXIT.unusable;
-    }
-    try {
+    return runOnFile(layout, file, io, (bytes) => {
       const { record } = readTextRunFile(bytes, file);
       io.out(layOutPageText(record, columns ?? shippedColumns(record.page)));
       return EXIT.ok;
-    } catch (error) {
-      if (!(error instanceof TextIndexFormatError)) throw error;
-      io.err(`textindex layout: ${error.message}`);
-      return EXIT.unusable;
-    }
+    });
   },
 };
