@@ -81,17 +81,24 @@ export function readTextRunFile(bytes: Uint8Array, file = "<text-run file>"): Te
   src.expect("]={page:");
   const page = readWhole(src, "the page number");
   src.expect(",positions:[");
-  const runs: TextRun[] = [];
+  const runs = readItems(src, readRun);
+  src.expect("]};");
+  if (src.pos < src.text.length) src.fail("trailing-bytes", src.pos, 'the end of the file after ";"');
+  return { index, record: { page, runs } };
+}
+
+/** The items of a list up to its closing "]" (left for the caller), separated by ","; none when
+ *  the list closes at once. */
+function readItems<T>(src: Source, readItem: (src: Source) => T): T[] {
+  const items: T[] = [];
   if (src.text.charCodeAt(src.pos) !== 0x5d) {
     for (;;) {
-      runs.push(readRun(src));
+      items.push(readItem(src));
       if (src.text.charCodeAt(src.pos) !== 0x2c) break;
       src.pos++;
     }
   }
-  src.expect("]};");
-  if (src.pos < src.text.length) src.fail("trailing-bytes", src.pos, 'the end of the file after ";"');
-  return { index, record: { page, runs } };
+  return items;
 }
 
 function readRun(src: Source): TextRun {
@@ -99,14 +106,7 @@ function readRun(src: Source): TextRun {
   const text = readLiteral(src);
   src.expect(",p:[");
   const open = src.pos - 1;
-  const numbers: number[] = [];
-  if (src.text.charCodeAt(src.pos) !== 0x5d) {
-    for (;;) {
-      numbers.push(readNumber(src));
-      if (src.text.charCodeAt(src.pos) !== 0x2c) break;
-      src.pos++;
-    }
-  }
+  const numbers = readItems(src, readNumber);
   if (src.text.charCodeAt(src.pos) === 0x5d && numbers.length < 8) {
     src.fail("too-few-numbers", open, "at least 8 numbers (the run box) in p", `${numbers.length} number${numbers.length === 1 ? "" : "s"}`);
   }
