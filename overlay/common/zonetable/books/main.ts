@@ -3,13 +3,12 @@
 
 import type { BookRules } from "../checker";
 import { MAIN_ZONE_TYPES, type MainZoneRecord, type ZoneRecord } from "../types";
+import { isWebLink } from "./links";
 
 /** Right edge that an even page's zone never passes, left edge an odd page's never passes. */
 export const LEFT_HALF_END = 47.91;
 export const RIGHT_HALF_START = 50.5627;
 const EPSILON = 1e-9;
-
-const isWebLink = (url: string) => /^https?:\/\//i.test(url);
 
 export const mainRules: BookRules = {
   dialect: { name: "main book", keys: "quoted", idRequired: true },

@@ -2,12 +2,12 @@
 
 import type { BookRules } from "../checker";
 import { SECOND_ZONE_TYPES, type SecondZoneRecord, type ZoneRecord } from "../types";
+import { isWebLink } from "./links";
 
 /** Where the shipped zones lie on the page. */
 export const SECOND_EXTENT = { left: 4.98, right: 95.66, top: 3.84, bottom: 93.68 };
 const EPSILON = 1e-9;
 const PICTURE = /\.(png|jpe?g)$/i;
-const isWebLink = (url: string) => /^https?:\/\//i.test(url);
 
 export const secondRules: BookRules = {
   dialect: { name: "second book", keys: "bare", idRequired: false },
