@@ -90,6 +90,12 @@ export class PageGrid {
     return this.line(prev.row, col, text, { x0, y0: prev.run.box[1] });
   }
 
+  /** An upright run whose box stands at `row`, `col` while the page text holds its text at `at`. */
+  displaced(row: number, col: number, text: string, at: { row: number; col: number }): Placed {
+    this.write(at.row, at.col, text);
+    return this.add(row, col, { text, box: this.uprightBox(row, col, text.length), slots: zeros(text.length) });
+  }
+
   /** Adds a run without writing its text (its characters stand in the page text some other way). */
   add(row: number, col: number, run: TextRun): Placed {
     this.runs.push(run);

@@ -6,8 +6,9 @@ import { PAGE_TEXT_HEAD, encodeLiteral, writeTextRunFile, type PageRecord, type 
 import { repeatsOf } from "./repeats";
 import { rng } from "../lib/random";
 import { fillRows, heading } from "./fill";
+import { lateCaption, reversedRows } from "./order";
 import { PageGrid, columnsOfPage, zeros } from "./grid";
-import { padSpread, type GeneratedBook } from "./page";
+import { padSpread, padText, type GeneratedBook } from "./page";
 import { THEMES } from "./words";
 
 const FILES = 54;
@@ -41,6 +42,10 @@ interface Plants {
   right?: number[];
   /** A turned run whose top start alone lies left of the page. */
   turnedLeft?: boolean;
+  /** Picture labels under a caption that the page text holds after them. */
+  lateLabels?: number;
+  /** Rows of labels that the page text holds right to left, by labels per row. */
+  reversed?: number[];
 }
 
 const PLANTS: Record<number, Plants> = {};
@@ -67,6 +72,9 @@ plant([4], () => ({ left: [-14046, -9213] }));
 plant([38], () => ({ left: [-6580, -2117] }));
 plant([43], () => ({ right: [1023571, 1012406, 1004862] }));
 plant([47], () => ({ right: [1008315, 1001744] }));
+// Texts held out of reading order, below the exercise rows.
+plant([14], () => ({ lateLabels: 4 }));
+plant([3], () => ({ reversed: [3, 2, 2] }));
 
 /** Words set along a curve, by length; no letter stands beside its twin. */
 const CURVE_WORDS = ["BAHÇE", "ORMAN", "DENİZ", "GÜNEŞ", "BULUT", "KAVUN", "MEVSİMLER"];
@@ -117,6 +125,17 @@ function plantOrdinary(g: PageGrid, file: number, startRow: number): number {
   return row;
 }
 
+/** Runs and rows that the plants below the exercise rows take. */
+const runsBelow = (p: Plants): number => (p.lateLabels ? p.lateLabels + 1 : 0) + (p.reversed ?? []).reduce((a, b) => a + b, 0);
+const rowsBelow = (p: Plants): number => (p.lateLabels ? 3 : 0) + 2 * (p.reversed?.length ?? 0);
+
+function plantBelow(g: PageGrid, file: number, row: number): number {
+  const p = PLANTS[file] ?? {};
+  if (p.lateLabels) row = lateCaption(g, row, p.lateLabels);
+  if (p.reversed) row = reversedRows(g, row, p.reversed);
+  return row;
+}
+
 function ordinaryPage(file: number, extra: (g: PageGrid, row: number) => number = (_, row) => row, long = false): PageGrid {
   const random = rng(4100 + file);
   const g = grid(file);
@@ -126,7 +145,7 @@ function ordinaryPage(file: number, extra: (g: PageGrid, row: number) => number 
   const p = PLANTS[file] ?? {};
   const copies = (p.exact ?? 0) + (p.near ?? 0);
   const row = extra(g, plantOrdinary(g, file, 6));
-  fillRows(g, used, { random, runs: MAIN_RUNS[file]! - copies, firstRow: row, lastRow: LAST_ROW, long });
+  plantBelow(g, file, fillRows(g, used, { random, runs: MAIN_RUNS[file]! - copies - runsBelow(p), firstRow: row, lastRow: LAST_ROW - rowsBelow(p), long }));
   g.runs.push(...repeatsOf(g.runs, p.exact ?? 0, p.near ?? 0));
   return g;
 }
@@ -351,6 +370,11 @@ const QUOTE_AT: readonly [element: number, byte: number][] = [
 ];
 /** Page texts whose length nothing may change: the tie page, the letter hunt, the last page. */
 const KEEP = new Set([34, 41, 53]);
+/**
+ * Spaces given to the page texts of the quoted letters, by element: set once, so that where their
+ * quotes stand does not move when other pages change.
+ */
+const SET_PADDING: Readonly<Record<number, number>> = { 16: 307, 33: 1100 };
 /** Spaces in the tallest gap of the book's page texts; every other gap stays below it. */
 const MAX_GAP = 207;
 
@@ -359,10 +383,11 @@ const literalBytes = (text: string) => utf8.encode(encodeLiteral(text, { escapeA
 
 /** Pads the page texts before each element of `QUOTE_AT` so that its opening quote lands on its byte. */
 function padToQuotePositions(texts: string[]): void {
+  for (const [element, spaces] of Object.entries(SET_PADDING)) texts[Number(element)] = padText(texts[Number(element)]!, spaces, MAX_GAP);
   let from = 0;
   for (const [element, byte] of QUOTE_AT) {
     const at = 3 + PAGE_TEXT_HEAD.length + texts.slice(0, element).reduce((sum, t) => sum + literalBytes(t) + 1, 0);
-    const free = Array.from({ length: element - from }, (_, i) => from + i).filter((e) => !KEEP.has(e));
+    const free = Array.from({ length: element - from }, (_, i) => from + i).filter((e) => !KEEP.has(e) && SET_PADDING[e] === undefined);
     const missing = byte - at;
     if (missing < 0) throw new Error(`element ${element} already starts at byte ${at}, after ${byte}`);
     padSpread(texts, free, missing, MAX_GAP);

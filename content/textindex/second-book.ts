@@ -5,6 +5,7 @@ import { secondBookTable as table } from "../../textindex/books";
 import { writePageTextFile, type PageRecord, type TextRun } from "../../textindex/format";
 import { rng } from "../lib/random";
 import { fillRows, heading } from "./fill";
+import { lateCaption } from "./order";
 import { PageGrid, columnsOfPage, zeros } from "./grid";
 import { padSpread, padText, type GeneratedBook } from "./page";
 import { repeatsOf, shifted } from "./repeats";
@@ -35,6 +36,8 @@ interface Plants {
   moved?: number;
   turned?: number;
   spaces?: number[];
+  /** Picture labels under a caption that the page text holds after them, below the exercise rows. */
+  lateLabels?: number;
 }
 const PLANTS: Record<number, Plants> = {};
 const plant = (files: number[], what: (i: number) => Plants) => files.forEach((n, i) => (PLANTS[n] = { ...PLANTS[n], ...what(i) }));
@@ -44,6 +47,7 @@ plant([43, 46, 52], () => ({ moved: 1 }));
 plant([20], () => ({ exact: 2 }));
 plant([37], () => ({ moved: 3 }));
 plant([29], () => ({ exact: 1, near: 3 }));
+plant([38], () => ({ lateLabels: 1 }));
 // Slanted words: four to a page on three pages, three on the others.
 plant([46, 52, 24, 4, 7, 10, 16, 23, 25, 26, 32, 36, 38, 41, 43, 44, ...SLANTED_SMALL], (i) => ({ turned: i < 3 ? 4 : 3 }));
 
@@ -91,7 +95,9 @@ function ordinaryPage(page: number, extra: (g: PageGrid, row: number) => number 
   const copies = (p.exact ?? 0) + (p.near ?? 0) + (p.moved ?? 0);
   const numberRuns = hasPrintedNumber(page) ? 1 : 0;
   const row = extra(g, plantOrdinary(g, file, random, 6));
-  const end = fillRows(g, used, { random, runs: SECOND_RUNS[file]! - copies - numberRuns, firstRow: row, lastRow: LAST_ROW, long: page === STORY_PAGE });
+  const below = p.lateLabels ? p.lateLabels + 1 : 0;
+  let end = fillRows(g, used, { random, runs: SECOND_RUNS[file]! - copies - numberRuns - below, firstRow: row, lastRow: LAST_ROW - (below ? 3 : 0), long: page === STORY_PAGE });
+  if (p.lateLabels) end = lateCaption(g, end, p.lateLabels);
   if (numberRuns) printedNumber(g, page, end + 1);
   g.runs.push(...repeatsOf(g.runs, p.exact ?? 0, p.near ?? 0, p.moved ?? 0));
   return g;
@@ -311,9 +317,16 @@ export function secondBook(): GeneratedBook {
   return { texts, records };
 }
 
+/**
+ * Spaces given to the page texts whose lines hold quotes or symbols, by element: set once, so that
+ * where those lines stand does not move when other pages change.
+ */
+const SET_PADDING: Readonly<Record<number, number>> = { 12: 165, 21: 522, 38: 360 };
+
 /** Spreads the spaces that the file is short of over the pages whose size nothing fixes. */
 function padToSize(texts: string[]): void {
-  const fixed = new Set([...Object.keys(TEXT_ONLY), ...Object.keys(ELEMENT_LENGTH)].map(Number));
+  for (const [element, spaces] of Object.entries(SET_PADDING)) texts[Number(element)] = padText(texts[Number(element)]!, spaces, TALL_GAP);
+  const fixed = new Set([...Object.keys(TEXT_ONLY), ...Object.keys(ELEMENT_LENGTH), ...Object.keys(SET_PADDING)].map(Number));
   const free = texts.map((_, e) => e).filter((e) => texts[e] !== "" && !fixed.has(e) && e !== table.elementOfPage(54) && e !== table.elementOfPage(31));
   const missing = PAGE_TEXT_BYTES - writePageTextFile(texts, "second").length;
   // No page text may outgrow the story page, the longest.

@@ -1,6 +1,7 @@
 // What a book's shipped index holds, as data, and the check of an edition's index files against it.
 // The check is pure: it takes what the set reader and the page-text reader gave.
 import type { PageTextVariant } from "../format";
+import { checkRunCounts, type RunCountFacts } from "./run-facts";
 import type { SetMember, SetProblem } from "./set-reader";
 import type { FileTable } from "./table";
 
@@ -41,6 +42,8 @@ export interface BookFacts {
   readonly boxRange: { x: readonly [number, number]; y: readonly [number, number] };
   /** Pages carrying their printed number as one run at the page foot: the number is the page minus this. */
   readonly printedNumbers?: { pages: readonly number[]; offset: number; footFrom: number; footTo: number };
+  /** Counts of the runs as the validator's checks measure them against their page texts. */
+  readonly runCounts: RunCountFacts;
 }
 
 export interface EditionIndex {
@@ -174,6 +177,7 @@ export function checkFacts(facts: BookFacts, index: EditionIndex): SetProblem[] 
       if (others.length > 0) problems.push({ name: m.name, message: `a run with another page's printed number ${others[0]!.text}` });
     }
   }
+  problems.push(...checkRunCounts(facts.runCounts, table, texts, members));
   return problems;
 }
 

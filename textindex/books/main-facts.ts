@@ -28,4 +28,8 @@ export const mainBookFacts: BookFacts = {
   extraSlots: { 17: 2, 34: 2, 53: 1 },
   outsideUnit: { 4: 2, 38: 2, 39: 1, 43: 3, 47: 2 },
   largestFile: { file: 2, bytes: 29358 },
+  runCounts: {
+    aboveAgainstOrder: { total: 4, byFile: { 14: 4 } },
+    sideBySideAgainstOrder: { total: 5 },
+  },
 };

@@ -27,5 +27,9 @@ export const secondBookFacts: BookFacts = {
   backslashRuns: { 37: 4 },
   extraSlots: {},
   outsideUnit: {},
+  runCounts: {
+    aboveAgainstOrder: { total: 1, byFile: { 38: 1 } },
+    sideBySideAgainstOrder: { total: 0 },
+  },
   printedNumbers: { pages: [...range(3, 19), ...range(24, 31), ...range(33, 50)], offset: 2, footFrom: 0.972536, footTo: 0.977802 },
 };

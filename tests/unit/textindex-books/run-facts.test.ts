@@ -1,0 +1,42 @@
+// The counted run facts of the check: measured on each file against the page text its table gives,
+// compared per file where a fact names files and for the whole book otherwise.
+import { describe, expect, it } from "vitest";
+import { mainBookTable } from "../../../textindex/books";
+import { checkRunCounts, type RunCountFacts } from "../../../textindex/books/run-facts";
+import type { SetMember } from "../../../textindex/books/set-reader";
+import type { RunBox, TextRun } from "../../../textindex/format";
+
+/** An upright run of `text` with its baseline start at x, y: 0.01 wide a character, 0.008 high. */
+const upright = (text: string, x: number, y: number): TextRun => ({
+  text,
+  box: [x, y, x + 0.01 * text.length, y, x + 0.01 * text.length, y - 0.008, x, y - 0.008] as unknown as RunBox,
+  slots: text.split("").map(() => 0),
+});
+const member = (file: number, runs: TextRun[]): SetMember => ({ file, name: `text_position[${file}].js`, index: file, record: { page: file, runs } });
+
+// File 1 pairs with element 0, file 2 with element 1.
+const top = upright("Başlık", 0.1, 0.1);
+const below = upright("Alt satır", 0.1, 0.2);
+const left = upright("Sol", 0.1, 0.3);
+const right = upright("Sağ", 0.5, 0.3);
+const texts = ["Alt satır Başlık", "Başlık Alt satır Sağ Sol"];
+const members = [member(1, [top, below]), member(2, [top, below, left, right])];
+
+const none = { total: 0 };
+const facts = (over: Partial<RunCountFacts>): RunCountFacts => ({ aboveAgainstOrder: none, sideBySideAgainstOrder: none, ...over });
+
+describe("checkRunCounts", () => {
+  it.each<[string, Partial<RunCountFacts>, string[]]>([
+    ["counts that hold", { aboveAgainstOrder: { total: 1, files: 1, byFile: { 1: 1 } }, sideBySideAgainstOrder: { total: 1 } }, []],
+    ["a wrong total", { aboveAgainstOrder: { total: 2, byFile: { 1: 1 } }, sideBySideAgainstOrder: { total: 1 } }, ["text-run files: 1 runs above another held after it in all, expected 2"]],
+    ["a wrong number of files", { aboveAgainstOrder: { total: 1, files: 2 }, sideBySideAgainstOrder: { total: 1 } }, ["text-run files: runs above another held after it in 1 file(s), expected in 2"]],
+    [
+      "a count in a file the fact does not name",
+      { aboveAgainstOrder: { total: 1, byFile: { 2: 1 } }, sideBySideAgainstOrder: { total: 1 } },
+      ["text_position[1].js: 1 runs above another held after it, expected 0", "text_position[2].js: 0 runs above another held after it, expected 1"],
+    ],
+  ])("%s", (_, over, expected) => {
+    const problems = checkRunCounts(facts(over), mainBookTable, texts, members);
+    expect(problems.map((p) => `${p.name}: ${p.message}`)).toEqual(expected);
+  });
+});
