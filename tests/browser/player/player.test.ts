@@ -215,10 +215,10 @@ describe.each(BOOKS)("player of the $book book", ({ book, total, at5, flipVolume
     const facts = await view.page.evaluate(() => {
       const pictures = Array.from(document.images).filter((i) => /files\/mobile\/\d+\.jpg$/.test(i.src));
       const inLayout = pictures.filter((i) => i.getBoundingClientRect().width > 0);
-      const stacking = Array.from(document.querySelectorAll<HTMLElement>(".bookContainer, .bookContainer *, #player-bar"))
+      const stacking = Array.from(document.querySelectorAll<HTMLElement>(".bookContainer, .bookContainer *, #player-bar, #player-logo"))
         .map((el) => Number.parseInt(getComputedStyle(el).zIndex, 10))
         .filter((z) => !Number.isNaN(z));
-      const playerImages = Array.from(document.querySelectorAll<HTMLImageElement>(".bookContainer img, #player-bar img"));
+      const playerImages = Array.from(document.querySelectorAll<HTMLImageElement>(".bookContainer img, #player-bar img, #player-logo img"));
       // Pictures of pages far from the one shown have no address yet; they are page pictures all the same.
       const nonPage = playerImages.filter((i) => i.getAttribute("src") !== null && !/files\/mobile\/\d+\.jpg$/.test(i.src));
       return {
