@@ -3,7 +3,7 @@
 // left half, odd pages in the right half. Coordinates carry a small deterministic jitter, as
 // zones placed by hand do.
 
-import { rng } from "../lib/random";
+import { PagesBuilder } from "./builder";
 import { type AuthoredPage, type AuthoredRecord, type Box, boxFields, type Field, grid, round } from "./model";
 
 /** Height of a circle of the given width, both in percent of one page. */
@@ -25,20 +25,13 @@ interface Options {
   exact?: boolean;
 }
 
-class Builder {
-  readonly pages: AuthoredPage[] = [];
-  private page!: AuthoredPage;
-  private readonly rnd = rng(20240614);
-  private colour = 0;
-
-  start(key: number): void {
-    this.page = { key, records: [] };
-    this.pages.push(this.page);
+class Builder extends PagesBuilder {
+  constructor() {
+    super(20240614, MAIN_COLOURS);
   }
 
-  /** The next colour of the palette, round and round. */
-  nextColour(): string {
-    return MAIN_COLOURS[this.colour++ % MAIN_COLOURS.length];
+  start(key: number): void {
+    this.open({ key, records: [] });
   }
 
   /** Page-local box -> spread box of the current key (even keys left, odd keys right). */

@@ -3,6 +3,7 @@
 // magnifier tools). Comments name each key's index and printed page.
 
 import { rng } from "../lib/random";
+import { PagesBuilder } from "./builder";
 import { type AuthoredPage, type AuthoredRecord, type Box, boxFields, type Field, grid } from "./model";
 
 const ROUND = 1200 / 1556;
@@ -27,19 +28,13 @@ interface Options {
   exact?: boolean;
 }
 
-class Builder {
-  readonly pages: AuthoredPage[] = [];
-  private page!: AuthoredPage;
-  private readonly rnd = rng(19051919);
-  private colour = 0;
-
-  start(key: number, comment = `index ${key} - sayfa ${key + 1}`): void {
-    this.page = { key, comment, records: [] };
-    this.pages.push(this.page);
+class Builder extends PagesBuilder {
+  constructor() {
+    super(19051919, SECOND_COLOURS);
   }
 
-  nextColour(): string {
-    return SECOND_COLOURS[this.colour++ % SECOND_COLOURS.length];
+  start(key: number, comment = `index ${key} - sayfa ${key + 1}`): void {
+    this.open({ key, comment, records: [] });
   }
 
   add(id: string, b: Box, type: string, extra: [string, Field][] = [], o: Options = {}): void {
