@@ -155,6 +155,16 @@ function attrs(list: Array<[string, string | number | undefined]>): string {
     .join("");
 }
 
+/** The x, y, width and height of a primitive placed by its box. */
+function boxAttrs(p: Common & { x: number; y: number; w: number; h: number }, W: number, H: number): Array<[string, number]> {
+  return [
+    ["x", sx(p, p.x, W)],
+    ["y", sy(p, p.y, H)],
+    ["width", sx(p, p.w, W)],
+    ["height", sy(p, p.h, H)],
+  ];
+}
+
 function paint(p: Stroked & Common): Array<[string, string | number | undefined]> {
   return [
     ["fill", p.fill ?? "none"],
@@ -172,10 +182,7 @@ export function primitiveToSvg(p: Primitive, opts: SvgOptions = {}): string {
   switch (p.kind) {
     case "rect":
       return `<rect${attrs([
-        ["x", sx(p, p.x, W)],
-        ["y", sy(p, p.y, H)],
-        ["width", sx(p, p.w, W)],
-        ["height", sy(p, p.h, H)],
+        ...boxAttrs(p, W, H),
         ["rx", p.rx],
         ...paint(p),
       ])}/>`;
@@ -221,10 +228,7 @@ export function primitiveToSvg(p: Primitive, opts: SvgOptions = {}): string {
       ])}>${escapeXml(p.text)}</text>`;
     case "image":
       return `<image${attrs([
-        ["x", sx(p, p.x, W)],
-        ["y", sy(p, p.y, H)],
-        ["width", sx(p, p.w, W)],
-        ["height", sy(p, p.h, H)],
+        ...boxAttrs(p, W, H),
         ["href", opts.resolveImage ? opts.resolveImage(p.href) : p.href],
         ["preserveAspectRatio", p.fit === "fill" ? "none" : "xMidYMid meet"],
         ["opacity", p.opacity],
