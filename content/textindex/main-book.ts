@@ -7,6 +7,7 @@ import { repeatsOf } from "./repeats";
 import { rng } from "../lib/random";
 import { fillRows, heading } from "./fill";
 import { lateCaption, reversedRows } from "./order";
+import { stackRows, stackedWords } from "./overlap";
 import { PageGrid, columnsOfPage, zeros } from "./grid";
 import { padSpread, padText, type GeneratedBook } from "./page";
 import { THEMES } from "./words";
@@ -46,6 +47,8 @@ interface Plants {
   lateLabels?: number;
   /** Rows of labels that the page text holds right to left, by labels per row. */
   reversed?: number[];
+  /** Words stacked in tall lettering, every two of them overlapping. */
+  stack?: number;
 }
 
 const PLANTS: Record<number, Plants> = {};
@@ -75,6 +78,10 @@ plant([47], () => ({ right: [1008315, 1001744] }));
 // Texts held out of reading order, below the exercise rows.
 plant([14], () => ({ lateLabels: 4 }));
 plant([3], () => ({ reversed: [3, 2, 2] }));
+// Words in tall lettering overlapping one another, below the exercise rows.
+plant([3, 39, 49, 41, 23, 29, 32, 47, 38, 43, 6, 8], () => ({ stack: 7 }));
+plant([4, 7, 9, 10, 12, 13, 16, 19, 21, 22, 25, 26, 28, 30, 31, 33, 36, 37, 40, 45, 48, 50, 51], () => ({ stack: 6 }));
+plant([11, 27], () => ({ stack: 5 }));
 
 /** Words set along a curve, by length; no letter stands beside its twin. */
 const CURVE_WORDS = ["BAHÇE", "ORMAN", "DENİZ", "GÜNEŞ", "BULUT", "KAVUN", "MEVSİMLER"];
@@ -126,13 +133,14 @@ function plantOrdinary(g: PageGrid, file: number, startRow: number): number {
 }
 
 /** Runs and rows that the plants below the exercise rows take. */
-const runsBelow = (p: Plants): number => (p.lateLabels ? p.lateLabels + 1 : 0) + (p.reversed ?? []).reduce((a, b) => a + b, 0);
-const rowsBelow = (p: Plants): number => (p.lateLabels ? 3 : 0) + 2 * (p.reversed?.length ?? 0);
+const runsBelow = (p: Plants): number => (p.lateLabels ? p.lateLabels + 1 : 0) + (p.reversed ?? []).reduce((a, b) => a + b, 0) + (p.stack ?? 0);
+const rowsBelow = (p: Plants): number => (p.lateLabels ? 3 : 0) + 2 * (p.reversed?.length ?? 0) + (p.stack ? stackRows(p.stack) : 0);
 
 function plantBelow(g: PageGrid, file: number, row: number): number {
   const p = PLANTS[file] ?? {};
   if (p.lateLabels) row = lateCaption(g, row, p.lateLabels);
   if (p.reversed) row = reversedRows(g, row, p.reversed);
+  if (p.stack) row = stackedWords(g, row, p.stack);
   return row;
 }
 
@@ -145,8 +153,11 @@ function ordinaryPage(file: number, extra: (g: PageGrid, row: number) => number 
   const p = PLANTS[file] ?? {};
   const copies = (p.exact ?? 0) + (p.near ?? 0);
   const row = extra(g, plantOrdinary(g, file, 6));
-  plantBelow(g, file, fillRows(g, used, { random, runs: MAIN_RUNS[file]! - copies - runsBelow(p), firstRow: row, lastRow: LAST_ROW - rowsBelow(p), long }));
-  g.runs.push(...repeatsOf(g.runs, p.exact ?? 0, p.near ?? 0));
+  const end = fillRows(g, used, { random, runs: MAIN_RUNS[file]! - copies - runsBelow(p), firstRow: row, lastRow: LAST_ROW - rowsBelow(p), long });
+  // Copies are of the page's rows, never of what is planted below them.
+  const rows = [...g.runs];
+  plantBelow(g, file, end);
+  g.runs.push(...repeatsOf(rows, p.exact ?? 0, p.near ?? 0));
   return g;
 }
 

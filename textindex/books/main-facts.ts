@@ -31,5 +31,6 @@ export const mainBookFacts: BookFacts = {
   runCounts: {
     aboveAgainstOrder: { total: 4, byFile: { 14: 4 } },
     sideBySideAgainstOrder: { total: 5 },
+    overlappingPairs: { total: 745, files: 40 },
   },
 };

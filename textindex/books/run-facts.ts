@@ -1,6 +1,6 @@
 // The counted facts of a book's runs against its page texts: each file's runs measured by the
 // validator's checks against the page text that the file table gives the file.
-import { countReadingOrder } from "../validate";
+import { countReadingOrder, findRepeatedRuns } from "../validate";
 import type { PageRecord } from "../format";
 import type { SetMember, SetProblem } from "./set-reader";
 import type { FileTable } from "./table";
@@ -17,6 +17,8 @@ export interface RunCountFacts {
   readonly aboveAgainstOrder: CountFact;
   /** Runs left of another on its baseline that the page text holds after it. */
   readonly sideBySideAgainstOrder: CountFact;
+  /** Upright runs of different text whose boxes overlap. */
+  readonly overlappingPairs: CountFact;
 }
 
 type Measure = (pageText: string, record: PageRecord) => number;
@@ -24,6 +26,7 @@ type Measure = (pageText: string, record: PageRecord) => number;
 const MEASURES: Readonly<Record<keyof RunCountFacts, { what: string; measure: Measure }>> = {
   aboveAgainstOrder: { what: "runs above another held after it", measure: (t, r) => countReadingOrder(t, r).above.against.length },
   sideBySideAgainstOrder: { what: "runs left of another held after it", measure: (t, r) => countReadingOrder(t, r).sideBySide.against.length },
+  overlappingPairs: { what: "overlapping pairs of runs", measure: (t, r) => findRepeatedRuns(t, r).overlapping.length },
 };
 
 /** The departures of the members' counts from `facts`, per file where stated, else for the book. */

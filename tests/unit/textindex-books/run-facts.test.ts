@@ -14,16 +14,24 @@ const upright = (text: string, x: number, y: number): TextRun => ({
 });
 const member = (file: number, runs: TextRun[]): SetMember => ({ file, name: `text_position[${file}].js`, index: file, record: { page: file, runs } });
 
-// File 1 pairs with element 0, file 2 with element 1.
+// File N pairs with element N - 1.
 const top = upright("Başlık", 0.1, 0.1);
 const below = upright("Alt satır", 0.1, 0.2);
 const left = upright("Sol", 0.1, 0.3);
 const right = upright("Sağ", 0.5, 0.3);
-const texts = ["Alt satır Başlık", "Başlık Alt satır Sağ Sol"];
-const members = [member(1, [top, below]), member(2, [top, below, left, right])];
+// Two runs of different text over one another, and a copy of one of them, which is no pair.
+const word = upright("Kelime", 0.1, 0.5);
+const overWord = upright("Kelimeler", 0.105, 0.501);
+const texts = ["Alt satır Başlık", "Başlık Alt satır Sağ Sol", "Kelimeler"];
+const members = [member(1, [top, below]), member(2, [top, below, left, right]), member(3, [word, overWord, word])];
 
 const none = { total: 0 };
-const facts = (over: Partial<RunCountFacts>): RunCountFacts => ({ aboveAgainstOrder: none, sideBySideAgainstOrder: none, ...over });
+const facts = (over: Partial<RunCountFacts>): RunCountFacts => ({
+  aboveAgainstOrder: none,
+  sideBySideAgainstOrder: none,
+  overlappingPairs: { total: 2, files: 1, byFile: { 3: 2 } },
+  ...over,
+});
 
 describe("checkRunCounts", () => {
   it.each<[string, Partial<RunCountFacts>, string[]]>([
@@ -35,6 +43,7 @@ describe("checkRunCounts", () => {
       { aboveAgainstOrder: { total: 1, byFile: { 2: 1 } }, sideBySideAgainstOrder: { total: 1 } },
       ["text_position[1].js: 1 runs above another held after it, expected 0", "text_position[2].js: 0 runs above another held after it, expected 1"],
     ],
+    ["overlaps counted in no file", { aboveAgainstOrder: { total: 1 }, sideBySideAgainstOrder: { total: 1 }, overlappingPairs: none }, ["text-run files: 2 overlapping pairs of runs in all, expected 0"]],
   ])("%s", (_, over, expected) => {
     const problems = checkRunCounts(facts(over), mainBookTable, texts, members);
     expect(problems.map((p) => `${p.name}: ${p.message}`)).toEqual(expected);
