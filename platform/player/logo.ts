@@ -2,6 +2,8 @@
 // opens that address outside the application window. The logo shows once its picture has
 // loaded, and a picture that cannot be read takes the logo away, so no broken-picture mark is
 // ever seen. The book is laid out below the band the logo takes, so it never covers a page.
+// The configuration's window targets are not read: a link always opens in a new window, so the
+// book page is never replaced.
 import type { LinkOpener } from "./links/layer";
 import type { Logo } from "./settings";
 

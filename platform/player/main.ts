@@ -62,6 +62,7 @@ function startPlayer(): void {
       windowWidth: window.innerWidth,
       windowHeight: window.innerHeight,
       barHeight: BAR_HEIGHT,
+      // Below the logo's band, so the logo never covers a page or its exercises.
       margins: { ...settings.margins, top: settings.margins.top + logoBand(settings.logo) },
       pageWidth: settings.pageWidth,
       pageHeight: settings.pageHeight,

@@ -39,10 +39,10 @@ describe("captions of the player's controls", () => {
     { label: "Sonraki Sayfa", title: "Sonraki Sayfa" },
     { label: "Son", title: "Son sayfa" },
   ];
-  // The second book's configuration also shows automatic turning and full screen.
+  // The second book's configuration also shows the home link, automatic turning and full screen.
   it.each([
     ["main", pageButtons],
-    ["second", [...pageButtons, { label: "Otomatik Çevirme", title: "Otomatik Çevirme" }, { label: "Tam Ekranı Etkinleştir", title: "Tam Ekranı Etkinleştir" }]],
+    ["second", [{ label: "AnaSayfa", title: "Zerapol Sitesi" }, ...pageButtons, { label: "Otomatik Çevirme", title: "Otomatik Çevirme" }, { label: "Tam Ekranı Etkinleştir", title: "Tam Ekranı Etkinleştir" }]],
   ] as const)("%s book: the Turkish captions of the table", async (book, captions) => {
     const view = await driver.openBook(book, 3);
     expect(await view.page.evaluate(controlCaptions)).toEqual(captions);
@@ -52,6 +52,7 @@ describe("captions of the player's controls", () => {
   it("they come from the table itself: a changed table changes them", async () => {
     const view = await driver.openBook("second", 3, { beforeScripts: [markTableCaptions] });
     expect(await view.page.evaluate(controlCaptions)).toEqual([
+      { label: "«AnaSayfa»", title: "«Zerapol Sitesi»" },
       { label: "«İlk»", title: "«İlk sayfa»" },
       { label: "«Önceki Sayfa»", title: "«Önceki Sayfa»" },
       { label: "«Sonraki Sayfa»", title: "«Sonraki Sayfa»" },
