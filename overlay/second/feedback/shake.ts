@@ -1,6 +1,7 @@
 // The second book's page shake after a joined pair: the body, the layer and the overlay
 // shake together, and the device vibrates.
 import { vibrate } from "../../common/feedback/vibrate";
+import { LAYER_ID, OVERLAY_ID } from "../../common/ids";
 
 const SHAKE_CLASS = "shake-anim";
 const SHAKE_HOLD_MS = 600;
@@ -13,7 +14,7 @@ function restartShake(el: HTMLElement): void {
 }
 
 export function shakeScreen(): void {
-  const targets = [document.body, document.getElementById("interaction-layer"), document.getElementById("page-target-overlay")];
+  const targets = [document.body, document.getElementById(LAYER_ID), document.getElementById(OVERLAY_ID)];
   for (const el of targets) if (el) restartShake(el);
   vibrate([100, 50, 100]);
 }
