@@ -97,6 +97,23 @@ describe("the home button", () => {
     await view.close();
   });
 
+  it.each(["#player-btn-home", "#player-logo"])("a press on %s really opens one window at the address, with no way back to the book", async (control) => {
+    const view = await driver.openBook("second", 3);
+    const address = view.page.url();
+    const context = view.page.context();
+    // The publisher's site, answered here, since the tests run without a network.
+    await context.route(`${PUBLISHER}**`, (route) => route.fulfill({ contentType: "text/html", body: "<title>site</title>" }));
+    if (control === "#player-logo") await logoTakesPresses(view);
+    const [popup] = await Promise.all([context.waitForEvent("page"), view.page.click(control)]);
+    await popup.waitForLoadState();
+    expect(popup.url()).toBe(PUBLISHER);
+    expect(await popup.evaluate(() => [window.opener, document.referrer])).toEqual([null, ""]);
+    expect(context.pages()).toHaveLength(2);
+    expect(view.page.url()).toBe(address);
+    expect(await view.currentPages()).toEqual([3]);
+    await view.close();
+  });
+
   it("reads the address under its alternative name", async () => {
     const view = await open("second", 2, { HomeURL: { renameTo: "btnHomeURL" } });
     expect(await view.page.evaluate(() => (window as unknown as { bookConfig: Record<string, unknown> }).bookConfig.HomeURL)).toBeUndefined();
