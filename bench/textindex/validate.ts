@@ -7,6 +7,7 @@
 //   node scripts/run.mjs bench/textindex/validate.ts
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { BOOKS } from "../../content/books";
 import { readPageTextFile, readTextRunFile, textRunFileNumber, type PageRecord, type RunBox, type TextRun } from "../../textindex/format";
 import { layOutPageText, shippedColumns } from "../../textindex/layout";
 import { validateBookIndex, type BookIndexFile } from "../../textindex/validate";
@@ -84,7 +85,7 @@ function scaled(book: Book, copies: number): { texts: string[]; files: BookIndex
   return { texts, files };
 }
 
-const books = [shippedBook("main book", "app/mobile"), shippedBook("second book", "app/mobile/kelvora+/mobile")].filter((b): b is Book => b !== null);
+const books = [shippedBook("main book", BOOKS.main.edition), shippedBook("second book", BOOKS.second.edition)].filter((b): b is Book => b !== null);
 if (books.length === 0) {
   console.log("no shipped index files in the tree; measuring a synthetic book");
   books.push(syntheticBook());
