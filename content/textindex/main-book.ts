@@ -3,7 +3,7 @@
 // that the book is known for are planted here, each where it belongs.
 import { mainBookTable } from "../../textindex/books";
 import { PAGE_TEXT_HEAD, encodeLiteral, writeTextRunFile, type PageRecord, type TextRun } from "../../textindex/format";
-import { repeatsOf } from "./repeats";
+import { echoRows, repeatsOf } from "./repeats";
 import { rng } from "../lib/random";
 import { fillRows, heading } from "./fill";
 import { lateCaption, reversedRows } from "./order";
@@ -49,6 +49,8 @@ interface Plants {
   reversed?: number[];
   /** Words stacked in tall lettering, every two of them overlapping. */
   stack?: number;
+  /** Rows of one answer word given again and again along the row, by copies per row. */
+  echo?: number[];
 }
 
 const PLANTS: Record<number, Plants> = {};
@@ -82,6 +84,13 @@ plant([3], () => ({ reversed: [3, 2, 2] }));
 plant([3, 39, 49, 41, 23, 29, 32, 47, 38, 43, 6, 8], () => ({ stack: 7 }));
 plant([4, 7, 9, 10, 12, 13, 16, 19, 21, 22, 25, 26, 28, 30, 31, 33, 36, 37, 40, 45, 48, 50, 51], () => ({ stack: 6 }));
 plant([11, 27], () => ({ stack: 5 }));
+// Answer words given again along their row, below the exercise rows.
+plant([3], () => ({ echo: [12, 12, 12] }));
+plant([39], () => ({ echo: [11] }));
+plant([49], () => ({ echo: [12] }));
+plant([41, 23, 29, 32, 47], () => ({ echo: [10] }));
+plant([38, 43, 6, 8, 19, 12], () => ({ echo: [8] }));
+plant([26], () => ({ echo: [3] }));
 
 /** Words set along a curve, by length; no letter stands beside its twin. */
 const CURVE_WORDS = ["BAHÇE", "ORMAN", "DENİZ", "GÜNEŞ", "BULUT", "KAVUN", "MEVSİMLER"];
@@ -133,13 +142,16 @@ function plantOrdinary(g: PageGrid, file: number, startRow: number): number {
 }
 
 /** Runs and rows that the plants below the exercise rows take. */
-const runsBelow = (p: Plants): number => (p.lateLabels ? p.lateLabels + 1 : 0) + (p.reversed ?? []).reduce((a, b) => a + b, 0) + (p.stack ?? 0);
-const rowsBelow = (p: Plants): number => (p.lateLabels ? 3 : 0) + 2 * (p.reversed?.length ?? 0) + (p.stack ? stackRows(p.stack) : 0);
+const sum = (counts: readonly number[] = []): number => counts.reduce((a, b) => a + b, 0);
+const runsBelow = (p: Plants): number => (p.lateLabels ? p.lateLabels + 1 : 0) + sum(p.reversed) + sum(p.echo) + (p.stack ?? 0);
+const rowsBelow = (p: Plants): number =>
+  (p.lateLabels ? 3 : 0) + 2 * (p.reversed?.length ?? 0) + 2 * (p.echo?.length ?? 0) + (p.stack ? stackRows(p.stack) : 0);
 
 function plantBelow(g: PageGrid, file: number, row: number): number {
   const p = PLANTS[file] ?? {};
   if (p.lateLabels) row = lateCaption(g, row, p.lateLabels);
   if (p.reversed) row = reversedRows(g, row, p.reversed);
+  if (p.echo) row = echoRows(g, row, p.echo);
   if (p.stack) row = stackedWords(g, row, p.stack);
   return row;
 }

@@ -1,6 +1,7 @@
 // Copies of runs that a page gives more than once: exact copies, near copies (every box number
 // within a few millionths) and shifted copies (the box moved by up to a few thousandths).
 import type { RunBox, TextRun } from "../../textindex/format";
+import type { PageGrid } from "./grid";
 
 /** A box moved right by `by` millionths and down by half as much: still the same shape. */
 export const shifted = (box: RunBox, by: number): RunBox =>
@@ -19,4 +20,20 @@ export function repeatsOf(runs: readonly TextRun[], exact: number, near: number,
     if (k < exact) return run;
     return { ...run, box: shifted(run.box, k < exact + near ? 10 + (k % 20) : 1000 + 400 * (k - exact - near)) };
   });
+}
+
+const ECHO_WORDS = ["Evet", "Hayır", "Doğru", "Yanlış", "Var", "Yok"];
+const ECHO_STEP = 9;
+
+/**
+ * Rows of answer words, each row one word given at every ninth column: every copy after the first
+ * is the same text at another place. Gives the next free row.
+ */
+export function echoRows(g: PageGrid, row: number, counts: readonly number[]): number {
+  if (counts.length > ECHO_WORDS.length) throw new Error(`no more than ${ECHO_WORDS.length} rows of answer words`);
+  counts.forEach((count, r) => {
+    for (let i = 0; i < count; i++) g.line(row, 8 + i * ECHO_STEP, ECHO_WORDS[r]!);
+    row += 2;
+  });
+  return row;
 }

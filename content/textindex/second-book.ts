@@ -9,7 +9,7 @@ import { lateCaption } from "./order";
 import { stackRows, stackedWords } from "./overlap";
 import { PageGrid, columnsOfPage, zeros } from "./grid";
 import { padSpread, padText, type GeneratedBook } from "./page";
-import { repeatsOf, shifted } from "./repeats";
+import { echoRows, repeatsOf, shifted } from "./repeats";
 import { THEMES } from "./words";
 
 const PAGES = 56;
@@ -41,6 +41,8 @@ interface Plants {
   lateLabels?: number;
   /** Words stacked in tall lettering below the exercise rows, every two of them overlapping. */
   stack?: number;
+  /** Copies of one answer word along a row below the exercise rows. */
+  echo?: number;
 }
 const PLANTS: Record<number, Plants> = {};
 const plant = (files: number[], what: (i: number) => Plants) => files.forEach((n, i) => (PLANTS[n] = { ...PLANTS[n], ...what(i) }));
@@ -55,6 +57,8 @@ plant([2, 51], () => ({ stack: 6 }));
 plant([29, 34], () => ({ stack: 5 }));
 plant([47, 25], () => ({ stack: 4 }));
 plant([12, 26], () => ({ stack: 3 }));
+plant([38], () => ({ echo: 7 }));
+plant([34, 30, 33, 40], () => ({ echo: 2 }));
 plant([3, 4, 7, 10, 14, 15, 16, 17, 18, 19, 21, 22, 23, 27, 30, 31, 32, 33, 35, 36, 40, 41, 42, 43, 44, 46, 52], () => ({ stack: 2 }));
 // Slanted words: four to a page on three pages, three on the others.
 plant([46, 52, 24, 4, 7, 10, 16, 23, 25, 26, 32, 36, 38, 41, 43, 44, ...SLANTED_SMALL], (i) => ({ turned: i < 3 ? 4 : 3 }));
@@ -103,12 +107,13 @@ function ordinaryPage(page: number, extra: (g: PageGrid, row: number) => number 
   const copies = (p.exact ?? 0) + (p.near ?? 0) + (p.moved ?? 0);
   const numberRuns = hasPrintedNumber(page) ? 1 : 0;
   const row = extra(g, plantOrdinary(g, file, random, 6));
-  const below = (p.lateLabels ? p.lateLabels + 1 : 0) + (p.stack ?? 0);
-  const rowsBelow = (p.lateLabels ? 3 : 0) + (p.stack ? stackRows(p.stack) : 0);
+  const below = (p.lateLabels ? p.lateLabels + 1 : 0) + (p.echo ?? 0) + (p.stack ?? 0);
+  const rowsBelow = (p.lateLabels ? 3 : 0) + (p.echo ? 2 : 0) + (p.stack ? stackRows(p.stack) : 0);
   let end = fillRows(g, used, { random, runs: SECOND_RUNS[file]! - copies - numberRuns - below, firstRow: row, lastRow: LAST_ROW - rowsBelow, long: page === STORY_PAGE });
   // Copies are of the page's rows, never of what is planted below them.
   const rows = [...g.runs];
   if (p.lateLabels) end = lateCaption(g, end, p.lateLabels);
+  if (p.echo) end = echoRows(g, end, [p.echo]);
   if (p.stack) end = stackedWords(g, end, p.stack);
   if (numberRuns) printedNumber(g, page, end + 1);
   g.runs.push(...repeatsOf(rows, p.exact ?? 0, p.near ?? 0, p.moved ?? 0));

@@ -32,5 +32,6 @@ export const mainBookFacts: BookFacts = {
     aboveAgainstOrder: { total: 4, byFile: { 14: 4 } },
     sideBySideAgainstOrder: { total: 5 },
     overlappingPairs: { total: 745, files: 40 },
+    sameTextElsewhere: { total: 270, files: 23 },
   },
 };

@@ -19,6 +19,8 @@ export interface RunCountFacts {
   readonly sideBySideAgainstOrder: CountFact;
   /** Upright runs of different text whose boxes overlap. */
   readonly overlappingPairs: CountFact;
+  /** Runs whose text an earlier run of the record has at another place. */
+  readonly sameTextElsewhere: CountFact;
 }
 
 type Measure = (pageText: string, record: PageRecord) => number;
@@ -27,6 +29,7 @@ const MEASURES: Readonly<Record<keyof RunCountFacts, { what: string; measure: Me
   aboveAgainstOrder: { what: "runs above another held after it", measure: (t, r) => countReadingOrder(t, r).above.against.length },
   sideBySideAgainstOrder: { what: "runs left of another held after it", measure: (t, r) => countReadingOrder(t, r).sideBySide.against.length },
   overlappingPairs: { what: "overlapping pairs of runs", measure: (t, r) => findRepeatedRuns(t, r).overlapping.length },
+  sameTextElsewhere: { what: "runs with an earlier run's text at another place", measure: (t, r) => findRepeatedRuns(t, r).elsewhere.length },
 };
 
 /** The departures of the members' counts from `facts`, per file where stated, else for the book. */

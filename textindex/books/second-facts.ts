@@ -31,6 +31,7 @@ export const secondBookFacts: BookFacts = {
     aboveAgainstOrder: { total: 1, byFile: { 38: 1 } },
     sideBySideAgainstOrder: { total: 0 },
     overlappingPairs: { total: 120, files: 39 },
+    sameTextElsewhere: { total: 122, files: 16 },
   },
   printedNumbers: { pages: [...range(3, 19), ...range(24, 31), ...range(33, 50)], offset: 2, footFrom: 0.972536, footTo: 0.977802 },
 };

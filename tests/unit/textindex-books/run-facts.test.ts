@@ -22,14 +22,23 @@ const right = upright("Sağ", 0.5, 0.3);
 // Two runs of different text over one another, and a copy of one of them, which is no pair.
 const word = upright("Kelime", 0.1, 0.5);
 const overWord = upright("Kelimeler", 0.105, 0.501);
-const texts = ["Alt satır Başlık", "Başlık Alt satır Sağ Sol", "Kelimeler"];
-const members = [member(1, [top, below]), member(2, [top, below, left, right]), member(3, [word, overWord, word])];
+// The same word at three places: the second and third stand elsewhere; a copy within 0.00005 does not.
+const again = (x: number) => upright("Evet", x, 0.7);
+const near = { ...again(0.1), box: again(0.10004).box };
+const texts = ["Alt satır Başlık", "Başlık Alt satır Sağ Sol", "Kelimeler", "Evet Evet Evet"];
+const members = [
+  member(1, [top, below]),
+  member(2, [top, below, left, right]),
+  member(3, [word, overWord, word]),
+  member(4, [again(0.1), near, again(0.2), again(0.3)]),
+];
 
 const none = { total: 0 };
 const facts = (over: Partial<RunCountFacts>): RunCountFacts => ({
   aboveAgainstOrder: none,
   sideBySideAgainstOrder: none,
   overlappingPairs: { total: 2, files: 1, byFile: { 3: 2 } },
+  sameTextElsewhere: { total: 2, files: 1, byFile: { 4: 2 } },
   ...over,
 });
 
@@ -42,6 +51,11 @@ describe("checkRunCounts", () => {
       "a count in a file the fact does not name",
       { aboveAgainstOrder: { total: 1, byFile: { 2: 1 } }, sideBySideAgainstOrder: { total: 1 } },
       ["text_position[1].js: 1 runs above another held after it, expected 0", "text_position[2].js: 0 runs above another held after it, expected 1"],
+    ],
+    [
+      "a near copy taken for the same text elsewhere",
+      { aboveAgainstOrder: { total: 1 }, sideBySideAgainstOrder: { total: 1 }, sameTextElsewhere: { total: 3, byFile: { 4: 3 } } },
+      ["text-run files: 2 runs with an earlier run's text at another place in all, expected 3", "text_position[4].js: 2 runs with an earlier run's text at another place, expected 3"],
     ],
     ["overlaps counted in no file", { aboveAgainstOrder: { total: 1 }, sideBySideAgainstOrder: { total: 1 }, overlappingPairs: none }, ["text-run files: 2 overlapping pairs of runs in all, expected 0"]],
   ])("%s", (_, over, expected) => {
