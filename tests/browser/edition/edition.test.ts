@@ -64,3 +64,65 @@ describe("from a launcher to an open book", () => {
     await view.close();
   });
 });
+
+interface SwitchRecord {
+  /** Which script wrote a switch before the overlay started, in order (one entry per script). */
+  writers: string[];
+  /** Both switches as the overlay found them when it started. */
+  atStart: [unknown, unknown] | null;
+}
+
+/** Before any page script: both switches start true, every write is recorded with the script
+ *  that made it, and the switches are read back at the moment the overlay starts (the main
+ *  book's `InteractionController.init`; the second book's first look at a switch from its own
+ *  module, which starts itself). */
+const watchSwitches = () => {
+  const w = window as unknown as Record<string, unknown> & { __switches: SwitchRecord };
+  const record: SwitchRecord = { writers: [], atStart: null };
+  w.__switches = record;
+  const values: Record<string, unknown> = { enableCoordinatePicker: true, showDebugBorders: true };
+  const both = (): [unknown, unknown] => [values.enableCoordinatePicker, values.showDebugBorders];
+  const scriptName = (): string => {
+    const src = (document.currentScript as HTMLScriptElement | null)?.src ?? "";
+    return src ? src.slice(src.lastIndexOf("/javascript/") + 1) : "inline";
+  };
+  for (const name of Object.keys(values)) {
+    Object.defineProperty(window, name, {
+      configurable: true,
+      get() {
+        if (record.atStart === null && scriptName().startsWith("javascript/interaction_controller.js?")) record.atStart = both();
+        return values[name];
+      },
+      set(value: unknown) {
+        if (record.atStart === null && record.writers[record.writers.length - 1] !== scriptName()) record.writers.push(scriptName());
+        values[name] = value;
+      },
+    });
+  }
+  let controller: { init(): void } | undefined;
+  Object.defineProperty(window, "InteractionController", {
+    configurable: true,
+    get: () => controller,
+    set(value: { init(): void }) {
+      const init = value.init;
+      value.init = () => {
+        if (record.atStart === null) record.atStart = both();
+        init();
+      };
+      controller = value;
+    },
+  });
+};
+
+describe("authoring switches", () => {
+  it.each([
+    ["main", ["javascript/page_interactions.js", "javascript/interaction_controller.js", "inline"]],
+    ["second", ["javascript/page_interactions.js?v=10021"]],
+  ] as const)("%s book: both are false when the overlay starts, whichever scripts set them", async (book, writers) => {
+    const view = await driver.openBook(book, 3, { beforeScripts: [watchSwitches] });
+    const record = await view.page.evaluate(() => (window as unknown as { __switches: SwitchRecord }).__switches);
+    expect(record).toEqual({ writers, atStart: [false, false] });
+    expect(view.problems()).toEqual([]);
+    await view.close();
+  });
+});
