@@ -4,10 +4,7 @@
 // zones placed by hand do.
 
 import { PagesBuilder } from "./builder";
-import { type AuthoredPage, type AuthoredRecord, type Box, boxFields, type Field, grid, round } from "./model";
-
-/** Height of a circle of the given width, both in percent of one page. */
-const ROUND = 1200 / 1556;
+import { type AuthoredPage, type AuthoredRecord, type Box, boxFields, circle, type Field, grid, round, ROUND } from "./model";
 
 /** CSS colour names the authors used, in the order they first reach for them. */
 export const MAIN_COLOURS = [
@@ -64,11 +61,6 @@ class Builder extends PagesBuilder {
     if (o.comment) rec.comment = o.comment;
     this.page.records.push(rec);
   }
-}
-
-/** A circle of diameter d (percent of the page width) centred at (cx, cy). */
-function circle(cx: number, cy: number, d: number): Box {
-  return { x: cx - d / 2, y: cy - (d * ROUND) / 2, w: d, h: d * ROUND };
 }
 
 /** Tick and cross boxes, one row per statement: in each row "T" is a right box, "F" a wrong one. */

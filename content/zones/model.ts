@@ -30,6 +30,14 @@ export interface Box {
   h: number;
 }
 
+/** Height of a circle of the given width, both in percent of one page (a 1200 x 1556 picture). */
+export const ROUND = 1200 / 1556;
+
+/** A circle of diameter d (percent of the page width) centred at (cx, cy). */
+export function circle(cx: number, cy: number, d: number): Box {
+  return { x: cx - d / 2, y: cy - (d * ROUND) / 2, w: d, h: d * ROUND };
+}
+
 export function round(v: number, decimals: number): number {
   const f = 10 ** decimals;
   return Math.round(v * f) / f;

@@ -4,9 +4,7 @@
 
 import { rng } from "../lib/random";
 import { PagesBuilder } from "./builder";
-import { type AuthoredPage, type AuthoredRecord, type Box, boxFields, type Field, grid } from "./model";
-
-const ROUND = 1200 / 1556;
+import { type AuthoredPage, type AuthoredRecord, type Box, boxFields, circle, type Field, grid, ROUND } from "./model";
 
 /** The line colours of the matching games. */
 export const SECOND_COLOURS = [
@@ -45,10 +43,6 @@ class Builder extends PagesBuilder {
     if (o.comment) rec.comment = o.comment;
     this.page.records.push(rec);
   }
-}
-
-function circle(cx: number, cy: number, d: number): Box {
-  return { x: cx - d / 2, y: cy - (d * ROUND) / 2, w: d, h: d * ROUND };
 }
 
 /** Tick boxes in rows: "T" a right box, "F" a wrong one. */
