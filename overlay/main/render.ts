@@ -24,7 +24,8 @@ export interface MainRenderTarget {
   looks: LookWriter;
 }
 
-/** The pages to render: the player's answer, else the pages read from the pictures. */
+/** The pages shown, whose zones are rendered and whose drawing is on the surface: the player's
+ *  answer when it gives a non-empty list, else the pages read from the pictures. */
 export function pagesToRender(detectedPagesFromRect?: readonly string[]): string[] {
   try {
     const answer = pagesFromAnswer(askPlayerPages());

@@ -2,22 +2,13 @@
 // that of the page set entered, lays the overlay and the drawing surface over the box and
 // renders the zones of the pages shown.
 import { fitBackingStore } from "../common/drawing";
-import { askPlayerPages } from "../common/globals";
 import { SURFACE_ID } from "../common/ids";
 import { placeOver } from "../common/layers";
-import { pageSetKey, pagesFromAnswer } from "../common/pages";
+import { pageSetKey } from "../common/pages";
 import { getVisibleBookRect } from "./pagebox";
+import { pagesToRender } from "./render";
 import { restoreSnapshot, storeSnapshot } from "./snapshots";
 import type { MainState } from "./state";
-
-/** The pages shown: the player's answer when it gives a non-empty list, else the pictures'. */
-function currentPages(fromPictures: string[]): string[] {
-  try {
-    return pagesFromAnswer(askPlayerPages()) ?? fromPictures;
-  } catch {
-    return fromPictures;
-  }
-}
 
 function swapDrawings(state: MainState, canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D, pages: string[]): void {
   const current = pageSetKey(pages);
@@ -52,7 +43,7 @@ export function syncOverlay(state: MainState, render: (pages: string[]) => void)
   const { overlay, canvas, ctx } = state;
   if (!overlay) return;
   const box = getVisibleBookRect(SURFACE_ID);
-  if (box && canvas && ctx) swapDrawings(state, canvas, ctx, currentPages(box.detectedPages));
+  if (box && canvas && ctx) swapDrawings(state, canvas, ctx, pagesToRender(box.detectedPages));
   if (!box) {
     if (state.debugMode && state.debugTooltip) showNoPageBox(state.debugTooltip);
     return;
