@@ -199,6 +199,43 @@ describe.each(books)("launcher of the $book book ($launcher)", ({ launcher, titl
       })).toEqual([false, { msie: false, edge: false, version: 0 }]);
     });
 
+    it("embeds book.swf into flashContent with the Flash variables, parameters and attributes; forced, without callback", async () => {
+      const calls = await w.page.evaluate(() => {
+        type Swf = { embedSWF(...args: unknown[]): void; createCSS(...args: unknown[]): void };
+        const g = window as unknown as { swfobject: Swf; detectAndGoVersion(t: unknown): void; callback: unknown };
+        const { embedSWF, createCSS } = g.swfobject;
+        const seen: unknown[][] = [];
+        g.swfobject.embedSWF = (...args: unknown[]) => {
+          const [movie, id, width, height, version, express, vars, params, attributes, callback] = args;
+          seen.push(["embed", movie, id, width, height, version, express, Object.entries(vars as object), params, attributes,
+            callback === undefined ? "no callback" : callback === g.callback ? "callback" : "other"]);
+        };
+        g.swfobject.createCSS = (...args: unknown[]) => { seen.push(["css", ...args]); };
+        try {
+          g.detectAndGoVersion(2);
+        } finally {
+          Object.assign(g.swfobject, { embedSWF, createCSS });
+        }
+        return seen;
+      });
+      expect(calls).toEqual([
+        [
+          "embed", "book.swf", "flashContent", "100%", "100%", "10.0.0", "",
+          [
+            ["pageIndex", -1], ["alwaysShowBookMark", false], ["alwaysShowThumbnails", false], ["alwaysMinimeStyle", false],
+            ["currentHTMLURL", encodeURIComponent(launcherUrl)], ["pice", false], ["lang", "NONE"], ["itemValues", "NONE"],
+          ],
+          {
+            quality: "high", bgcolor: "#ffffff", allowscriptaccess: "always", allowfullscreen: "true",
+            allowFullScreenInteractive: "true", wmode: "transparent",
+          },
+          { id: "Quorvane", name: "Quorvane", align: "middle" },
+          "no callback",
+        ],
+        ["css", "#flashContent", "display:block;text-align:left;"],
+      ]);
+    });
+
     it("callback leaves the page alone on a successful embedding and returns false", async () => {
       expect(await w.page.evaluate(() => {
         const g = window as unknown as { callback(r: unknown): boolean };
