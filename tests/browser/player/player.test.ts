@@ -318,12 +318,17 @@ describe("buttons the book's configuration shows", () => {
     expect(await state("player-btn-autoplay")).toEqual(["false", "Otomatik Çevirme"]);
     expect(await view.currentPages()).toEqual([1]);
 
+    // The button follows the document's change event, which comes a frame after the change itself.
+    const switchFullscreen = async (on: boolean) => {
+      const changed = view.page.evaluate(() => new Promise((done) => document.addEventListener("fullscreenchange", done, { once: true })));
+      await view.page.click("#player-btn-fullscreen");
+      await changed;
+      expect(await view.page.evaluate(() => document.fullscreenElement !== null)).toBe(on);
+    };
     expect(await state("player-btn-fullscreen")).toEqual([null, "Tam Ekranı Etkinleştir"]);
-    await view.page.click("#player-btn-fullscreen");
-    await view.page.waitForFunction(() => document.fullscreenElement !== null);
+    await switchFullscreen(true);
     expect(await state("player-btn-fullscreen")).toEqual(["true", "Tam Ekranı Devre Dışı Bırak"]);
-    await view.page.click("#player-btn-fullscreen");
-    await view.page.waitForFunction(() => document.fullscreenElement === null);
+    await switchFullscreen(false);
     expect(await state("player-btn-fullscreen")).toEqual(["false", "Tam Ekranı Etkinleştir"]);
     expect(view.problems()).toEqual([]);
     await view.close();
