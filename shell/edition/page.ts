@@ -4,8 +4,9 @@
 // player; the exercise layer comes last because it looks for the player's page pictures.
 // The pages are generated from this description and committed; tests/unit/edition checks that
 // regenerating them changes nothing.
+import { BOOKS, type BookId } from "../../content/books";
 
-export type EditionBook = "main" | "second";
+export type EditionBook = BookId;
 
 /** One entry of the page, in document order. */
 export type Entry =
@@ -27,7 +28,7 @@ const SWITCHES_OFF = "enableCoordinatePicker = false;\nshowDebugBorders = false;
 export const EDITIONS: Record<EditionBook, Edition> = {
   main: {
     title: "Norvella",
-    path: "app/mobile/index.html",
+    path: `${BOOKS.main.edition}/index.html`,
     tail: [
       { kind: "style", href: "style/interaction.css" },
       { kind: "script", src: "javascript/page_interactions.js" },
@@ -38,7 +39,7 @@ export const EDITIONS: Record<EditionBook, Edition> = {
   },
   second: {
     title: "Kelvora",
-    path: "app/mobile/kelvora+/mobile/index.html",
+    path: `${BOOKS.second.edition}/index.html`,
     tail: [
       { kind: "noscript" },
       { kind: "script", src: "javascript/page_interactions.js?v=10021" },
