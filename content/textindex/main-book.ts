@@ -7,7 +7,7 @@ import { echoRows, repeatsOf } from "./repeats";
 import { rng } from "../lib/random";
 import { fillRows, heading } from "./fill";
 import { lateCaption, reversedRows } from "./order";
-import { stackRows, stackedWords } from "./overlap";
+import { stackRows, stackedWords, type StackEdge } from "./overlap";
 import { PageGrid, columnsOfPage, zeros } from "./grid";
 import { padSpread, padText, type GeneratedBook } from "./page";
 import { THEMES } from "./words";
@@ -49,6 +49,8 @@ interface Plants {
   reversed?: number[];
   /** Words stacked in tall lettering, every two of them overlapping. */
   stack?: number;
+  /** The spaces the stacked words' runs keep at their edges, from the top word down. */
+  stackEdges?: StackEdge[];
   /** Rows of one answer word given again and again along the row, by copies per row. */
   echo?: number[];
 }
@@ -84,6 +86,10 @@ plant([3], () => ({ reversed: [3, 2, 2] }));
 plant([3, 39, 49, 41, 23, 29, 32, 47, 38, 43, 6, 8], () => ({ stack: 7 }));
 plant([4, 7, 9, 10, 12, 13, 16, 19, 21, 22, 25, 26, 28, 30, 31, 33, 36, 37, 40, 45, 48, 50, 51], () => ({ stack: 6 }));
 plant([11, 27], () => ({ stack: 5 }));
+plant([3, 4], () => ({ stackEdges: ["both", "trail", "trail", "trail"] }));
+plant([6, 7, 8, 9, 10, 11], () => ({ stackEdges: ["lead"] }));
+plant([12, 13, 16, 19, 22], () => ({ stackEdges: ["trail", "trail", "trail", "trail"] }));
+plant([21, 36, 51], () => ({ stackEdges: ["trail", "trail", "trail"] }));
 // Answer words given again along their row, below the exercise rows.
 plant([3], () => ({ echo: [12, 12, 12] }));
 plant([39], () => ({ echo: [11] }));
@@ -152,7 +158,7 @@ function plantBelow(g: PageGrid, file: number, row: number): number {
   if (p.lateLabels) row = lateCaption(g, row, p.lateLabels);
   if (p.reversed) row = reversedRows(g, row, p.reversed);
   if (p.echo) row = echoRows(g, row, p.echo);
-  if (p.stack) row = stackedWords(g, row, p.stack);
+  if (p.stack) row = stackedWords(g, row, p.stack, p.stackEdges);
   return row;
 }
 
@@ -345,7 +351,8 @@ function page53(): PageGrid {
 function page54(): PageGrid {
   const g = grid(54);
   g.line(0, 50, "Tebrikler!");
-  g.touching(g.line(6, 30, "Kitabımızın "), "sonuna geldik.");
+  // The line is split at its full stop, so neither piece has a space at its edge.
+  g.touching(g.line(6, 30, "Kitabımızın sonuna geldik"), ".");
   g.line(9, 36, "Hoşça kal!");
   return g;
 }

@@ -6,7 +6,7 @@ import { writePageTextFile, type PageRecord, type TextRun } from "../../textinde
 import { rng } from "../lib/random";
 import { fillRows, heading } from "./fill";
 import { lateCaption } from "./order";
-import { stackRows, stackedWords } from "./overlap";
+import { stackRows, stackedWords, type StackEdge } from "./overlap";
 import { PageGrid, columnsOfPage, zeros } from "./grid";
 import { padSpread, padText, type GeneratedBook } from "./page";
 import { echoRows, repeatsOf, shifted } from "./repeats";
@@ -41,6 +41,8 @@ interface Plants {
   lateLabels?: number;
   /** Words stacked in tall lettering below the exercise rows, every two of them overlapping. */
   stack?: number;
+  /** The spaces the stacked words' runs keep at their edges, from the top word down. */
+  stackEdges?: StackEdge[];
   /** Copies of one answer word along a row below the exercise rows. */
   echo?: number;
 }
@@ -57,6 +59,8 @@ plant([2, 51], () => ({ stack: 6 }));
 plant([29, 34], () => ({ stack: 5 }));
 plant([47, 25], () => ({ stack: 4 }));
 plant([12, 26], () => ({ stack: 3 }));
+plant([3, 4, 7, 10, 14, 15, 16], () => ({ stackEdges: ["lead"] }));
+plant([17, 18, 19, 21, 22, 23, 27], () => ({ stackEdges: ["trail"] }));
 plant([38], () => ({ echo: 7 }));
 plant([34, 30, 33, 40], () => ({ echo: 2 }));
 plant([3, 4, 7, 10, 14, 15, 16, 17, 18, 19, 21, 22, 23, 27, 30, 31, 32, 33, 35, 36, 40, 41, 42, 43, 44, 46, 52], () => ({ stack: 2 }));
@@ -114,7 +118,7 @@ function ordinaryPage(page: number, extra: (g: PageGrid, row: number) => number 
   const rows = [...g.runs];
   if (p.lateLabels) end = lateCaption(g, end, p.lateLabels);
   if (p.echo) end = echoRows(g, end, [p.echo]);
-  if (p.stack) end = stackedWords(g, end, p.stack);
+  if (p.stack) end = stackedWords(g, end, p.stack, p.stackEdges);
   if (numberRuns) printedNumber(g, page, end + 1);
   g.runs.push(...repeatsOf(rows, p.exact ?? 0, p.near ?? 0, p.moved ?? 0));
   return g;

@@ -1,6 +1,6 @@
 // The counted facts of a book's runs against its page texts: each file's runs measured by the
 // validator's checks against the page text that the file table gives the file.
-import { countReadingOrder, findRepeatedRuns } from "../validate";
+import { checkRunForms, countReadingOrder, findRepeatedRuns } from "../validate";
 import type { PageRecord } from "../format";
 import type { SetMember, SetProblem } from "./set-reader";
 import type { FileTable } from "./table";
@@ -21,6 +21,10 @@ export interface RunCountFacts {
   readonly overlappingPairs: CountFact;
   /** Runs whose text an earlier run of the record has at another place. */
   readonly sameTextElsewhere: CountFact;
+  /** Runs with a letter or sign that begin with a space, that end with one, and that do either (runs of spaces only are counted apart). */
+  readonly spaceAtStart?: CountFact;
+  readonly spaceAtEnd?: CountFact;
+  readonly spaceAtEdge?: CountFact;
 }
 
 type Measure = (pageText: string, record: PageRecord) => number;
@@ -30,6 +34,15 @@ const MEASURES: Readonly<Record<keyof RunCountFacts, { what: string; measure: Me
   sideBySideAgainstOrder: { what: "runs left of another held after it", measure: (t, r) => countReadingOrder(t, r).sideBySide.against.length },
   overlappingPairs: { what: "overlapping pairs of runs", measure: (t, r) => findRepeatedRuns(t, r).overlapping.length },
   sameTextElsewhere: { what: "runs with an earlier run's text at another place", measure: (t, r) => findRepeatedRuns(t, r).elsewhere.length },
+  spaceAtStart: { what: "runs beginning with a space", measure: (t, r) => checkRunForms(t, r).beginWithSpace.length },
+  spaceAtEnd: { what: "runs ending with a space", measure: (t, r) => checkRunForms(t, r).endWithSpace.length },
+  spaceAtEdge: {
+    what: "runs beginning or ending with a space",
+    measure: (t, r) => {
+      const forms = checkRunForms(t, r);
+      return new Set([...forms.beginWithSpace, ...forms.endWithSpace]).size;
+    },
+  },
 };
 
 /** The departures of the members' counts from `facts`, per file where stated, else for the book. */
@@ -38,6 +51,7 @@ export function checkRunCounts(facts: RunCountFacts, table: FileTable, texts: re
   for (const key of Object.keys(MEASURES) as (keyof RunCountFacts)[]) {
     const { what, measure } = MEASURES[key];
     const fact = facts[key];
+    if (fact === undefined) continue;
     const counts = members.map((m) => ({ m, n: measure(texts[table.elementOfFile(m.file) ?? -1] ?? "", m.record) }));
     const total = counts.reduce((sum, c) => sum + c.n, 0);
     const files = counts.filter((c) => c.n > 0).length;
