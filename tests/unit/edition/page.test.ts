@@ -47,6 +47,8 @@ describe("edition pages", () => {
     expect(html.slice(1)).toMatch(/^<!DOCTYPE html PUBLIC "-\/\/W3C\/\/DTD XHTML\+RDFa 1\.0\/\/EN"/);
     expect(html).toContain(`<title>${title}</title>`);
     expect(html).toContain('<html xmlns="http://www.w3.org/1999/xhtml" lang="en" xml:lang="en">');
+    // The head entries, in their order, all before the end of the head.
+    let previous = 0;
     for (const entry of [
       '<meta http-equiv="X-UA-Compatible" content="IE=edge" />',
       '<meta http-equiv="Content-Type" content="text/html; charset=utf-8" />',
@@ -60,8 +62,9 @@ describe("edition pages", () => {
       `<meta property="og:description" content="${title}" />`,
       '<link rel="apple-touch-icon" href="../files/thumb/1.jpg" />',
     ]) {
-      expect(html.indexOf(entry), entry).toBeGreaterThan(0);
+      expect(html.indexOf(entry), entry).toBeGreaterThan(previous);
       expect(html.indexOf(entry), entry).toBeLessThan(html.indexOf("</head>"));
+      previous = html.indexOf(entry);
     }
     // The configuration and the visit hook stand in the head, the page texts open the body.
     const [head, body] = html.split("<body>");
