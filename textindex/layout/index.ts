@@ -3,6 +3,7 @@
 // right, the rows joined with one space per row break and the whole trimmed.
 import { isUprightRun, runBoundingRect, type PageRecord, type TextRun } from "../format";
 import { millionths, runHeight } from "../validate/run-geometry";
+import { leadingSpaces, trailingSpaces } from "../validate/texts";
 
 /** Neighbours whose gap lies within this of the page width touch: their texts stand back to back. */
 export const TOUCHING_GAP = 0.0005;
@@ -42,7 +43,8 @@ export function layOutPageText(record: PageRecord, columns: number): string {
     if (i > 0) text += " ".repeat(1 + emptyRowsBetween(rows[i - 1]!, row));
     text += layOutRow(row, columns);
   });
-  return text.trim();
+  // Only the space U+0020 is trimmed: any other blank belongs to a run's text.
+  return text.slice(leadingSpaces(text), text.length - trailingSpaces(text));
 }
 
 interface Row {
@@ -90,7 +92,7 @@ function layOutRow(row: Row, columns: number): string {
     }
     line = line.padEnd(column) + run.text;
   });
-  return line.trimEnd();
+  return line.slice(0, line.length - trailingSpaces(line));
 }
 
 /** Empty rows between two rows of text: whole pitches from the upper row's lowest baseline down to the lower row's highest top edge. */

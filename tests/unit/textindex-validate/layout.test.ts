@@ -46,6 +46,11 @@ describe("layOutPageText", () => {
     ],
     ["runs whose baselines lie within 0.0025 share a row", [upright("b", 0.5, 0.51, 0.3024), upright("a", 0.1, 0.11, 0.3)], "a" + " ".repeat(53) + "b"],
     ["spaces at the end of a row are dropped", [upright("kalem   ", 0.1, 0.15, 0.3), upright("silgi", 0.1, 0.15, 0.3 + h + 0.001)], "kalem" + " " + " ".repeat(15) + "silgi"],
+    [
+      "only the space is trimmed: other blanks at a row's or the text's edges stay",
+      [upright("\u00a0kalem\u3000", 0.1, 0.15, 0.3), upright("silgi\u2003\u00a0", 0.1, 0.15, 0.3 + h + 0.001)],
+      "\u00a0kalem\u3000" + " " + " ".repeat(15) + "silgi\u2003\u00a0",
+    ],
     ["a turned run takes a row of its own", [upright("a", 0.1, 0.11, 0.3), readingUp("yan", 0.5, 0.3, 0.05), upright("b", 0.5, 0.51, 0.3)], "a" + " ".repeat(53) + "b" + " " + " ".repeat(67) + "yan"],
     ["a record without runs gives the empty text", [], ""],
   ])("%s", (_, runs, text) => {
