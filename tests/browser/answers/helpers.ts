@@ -32,8 +32,12 @@ export async function pauseClock(page: Page): Promise<void> {
   }
 }
 
+/** A text as a quoted CSS string, so an id never changes the selector it is put into. */
+export const cssString = (text: string): string =>
+  `"${text.replace(/["\\]/g, "\\$&").replace(/[\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}"`;
+
 export const zone = (view: BookView, id: string) =>
-  view.page.locator("#page-target-overlay .interaction-item").and(view.page.locator(`[data-id="${id}"]`));
+  view.page.locator("#page-target-overlay .interaction-item").and(view.page.locator(`[data-id=${cssString(id)}]`));
 
 /** A point where the zone itself takes a tap: its centre, or else the first point of a grid
  *  over it that no later zone covers (later records lie above earlier ones). */

@@ -64,23 +64,26 @@ describe.each<Input>(["mouse", "touch"])("tick, cross and custom zones (%s)", (i
 
 describe("circles and squares with pair groups", () => {
   it("marking one square of a pair frames both in yellow with one applause and one completion check", async () => {
+    // ids and a pair id with quotes and a backslash: partners are found by value, never by a
+    // selector made from them
+    const [a, b] = ['a"]', "b\\"];
     const v = await openWith([
-      { id: "a", type: "square", pairId: "g", x: 10, y: 10 },
-      { id: "b", type: "square", pairId: "g", x: 60, y: 60 },
+      { id: a, type: "square", pairId: 'g"', x: 10, y: 10 },
+      { id: b, type: "square", pairId: 'g"', x: 60, y: 60 },
     ]);
-    await tapZone(v, "a");
-    for (const id of ["a", "b"]) {
+    await tapZone(v, a);
+    for (const id of [a, b]) {
       expect(await zone(v, id).evaluate((el) => [el.style.border, el.style.boxShadow])).toEqual([
         "5px solid rgb(255, 235, 59)", "rgb(255, 235, 59) 0px 0px 10px",
       ]);
     }
-    expect(await pageValue(v, "interactionState")).toMatchObject({ a: true, b: true });
+    expect(await pageValue(v, "interactionState")).toMatchObject({ [a]: true, [b]: true });
     expect(await played(v)).toEqual(["ses/alkis.mp3"]);
     await v.page.clock.runFor(300);
     // one check found the page complete: one celebration, one more applause
     expect(await celebrations(v)).toHaveLength(1);
     expect(await applause(v)).toBe(2);
-    await tapZone(v, "b");
+    await tapZone(v, b);
     await v.page.clock.runFor(300);
     expect(await applause(v)).toBe(2);
     expect(await celebrations(v)).toHaveLength(1);
