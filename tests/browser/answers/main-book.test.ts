@@ -137,13 +137,14 @@ describe("the ordered steps of page 18", () => {
     expect((await looks(v)).map((l) => l.glow)).toEqual(steps.map((s) => s.step === 1));
   });
 
-  it("in order: each step sounds right; applause 600 ms after the last; then nothing glows or takes a tap", async () => {
+  // a finger reaches a step through the click that the platform emulates after the touch
+  it.each<Input>(["mouse", "touch"])("in order (%s): each step sounds right; applause 600 ms after the last; then nothing glows or takes a tap", async (input) => {
     expect(steps.map((s) => [s.step, s.total])).toEqual(Array.from({ length: 11 }, (_, i) => [i + 1, 11]));
-    const v = await open(18);
+    const v = await open(18, input);
     for (const [i, step] of steps.entries()) {
       const before = await looks(v);
       expect(before.map((l) => l.pointer === "auto")).toEqual(steps.map((_, j) => j === i));
-      await tapZone(v, step.id);
+      await tapZone(v, step.id, input);
       // at once: this step green, the next one framed red, until the re-render 10 ms later
       const after = await looks(v);
       expect(after[i]!.border).toBe("2px solid rgb(76, 175, 80)");
