@@ -227,6 +227,20 @@ describe("page completion", () => {
     expect(await played(v)).toEqual(["ses/alkis.mp3"]);
   });
 
+  it("only the zones shown count: an unanswered zone of a page not shown holds nothing back", async () => {
+    view = await openRecorded(driver, "second", KEY + 1);
+    await view.page.evaluate((key) => {
+      (window as unknown as { pageInteractions: Record<number, unknown[]> }).pageInteractions[key] = [
+        { id: "elsewhere", type: "true", x: 10, y: 10, w: 10, h: 8 },
+      ];
+    }, KEY + 5);
+    await layZones(view, KEY, [{ id: "t", type: "true", x: 10, y: 10 }]);
+    await pauseClock(view.page);
+    await tapZone(view, "t");
+    await view.page.clock.runFor(300);
+    expect(await celebrations(view)).toHaveLength(1);
+  });
+
   it("balloons on page index 39, leaving after 10000 ms; the balloon style stays", async () => {
     const v = await openWith([{ id: "t", type: "true", x: 10, y: 10 }], { key: 39 });
     await tapZone(v, "t");
