@@ -9,8 +9,7 @@ const COORDINATES = new Set(["x", "y", "w", "h"]);
 
 function number(name: string, v: number, rec: AuthoredRecord): string {
   if (!COORDINATES.has(name)) return String(v);
-  // Widths and heights that are whole tenths are written with one decimal, as authors type them.
-  if (rec.decimals === 2 && (name === "w" || name === "h") && Number.isInteger(Math.round(v * 100) / 10)) return v.toFixed(1);
+  if (rec.tenths && rec.decimals === 2 && (name === "w" || name === "h") && Number.isInteger(Math.round(v * 100) / 10)) return v.toFixed(1);
   return v.toFixed(rec.decimals);
 }
 

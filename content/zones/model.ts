@@ -9,6 +9,9 @@ export interface AuthoredRecord {
   quote: "'" | '"';
   /** Fraction digits of x, y, w and h. */
   decimals: 0 | 1 | 2 | 4;
+  /** Widths and heights that are whole tenths are written with one decimal (the second book's
+   *  habit: its authors paste widths in their shortest form). */
+  tenths?: boolean;
   /** Spread over several lines (option pickers, frames). */
   multiline?: boolean;
   /** Comment line written before the record. */

@@ -39,7 +39,7 @@ class Builder extends PagesBuilder {
     const decimals = o.decimals ?? 2;
     const j = () => (o.exact ? 0 : (this.rnd() - 0.5) * 0.4);
     const fields: [string, Field][] = [["id", id], ...boxFields({ x: b.x + j(), y: b.y + j(), w: b.w, h: b.h }, decimals), ["type", type], ...extra];
-    const rec: AuthoredRecord = { fields, quote: "'", decimals };
+    const rec: AuthoredRecord = { fields, quote: "'", decimals, tenths: true };
     if (o.comment) rec.comment = o.comment;
     this.page.records.push(rec);
   }

@@ -305,6 +305,11 @@ export function figure(ctx: FigureContext, figureName: string): string {
     case "decimals":
       // "decimals [<type>]": records by the fraction digits of their coordinates.
       return ctx.facts ? counts(ctx.facts.records.filter((r) => !arg || byId(r.id ?? "")?.rec.type === arg).map((r) => `${r.decimals}`)) : "no text";
+    case "short-coordinates": {
+      // Coordinates written with fewer fraction digits than the largest of their record, by name.
+      if (!ctx.facts) return "no text";
+      return counts(ctx.facts.records.flatMap((r) => Object.entries(r.coordinateDecimals).filter(([, d]) => d < r.decimals).map(([c]) => c)), "name") || "none";
+    }
     case "quotes":
       return ctx.facts ? counts(ctx.facts.records.map((r) => (r.idQuote === '"' ? "double" : r.idQuote === "'" ? "single" : "none"))) : "no text";
     case "colour-first":
