@@ -18,9 +18,10 @@ export interface BookRules {
   /** Types that end lines: each must carry a pair group. */
   lineEnds: readonly string[];
   /** Families of types that a pair group may hold; a group's types must lie in one family.
-   *  Types outside every family belong to `otherFamily`. */
+   *  Types outside the vocabulary belong to `otherFamily` (null: to none); the vocabulary's
+   *  other types belong to none, and no group may hold them. */
   families: Record<string, readonly string[]>;
-  otherFamily: string;
+  otherFamily: string | null;
   /** Whether a record's `correctAnswer` must be a number or a text (null: no rule). */
   answerKind(rec: ZoneRecord): "number" | "text" | null;
   /** Paths (relative to the edition folder) of the files a record names. */
@@ -114,14 +115,18 @@ export function checkInvariants(table: ZoneTable, rules: BookRules, fileExists?:
   }
 
   // 6b. A group holds zones of one family.
-  const familyOf = (type: string) => Object.entries(rules.families).find(([, types]) => types.includes(type))?.[0] ?? rules.otherFamily;
+  const familyOf = (type: string) =>
+    Object.entries(rules.families).find(([, types]) => types.includes(type))?.[0] ?? (rules.vocabulary.includes(type) ? null : rules.otherFamily);
   const groups = new Map<string, PlacedRecord[]>();
   for (const p of all) {
     if (typeof p.rec.pairId !== "string" || p.rec.pairId === "") continue;
     groups.set(p.rec.pairId, [...(groups.get(p.rec.pairId) ?? []), p]);
   }
   for (const [group, members] of groups) {
-    const fams = new Set(members.map((m) => familyOf(String(m.rec.type))));
+    for (const m of members.filter((q) => familyOf(String(q.rec.type)) === null)) {
+      problems.push(broken(6, m, `a ${String(m.rec.type)} zone belongs to no family of pair groups, yet stands in group "${group}"`, rules));
+    }
+    const fams = new Set(members.map((m) => familyOf(String(m.rec.type))).filter((f) => f !== null));
     if (fams.size > 1) {
       problems.push(broken(6, members[0], `group "${group}" mixes families (${[...fams].join(", ")}): ${members.map(name).join(", ")}`, rules));
     }

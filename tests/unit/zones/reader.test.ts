@@ -65,6 +65,7 @@ describe("the reader names what is wrong and where", () => {
     ["a letter picker's answer as a number", `{ "2": [ { id: "a", x: 1, y: 1, w: 1, h: 1, type: "sudoku", sudokuType: "alpha", maxNumber: 4, correctAnswer: 1 } ] }`, 5, /correctAnswer must be a text/],
     ["a line end without a group", `{ "2": [ { id: "a", x: 1, y: 1, w: 1, h: 1, type: "match_point" } ] }`, 6, /a match_point zone must have a pairId/],
     ["a group of two families", `{ "2": [ { id: "a", x: 1, y: 1, w: 1, h: 1, type: "match_point", pairId: "g" }, { id: "b", x: 9, y: 1, w: 1, h: 1, type: "circle-tap", pairId: "g" } ] }`, 6, /group "g" mixes families \(line ends, toggles\)/],
+    ["an answer zone in a group (no family takes it)", `{ "2": [ { id: "a", x: 1, y: 1, w: 1, h: 1, type: "circle-tap", pairId: "g" }, { id: "b", x: 9, y: 1, w: 1, h: 1, type: "true", pairId: "g" } ] }`, 6, /record "b": a true zone belongs to no family of pair groups, yet stands in group "g"/],
   ])("%s", (_what, text, invariant, message) => {
     const { table } = readTableText<ZoneTable>(text, M);
     const problems = checkInvariants(table!, mainRules, () => true);

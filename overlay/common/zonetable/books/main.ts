@@ -14,7 +14,7 @@ export const mainRules: BookRules = {
   dialect: { name: "main book", keys: "quoted", idRequired: true },
   vocabulary: MAIN_ZONE_TYPES,
   lineEnds: ["match", "match_point"],
-  families: { "line ends": ["match", "match_point", "image_modal"], answers: ["true", "false", "sudoku", "sequential", "video"] },
+  families: { "line ends": ["match", "match_point", "image_modal"], toggles: ["circle-tap", "toggle-frame"] },
   // Any type outside the vocabulary acts as a toggle zone.
   otherFamily: "toggles",
   answerKind(rec: ZoneRecord) {

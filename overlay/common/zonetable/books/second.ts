@@ -14,7 +14,8 @@ export const secondRules: BookRules = {
   vocabulary: SECOND_ZONE_TYPES,
   lineEnds: ["match"],
   families: { "line ends": ["match"], marks: ["circle", "square"] },
-  otherFamily: "others",
+  // Types outside the vocabulary are inert areas, partners of nothing.
+  otherFamily: null,
   answerKind(rec: ZoneRecord) {
     return rec.type === "sudoku_cell" ? "text" : null;
   },
