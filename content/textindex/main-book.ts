@@ -3,7 +3,7 @@
 // that the book is known for are planted here, each where it belongs.
 import { mainBookTable } from "../../textindex/books";
 import { PAGE_TEXT_HEAD, encodeLiteral, writeTextRunFile, type PageRecord, type TextRun } from "../../textindex/format";
-import { echoRows, repeatsOf } from "./repeats";
+import { echoRows, echoRuns, repeatsOf, type EchoRow } from "./repeats";
 import { rng } from "../lib/random";
 import { fillRows, heading } from "./fill";
 import { lateCaption, reversedRows } from "./order";
@@ -51,8 +51,8 @@ interface Plants {
   stack?: number;
   /** The spaces the stacked words' runs keep at their edges, from the top word down. */
   stackEdges?: StackEdge[];
-  /** Rows of one answer word given again and again along the row, by copies per row. */
-  echo?: number[];
+  /** Rows of one answer given again and again along the row. */
+  echo?: EchoRow[];
 }
 
 const PLANTS: Record<number, Plants> = {};
@@ -91,12 +91,16 @@ plant([6, 7, 8, 9, 10, 11], () => ({ stackEdges: ["lead"] }));
 plant([12, 13, 16, 19, 22], () => ({ stackEdges: ["trail", "trail", "trail", "trail"] }));
 plant([21, 36, 51], () => ({ stackEdges: ["trail", "trail", "trail"] }));
 // Answer words given again along their row, below the exercise rows.
-plant([3], () => ({ echo: [12, 12, 12] }));
-plant([39], () => ({ echo: [11] }));
-plant([49], () => ({ echo: [12] }));
-plant([41, 23, 29, 32, 47], () => ({ echo: [10] }));
-plant([38, 43, 6, 8, 19, 12], () => ({ echo: [8] }));
-plant([26], () => ({ echo: [3] }));
+plant([3], () => ({ echo: [["Az var", 12], ["Çok var", 12], ["Hiç yok", 12]] }));
+plant([39], () => ({ echo: [["Az var", 11]] }));
+plant([49], () => ({ echo: [["Az var", 12]] }));
+plant([41, 23, 29, 32], () => ({ echo: [["Az var", 10]] }));
+plant([47], () => ({ echo: [["Evet", 10]] }));
+plant([38, 43, 6, 8, 19, 12], () => ({ echo: [["Az var", 8]] }));
+plant([26], () => ({ echo: [["Az var", 3]] }));
+
+/** Words stacked in tall lettering, from the top down. */
+const STACK_WORDS = ["Oku", "Yaz", "Çiz", "Boya", "Kes", "Yapıştır", "Sesli say"];
 
 /** Words set along a curve, by length; no letter stands beside its twin. */
 const CURVE_WORDS = ["BAHÇE", "ORMAN", "DENİZ", "GÜNEŞ", "BULUT", "KAVUN", "MEVSİMLER"];
@@ -149,7 +153,7 @@ function plantOrdinary(g: PageGrid, file: number, startRow: number): number {
 
 /** Runs and rows that the plants below the exercise rows take. */
 const sum = (counts: readonly number[] = []): number => counts.reduce((a, b) => a + b, 0);
-const runsBelow = (p: Plants): number => (p.lateLabels ? p.lateLabels + 1 : 0) + sum(p.reversed) + sum(p.echo) + (p.stack ?? 0);
+const runsBelow = (p: Plants): number => (p.lateLabels ? p.lateLabels + 1 : 0) + sum(p.reversed) + echoRuns(p.echo) + (p.stack ?? 0);
 const rowsBelow = (p: Plants): number =>
   (p.lateLabels ? 3 : 0) + 2 * (p.reversed?.length ?? 0) + 2 * (p.echo?.length ?? 0) + (p.stack ? stackRows(p.stack) : 0);
 
@@ -158,7 +162,7 @@ function plantBelow(g: PageGrid, file: number, row: number): number {
   if (p.lateLabels) row = lateCaption(g, row, p.lateLabels);
   if (p.reversed) row = reversedRows(g, row, p.reversed);
   if (p.echo) row = echoRows(g, row, p.echo);
-  if (p.stack) row = stackedWords(g, row, p.stack, p.stackEdges);
+  if (p.stack) row = stackedWords(g, row, STACK_WORDS.slice(0, p.stack), p.stackEdges);
   return row;
 }
 

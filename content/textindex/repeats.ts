@@ -22,18 +22,23 @@ export function repeatsOf(runs: readonly TextRun[], exact: number, near: number,
   });
 }
 
-const ECHO_WORDS = ["Evet", "Hayır", "Doğru", "Yanlış", "Var", "Yok"];
 const ECHO_STEP = 9;
 
+/** One row of an answer given again and again: its text and how many times the row holds it. */
+export type EchoRow = readonly [answer: string, count: number];
+
 /**
- * Rows of answer words, each row one word given at every ninth column: every copy after the first
- * is the same text at another place. Gives the next free row.
+ * Rows of answers, each row one answer given at every ninth column and the next row left empty:
+ * every copy after the first is the same text at another place. Gives the next free row.
  */
-export function echoRows(g: PageGrid, row: number, counts: readonly number[]): number {
-  if (counts.length > ECHO_WORDS.length) throw new Error(`no more than ${ECHO_WORDS.length} rows of answer words`);
-  counts.forEach((count, r) => {
-    for (let i = 0; i < count; i++) g.line(row, 8 + i * ECHO_STEP, ECHO_WORDS[r]!);
+export function echoRows(g: PageGrid, row: number, rows: readonly EchoRow[]): number {
+  for (const [answer, count] of rows) {
+    if (answer.length >= ECHO_STEP) throw new Error(`the answer "${answer}" is wider than its column`);
+    for (let i = 0; i < count; i++) g.line(row, 8 + i * ECHO_STEP, answer);
     row += 2;
-  });
+  }
   return row;
 }
+
+/** Runs that echo rows hold. */
+export const echoRuns = (rows: readonly EchoRow[] = []): number => rows.reduce((sum, [, count]) => sum + count, 0);

@@ -70,6 +70,9 @@ plant([46, 52, 24, 4, 7, 10, 16, 23, 25, 26, 32, 36, 38, 41, 43, 44, ...SLANTED_
 /** The single run of the last page but two, and all of its page text. */
 const FAREWELL = "Bütün etkinlikleri bitirdin; seninle gurur duyuyoruz. Çok yaşa!";
 
+/** Words stacked in tall lettering, from the top down. */
+const STACK_WORDS = ["Sen oku", "Yaz", "Çiz", "Sen boya", "Kes", "Yapıştır", "Say"];
+
 const SLANTED = ["Haydi", "Bak", "Dikkat", "Süper", "Yaşasın", "Aferin", "Harika", "Bravo"];
 
 /** The printed page number: at the foot of the page, below the page's last row of text. */
@@ -117,8 +120,8 @@ function ordinaryPage(page: number, extra: (g: PageGrid, row: number) => number 
   // Copies are of the page's rows, never of what is planted below them.
   const rows = [...g.runs];
   if (p.lateLabels) end = lateCaption(g, end, p.lateLabels);
-  if (p.echo) end = echoRows(g, end, [p.echo]);
-  if (p.stack) end = stackedWords(g, end, p.stack, p.stackEdges);
+  if (p.echo) end = echoRows(g, end, [["Evet", p.echo]]);
+  if (p.stack) end = stackedWords(g, end, STACK_WORDS.slice(0, p.stack), p.stackEdges);
   if (numberRuns) printedNumber(g, page, end + 1);
   g.runs.push(...repeatsOf(rows, p.exact ?? 0, p.near ?? 0, p.moved ?? 0));
   return g;

@@ -80,6 +80,24 @@ describe("textindex check", () => {
     expect(out).toContain("text_position[4].js: page 5 differs from its record index 4");
   });
 
+  it("names the counts of the runs that a changed file moves, per file where the book states them", async () => {
+    const { folder, script } = copyOf("main");
+    // File 14's caption moved onto the row of its labels, and one line of file 5 without its spaces.
+    const file14 = readTextRunFile(readFileSync(script("text_position[14].js"))).record;
+    const labels = file14.runs.filter((r) => r.text.endsWith(" resim"));
+    const caption = file14.runs.findIndex((r) => r.text === "Resimlerin adları");
+    const onRow = file14.runs.map((r, i) => (i === caption ? { ...r, box: r.box.map((v, k) => (k % 2 ? labels[0]!.box[k]! : v)) as unknown as typeof r.box } : r));
+    writeFileSync(script("text_position[14].js"), writeTextRunFile(14, { page: 14, runs: onRow }));
+    const file5 = readTextRunFile(readFileSync(script("text_position[5].js"))).record;
+    const line = file5.runs.findIndex((r) => / [^ ]/.test(r.text.trim()));
+    const joined = file5.runs.map((r, i) => (i === line ? { ...r, text: r.text.replaceAll(" ", "") } : r));
+    writeFileSync(script("text_position[5].js"), writeTextRunFile(5, { page: 5, runs: joined }));
+    const { code, out } = await cli("check", folder);
+    expect(code).toBe(1);
+    expect(out).toContain("text_position[14].js: 0 runs above another held after it, expected 4");
+    expect(out).toContain("text-run files: 682 runs with a space between other characters, expected 683");
+  });
+
   it("needs the book named when the folder has no configuration", async () => {
     const { folder } = copyOf("main");
     unlinkSync(join(folder, "javascript", "config.js"));
