@@ -70,6 +70,8 @@ export const MAIN_FIGURES: Record<string, string> = {
   "field maxNumber": "sudoku 23",
   "distinct maxNumber": "3, 4, 10",
   "values maxNumber sudoku @21": "10 10",
+  // Ten buttons, and an answer of 10 that only the tenth gives.
+  "values correctAnswer sudoku @21": range("", 1, 10).map((n) => `${n} 1`).join(", "),
   "values maxNumber sudoku @25": "3 6",
   "values maxNumber sudoku @41": "4 6",
   "values sudokuType": "alpha 6",
@@ -97,9 +99,14 @@ export const MAIN_FIGURES: Record<string, string> = {
   "group all": "1 on 42: match_point 1 (1 target)",
   ...Object.fromEntries(range("p44_t", 1, 12).map((id) => [`same-box ${id} p44_t13`, "yes"])),
   "same-box p44_target p44_t13": "yes",
+  // A line from p44_s7 dropped on the shared box joins p44_t7.
+  "member p44_s7": "key 42, match_point, group p44_g7",
+  "member p44_t7": "key 42, match_point, group p44_g7",
   "record p51_z1": "key 49, sudoku, correctAnswer 2",
   "record p51_z2": "key 49, sudoku, correctAnswer 6",
   "chain 48": "6 lines, 5 joints, 2 joints not exactly equal",
+  "group p50_L1": "2 on 48: match_point 2 (1 target)",
+  "record p4_z5": "key 4, circle-tap",
   covered: [
     "p4_z5 under p4_z7",
     ...["p44_target", ...range("p44_t", 1, 12)].map((id, i) => `${id} under ${range("p44_t", i === 0 ? 1 : i + 1, 13).join("/")}`),
@@ -163,6 +170,8 @@ export const SECOND_FIGURES: Record<string, string> = {
   "member p4_car": "key 3, match, group p4_group",
   "group p18_vein": "7 on 17: match 7",
   "member p18_center": "key 17, match, group p18_vein",
+  // Named among the zones that stay a valid end when marked; the table holds no such record.
+  "member p31_center": "absent",
   "group p23_g1": "9 on 20 22 23: match 9",
   "group p23_g2": "9 on 20 22 23: match 9",
   "group p23_g3": "9 on 20 22 23: match 9",
