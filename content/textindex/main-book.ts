@@ -91,16 +91,18 @@ plant([6, 7, 8, 9, 10, 11], () => ({ stackEdges: ["lead"] }));
 plant([12, 13, 16, 19, 22], () => ({ stackEdges: ["trail", "trail", "trail", "trail"] }));
 plant([21, 36, 51], () => ({ stackEdges: ["trail", "trail", "trail"] }));
 // Answer words given again along their row, below the exercise rows.
-plant([3], () => ({ echo: [["Az var", 12], ["Çok var", 12], ["Hiç yok", 12]] }));
+// Some answers are set with a wide space between their words.
+plant([3], () => ({ echo: [["Az var", 12], ["Çok  var", 12], ["Hiç  yok", 12]] }));
 plant([39], () => ({ echo: [["Az var", 11]] }));
 plant([49], () => ({ echo: [["Az var", 12]] }));
-plant([41, 23, 29, 32], () => ({ echo: [["Az var", 10]] }));
+plant([41, 23, 29], () => ({ echo: [["Az  var", 10]] }));
+plant([32], () => ({ echo: [["Az var", 10]] }));
 plant([47], () => ({ echo: [["Evet", 10]] }));
 plant([38, 43, 6, 8, 19, 12], () => ({ echo: [["Az var", 8]] }));
 plant([26], () => ({ echo: [["Az var", 3]] }));
 
 /** Words stacked in tall lettering, from the top down. */
-const STACK_WORDS = ["Oku", "Yaz", "Çiz", "Boya", "Kes", "Yapıştır", "Sesli say"];
+const STACK_WORDS = ["Oku", "Yaz", "Çiz", "Boya", "Kes", "Yapıştır", "Sesli  say"];
 
 /** Words set along a curve, by length; no letter stands beside its twin. */
 const CURVE_WORDS = ["BAHÇE", "ORMAN", "DENİZ", "GÜNEŞ", "BULUT", "KAVUN", "MEVSİMLER"];

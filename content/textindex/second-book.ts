@@ -43,6 +43,8 @@ interface Plants {
   stack?: number;
   /** The spaces the stacked words' runs keep at their edges, from the top word down. */
   stackEdges?: StackEdge[];
+  /** The top stacked word set with a wide space between its words. */
+  wideTop?: boolean;
   /** Copies of one answer word along a row below the exercise rows. */
   echo?: number;
 }
@@ -59,6 +61,7 @@ plant([2, 51], () => ({ stack: 6 }));
 plant([29, 34], () => ({ stack: 5 }));
 plant([47, 25], () => ({ stack: 4 }));
 plant([12, 26], () => ({ stack: 3 }));
+plant([2, 51, 29, 34, 47], () => ({ wideTop: true }));
 plant([3, 4, 7, 10, 14, 15, 16], () => ({ stackEdges: ["lead"] }));
 plant([17, 18, 19, 21, 22, 23, 27], () => ({ stackEdges: ["trail"] }));
 plant([38], () => ({ echo: 7 }));
@@ -121,7 +124,7 @@ function ordinaryPage(page: number, extra: (g: PageGrid, row: number) => number 
   const rows = [...g.runs];
   if (p.lateLabels) end = lateCaption(g, end, p.lateLabels);
   if (p.echo) end = echoRows(g, end, [["Evet", p.echo]]);
-  if (p.stack) end = stackedWords(g, end, STACK_WORDS.slice(0, p.stack), p.stackEdges);
+  if (p.stack) end = stackedWords(g, end, STACK_WORDS.slice(0, p.stack).map((w, i) => (i === 0 && p.wideTop ? w.replace(" ", "  ") : w)), p.stackEdges);
   if (numberRuns) printedNumber(g, page, end + 1);
   g.runs.push(...repeatsOf(rows, p.exact ?? 0, p.near ?? 0, p.moved ?? 0));
   return g;

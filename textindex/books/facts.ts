@@ -30,6 +30,8 @@ export interface BookFacts {
   readonly longestRun: { file: number; units: number };
   /** Runs with a space between two characters that are not spaces. */
   readonly runsWithInnerSpace: number;
+  /** Runs holding two or more spaces in a row, runs of spaces only among them. */
+  readonly runsWithSpacesInARow: number;
   /** Runs of spaces only, by file. */
   readonly spacesOnly: Readonly<Record<number, number>>;
   /** Runs holding a backslash, by file. */
@@ -145,8 +147,11 @@ export function checkFacts(facts: BookFacts, index: EditionIndex): SetProblem[] 
       if (r.slots.length < r.text.length) problems.push({ name: m.name, message: `run "${r.text}" has fewer slots than units` });
     }
   }
-  const inner = count(members.flatMap((m) => m.record.runs), (r) => /[^ ] +[^ ]/.test(r.text));
+  const runs = members.flatMap((m) => m.record.runs);
+  const inner = count(runs, (r) => /[^ ] +[^ ]/.test(r.text));
   if (inner !== facts.runsWithInnerSpace) problems.push({ name: "text-run files", message: `${inner} runs with a space between other characters, expected ${facts.runsWithInnerSpace}` });
+  const inARow = count(runs, (r) => r.text.includes("  "));
+  if (inARow !== facts.runsWithSpacesInARow) problems.push({ name: "text-run files", message: `${inARow} runs with two or more spaces in a row, expected ${facts.runsWithSpacesInARow}` });
   perFile(problems, members, facts.spacesOnly, "runs of spaces only", (m) => count(m.record.runs, (r) => /^ +$/.test(r.text)));
   perFile(problems, members, facts.backslashRuns, "runs holding a backslash", (m) => count(m.record.runs, (r) => r.text.includes("\\")));
   perFile(problems, members, facts.extraSlots, "runs with more slots than units", (m) => count(m.record.runs, (r) => r.slots.length > r.text.length));

@@ -23,6 +23,7 @@ export const mainBookFacts: BookFacts = {
   runsOfFile: { 2: 90, 3: 67, 18: 3, 20: 3, 35: 2, 42: 197 },
   longestRun: { file: 2, units: 111 },
   runsWithInnerSpace: 683,
+  runsWithSpacesInARow: 85,
   spacesOnly: { 2: 14, 14: 3, 16: 2, 19: 1, 26: 1, 33: 4 },
   boxRange: { x: [-0.014046, 1.023571], y: [0.007913, 0.977802] },
   backslashRuns: { 17: 2, 34: 2 },

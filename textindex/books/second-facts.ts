@@ -23,6 +23,7 @@ export const secondBookFacts: BookFacts = {
   runsOfFile: { 2: 50, 13: 8, 20: 18, 28: 0, 29: 89, 34: 26, 37: 21, 39: 49, 45: 22, 48: 0, 49: 0, 50: 1, 51: 48 },
   longestRun: { file: 2, units: 111 },
   runsWithInnerSpace: 315,
+  runsWithSpacesInARow: 16,
   spacesOnly: { 2: 18, 12: 6, 29: 14, 39: 4, 45: 3 },
   boxRange: { x: [0.049265, 0.961417], y: [0.007913, 0.977802] },
   backslashRuns: { 37: 4 },

@@ -82,7 +82,8 @@ describe("textindex check", () => {
 
   it("names the counts of the runs that a changed file moves, per file where the book states them", async () => {
     const { folder, script } = copyOf("main");
-    // File 14's caption moved onto the row of its labels, and one line of file 5 without its spaces.
+    // File 14's caption moved onto the row of its labels, one line of file 5 without its spaces and
+    // one of file 41's wide answers narrowed.
     const file14 = readTextRunFile(readFileSync(script("text_position[14].js"))).record;
     const labels = file14.runs.filter((r) => r.text.endsWith(" resim"));
     const caption = file14.runs.findIndex((r) => r.text === "Resimlerin adları");
@@ -92,10 +93,16 @@ describe("textindex check", () => {
     const line = file5.runs.findIndex((r) => / [^ ]/.test(r.text.trim()));
     const joined = file5.runs.map((r, i) => (i === line ? { ...r, text: r.text.replaceAll(" ", "") } : r));
     writeFileSync(script("text_position[5].js"), writeTextRunFile(5, { page: 5, runs: joined }));
+    // File 41 holds record 43.
+    const file41 = readTextRunFile(readFileSync(script("text_position[41].js"))).record;
+    const wide = file41.runs.findIndex((r) => /[^ ]  [^ ]/.test(r.text));
+    const narrowed = file41.runs.map((r, i) => (i === wide ? { ...r, text: r.text.replace("  ", " ") } : r));
+    writeFileSync(script("text_position[41].js"), writeTextRunFile(43, { page: 43, runs: narrowed }));
     const { code, out } = await cli("check", folder);
     expect(code).toBe(1);
     expect(out).toContain("text_position[14].js: 0 runs above another held after it, expected 4");
     expect(out).toContain("text-run files: 682 runs with a space between other characters, expected 683");
+    expect(out).toContain("text-run files: 84 runs with two or more spaces in a row, expected 85");
   });
 
   it("needs the book named when the folder has no configuration", async () => {
