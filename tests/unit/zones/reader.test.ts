@@ -79,9 +79,9 @@ describe("the reader names what is wrong and where", () => {
     expect(checkInvariants(table!, mainRules).map((p) => [p.invariant, p.key, p.id])).toEqual([[1, "3", "a"], [2, "3", "a"]]);
   });
 
-  it("a second-book answer written as a bare number breaks the fifth invariant", () => {
-    const { table } = readTableText<ZoneTable>(`{ 9: [ { id: 'c', x: 10, y: 10, w: 5, h: 5, type: 'sudoku_cell', correctAnswer: 3 } ] }`, S);
-    expect(checkInvariants(table!, secondRules).map((p) => p.message)).toEqual([expect.stringMatching(/page 9, record "c": invariant 5|invariant 5: page 9, record "c": correctAnswer must be a text/)]);
+  it.each(["sudoku_cell", "choice"])("a second-book answer written as a bare number on a %s zone breaks the fifth invariant", (type) => {
+    const { table } = readTableText<ZoneTable>(`{ 9: [ { id: 'c', x: 10, y: 10, w: 5, h: 5, type: '${type}', correctAnswer: 3 } ] }`, S);
+    expect(checkInvariants(table!, secondRules).map((p) => p.message)).toEqual([expect.stringMatching(/invariant 5: page 9, record "c": correctAnswer must be a text/)]);
   });
 
   it("a missing file breaks the seventh invariant with the path sought", () => {

@@ -16,9 +16,8 @@ export const secondRules: BookRules = {
   families: { "line ends": ["match"], marks: ["circle", "square"] },
   // Types outside the vocabulary are inert areas, partners of nothing.
   otherFamily: null,
-  answerKind(rec: ZoneRecord) {
-    return rec.type === "sudoku_cell" ? "text" : null;
-  },
+  // Every right answer of this book is a text, whatever the zone's type.
+  answerKind: () => "text",
   files(rec: ZoneRecord) {
     const r = rec as SecondZoneRecord;
     const out: string[] = [];
