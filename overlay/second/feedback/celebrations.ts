@@ -1,5 +1,6 @@
 // The two celebrations of a finished page. Each lays a full-window layer that lets input
 // through and removes itself.
+import { ensureStyleElement } from "../../common/layers";
 
 const CONFETTI_COLOURS = [
   "#f44336", "#e91e63", "#9c27b0", "#673ab7", "#3f51b5", "#2196f3", "#03a9f4", "#00bcd4",
@@ -60,11 +61,6 @@ export function triggerBalloons(): void {
     });
     layer.appendChild(balloon);
   }
-  if (!document.getElementById(BALLOON_STYLE_ID)) {
-    const style = document.createElement("style");
-    style.id = BALLOON_STYLE_ID;
-    style.textContent = "@keyframes floatUp { to { bottom: 120%; transform: rotate(10deg); } }";
-    document.head.appendChild(style);
-  }
+  ensureStyleElement(BALLOON_STYLE_ID, "@keyframes floatUp { to { bottom: 120%; transform: rotate(10deg); } }");
   setTimeout(() => layer.remove(), BALLOON_LIFETIME_MS);
 }
