@@ -45,6 +45,8 @@ interface Plants {
   stackEdges?: StackEdge[];
   /** The top stacked word set with a wide space between its words. */
   wideTop?: boolean;
+  /** A large question mark on a row of its own below the exercise rows. */
+  questionMark?: boolean;
   /** Copies of one answer word along a row below the exercise rows. */
   echo?: number;
 }
@@ -62,6 +64,7 @@ plant([29, 34], () => ({ stack: 5 }));
 plant([47, 25], () => ({ stack: 4 }));
 plant([12, 26], () => ({ stack: 3 }));
 plant([2, 51, 29, 34, 47], () => ({ wideTop: true }));
+plant([1, 31, 35, 41, 42, 43, 47, 52], () => ({ questionMark: true }));
 plant([3, 4, 7, 10, 14, 15, 16], () => ({ stackEdges: ["lead"] }));
 plant([17, 18, 19, 21, 22, 23, 27], () => ({ stackEdges: ["trail"] }));
 plant([38], () => ({ echo: 7 }));
@@ -74,7 +77,7 @@ plant([46, 52, 24, 4, 7, 10, 16, 23, 25, 26, 32, 36, 38, 41, 43, 44, ...SLANTED_
 const FAREWELL = "Bütün etkinlikleri bitirdin; seninle gurur duyuyoruz. Çok yaşa!";
 
 /** Words stacked in tall lettering, from the top down. */
-const STACK_WORDS = ["Sen oku", "Yaz", "Çiz", "Sen boya", "Kes", "Yapıştır", "Say"];
+const STACK_WORDS = ["Sen oku", "Yaz", "Çiz", "Sen boya", "Sen kes", "Sen yapıştır", "Say"];
 
 const SLANTED = ["Haydi", "Bak", "Dikkat", "Süper", "Yaşasın", "Aferin", "Harika", "Bravo"];
 
@@ -117,13 +120,17 @@ function ordinaryPage(page: number, extra: (g: PageGrid, row: number) => number 
   const copies = (p.exact ?? 0) + (p.near ?? 0) + (p.moved ?? 0);
   const numberRuns = hasPrintedNumber(page) ? 1 : 0;
   const row = extra(g, plantOrdinary(g, file, random, 6));
-  const below = (p.lateLabels ? p.lateLabels + 1 : 0) + (p.echo ?? 0) + (p.stack ?? 0);
-  const rowsBelow = (p.lateLabels ? 3 : 0) + (p.echo ? 2 : 0) + (p.stack ? stackRows(p.stack) : 0);
+  const below = (p.lateLabels ? p.lateLabels + 1 : 0) + (p.echo ?? 0) + (p.questionMark ? 1 : 0) + (p.stack ?? 0);
+  const rowsBelow = (p.lateLabels ? 3 : 0) + (p.echo ? 2 : 0) + (p.questionMark ? 2 : 0) + (p.stack ? stackRows(p.stack) : 0);
   let end = fillRows(g, used, { random, runs: SECOND_RUNS[file]! - copies - numberRuns - below, firstRow: row, lastRow: LAST_ROW - rowsBelow, long: page === STORY_PAGE });
   // Copies are of the page's rows, never of what is planted below them.
   const rows = [...g.runs];
   if (p.lateLabels) end = lateCaption(g, end, p.lateLabels);
   if (p.echo) end = echoRows(g, end, [["Evet", p.echo]]);
+  if (p.questionMark) {
+    g.line(end, 20, "?");
+    end += 2;
+  }
   if (p.stack) end = stackedWords(g, end, STACK_WORDS.slice(0, p.stack).map((w, i) => (i === 0 && p.wideTop ? w.replace(" ", "  ") : w)), p.stackEdges);
   if (numberRuns) printedNumber(g, page, end + 1);
   g.runs.push(...repeatsOf(rows, p.exact ?? 0, p.near ?? 0, p.moved ?? 0));

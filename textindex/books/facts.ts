@@ -32,6 +32,8 @@ export interface BookFacts {
   readonly runsWithInnerSpace: number;
   /** Runs holding two or more spaces in a row, runs of spaces only among them. */
   readonly runsWithSpacesInARow: number;
+  /** Runs of one UTF-16 unit. */
+  readonly oneUnitRuns?: number;
   /** Runs of spaces only, by file. */
   readonly spacesOnly: Readonly<Record<number, number>>;
   /** Runs holding a backslash, by file. */
@@ -152,6 +154,8 @@ export function checkFacts(facts: BookFacts, index: EditionIndex): SetProblem[] 
   if (inner !== facts.runsWithInnerSpace) problems.push({ name: "text-run files", message: `${inner} runs with a space between other characters, expected ${facts.runsWithInnerSpace}` });
   const inARow = count(runs, (r) => r.text.includes("  "));
   if (inARow !== facts.runsWithSpacesInARow) problems.push({ name: "text-run files", message: `${inARow} runs with two or more spaces in a row, expected ${facts.runsWithSpacesInARow}` });
+  const oneUnit = count(runs, (r) => r.text.length === 1);
+  if (facts.oneUnitRuns !== undefined && oneUnit !== facts.oneUnitRuns) problems.push({ name: "text-run files", message: `${oneUnit} runs of one unit, expected ${facts.oneUnitRuns}` });
   perFile(problems, members, facts.spacesOnly, "runs of spaces only", (m) => count(m.record.runs, (r) => /^ +$/.test(r.text)));
   perFile(problems, members, facts.backslashRuns, "runs holding a backslash", (m) => count(m.record.runs, (r) => r.text.includes("\\")));
   perFile(problems, members, facts.extraSlots, "runs with more slots than units", (m) => count(m.record.runs, (r) => r.slots.length > r.text.length));

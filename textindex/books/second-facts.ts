@@ -24,6 +24,7 @@ export const secondBookFacts: BookFacts = {
   longestRun: { file: 2, units: 111 },
   runsWithInnerSpace: 315,
   runsWithSpacesInARow: 16,
+  oneUnitRuns: 193,
   spacesOnly: { 2: 18, 12: 6, 29: 14, 39: 4, 45: 3 },
   boxRange: { x: [0.049265, 0.961417], y: [0.007913, 0.977802] },
   backslashRuns: { 37: 4 },

@@ -105,6 +105,17 @@ describe("textindex check", () => {
     expect(out).toContain("text-run files: 84 runs with two or more spaces in a row, expected 85");
   });
 
+  it("names the count of one-unit runs where the book states it", async () => {
+    const { folder, script } = copyOf("second");
+    const { record } = readTextRunFile(readFileSync(script("text_position[1].js")));
+    const mark = record.runs.findIndex((r) => r.text === "?");
+    writeFileSync(script("text_position[1].js"), writeTextRunFile(1, { page: 1, runs: record.runs.map((r, i) => (i === mark ? { ...r, text: "?!", slots: [0, 0] } : r)) }));
+    const { code, out } = await cli("check", folder);
+    expect(code).toBe(1);
+    expect(out).toContain("text-run files: 192 runs of one unit, expected 193");
+    expect(out).toContain(`${folder}: 1 departure(s) from the second book's index`);
+  });
+
   it("needs the book named when the folder has no configuration", async () => {
     const { folder } = copyOf("main");
     unlinkSync(join(folder, "javascript", "config.js"));
