@@ -153,8 +153,8 @@ function plantOrdinary(g: PageGrid, file: number, startRow: number): number {
   return row;
 }
 
-/** Runs and rows that the plants below the exercise rows take. */
 const sum = (counts: readonly number[] = []): number => counts.reduce((a, b) => a + b, 0);
+/** Runs and rows that the plants below the exercise rows take. */
 const runsBelow = (p: Plants): number => (p.lateLabels ? p.lateLabels + 1 : 0) + sum(p.reversed) + echoRuns(p.echo) + (p.stack ?? 0);
 const rowsBelow = (p: Plants): number =>
   (p.lateLabels ? 3 : 0) + 2 * (p.reversed?.length ?? 0) + 2 * (p.echo?.length ?? 0) + (p.stack ? stackRows(p.stack) : 0);
