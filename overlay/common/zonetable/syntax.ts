@@ -2,8 +2,10 @@
 // double quoted texts, line comments, trailing commas and (second book) bare integer page keys.
 // The values themselves are read by json5; this walk exists to name places (line and column),
 // to find keys and fields written twice, and to reject what json5 accepts but the dialect does not
-// (signs, exponents, hex numbers, block comments, escapes in texts, NaN and Infinity).
+// (signs, exponents, hex numbers, block comments, NaN and Infinity). Texts may hold escapes, as
+// JSON texts do; json5 decodes them.
 
+import JSON5 from "json5";
 import type { TextPlace } from "./types";
 
 export type TokenKind = "punct" | "text" | "number" | "word" | "comment";
@@ -68,8 +70,8 @@ export function scan(text: string, from = 0, to = text.length): Token[] {
       let j = i + 1;
       while (j < to && text[j] !== c) {
         if (text[j] === "\n" || text[j] === "\r") throw new DialectError(`unterminated text (opened with ${c})`, at(i));
-        if (text[j] === "\\") throw new DialectError("escape in a text", at(j));
-        j++;
+        // An escape takes the character after it, which then ends no text.
+        j += text[j] === "\\" && text[j + 1] !== "\n" && text[j + 1] !== "\r" ? 2 : 1;
       }
       if (j >= to) throw new DialectError(`unterminated text (opened with ${c})`, at(i));
       push("text", j + 1);
@@ -92,6 +94,16 @@ export function scan(text: string, from = 0, to = text.length): Token[] {
     throw new DialectError(`unknown token "${c}"`, at(i));
   }
   return tokens;
+}
+
+/** The text a text token stands for, its escapes decoded. */
+function textValue(t: Token): string {
+  if (!t.raw.includes("\\")) return t.raw.slice(1, -1);
+  try {
+    return JSON5.parse(t.raw) as string;
+  } catch {
+    throw new DialectError(`invalid escape in the text ${t.raw}`, t.place);
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -126,7 +138,7 @@ export class Walker {
     const t = this.next("a value");
     if (t.raw === "{") return this.map(t);
     if (t.raw === "[") return this.list(t);
-    if (t.kind === "text") return { kind: "text", token: t, value: t.raw.slice(1, -1) };
+    if (t.kind === "text") return { kind: "text", token: t, value: textValue(t) };
     if (t.kind === "number") return { kind: "number", token: t, value: Number(t.raw) };
     if (t.kind === "word") {
       if (t.raw === "true" || t.raw === "false" || t.raw === "null") return { kind: "word", token: t, value: t.raw };
@@ -151,7 +163,7 @@ export class Walker {
       const colon = this.next('":"');
       if (colon.raw !== ":") throw new DialectError(`expected ":" after the name ${t.raw}, found "${colon.raw}"`, colon.place);
       const value = this.value();
-      entries.push({ name: t, key: t.kind === "text" ? t.raw.slice(1, -1) : t.raw, value });
+      entries.push({ name: t, key: t.kind === "text" ? textValue(t) : t.raw, value });
       const sep = this.next(`"," or "}" (the map opened at line ${open.place.line}, column ${open.place.column} is not closed)`);
       if (sep.raw === "}") return { kind: "map", open, close: sep, entries };
       if (sep.raw !== ",") throw new DialectError(`expected "," or "}", found "${sep.raw}"`, sep.place);

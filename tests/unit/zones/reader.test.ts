@@ -25,7 +25,7 @@ describe("the reader names what is wrong and where", () => {
     ["a signed number", `{ "2": [ { id: "a", x: -1 } ] }`, M, /signed number .* at line 1, column 24/, "syntax"],
     ["an exponent", `{ "2": [ { id: "a", x: 1e3 } ] }`, M, /plain decimal notation .* at line 1, column 24/, "syntax"],
     ["a block comment", `{ /* c */ "2": [] }`, M, /block comment .* at line 1, column 3/, "syntax"],
-    ["an escape in a text", `{ "2": [ { id: "a\\"b" } ] }`, M, /escape in a text at line 1, column 18/, "syntax"],
+    ["a broken escape in a text", `{ "2": [ { id: "a\\u12" } ] }`, M, /invalid escape in the text "a\\u12" at line 1, column 16/, "syntax"],
     ["a missing comma", `{\n  "2": [ ${rec('id: "a", ')}\n          ${rec('id: "b", ')} ]\n}`, M, /expected "," or "\]", found "\{" at line 3, column 11/, "syntax"],
     ["an unclosed list", `{ "2": [ ${rec('id: "a", ')}`, M, /text ends where "," or "\]" .*not closed.* at line 1, column 61/, "syntax"],
     ["a bare word where a value belongs", `{ "2": [ { id: a } ] }`, M, /unknown word "a" \(texts stand in quotes\) at line 1, column 16/, "syntax"],
@@ -43,14 +43,14 @@ describe("the reader names what is wrong and where", () => {
   });
 
   it("an id with a quote or a backslash breaks the third invariant, naming key and id", () => {
-    const text = `{ "7": [ { id: 'p7_"a', x: 1, y: 2, w: 3, h: 4, type: "circle-tap", pairId: "g\\\\" } ] }`;
-    // The escape is refused by the dialect itself; without it the quote alone is met by the checker.
-    expect(readTableText(text, M).problems[0]!.message).toMatch(/escape in a text/);
-    const { table } = readTableText<ZoneTable>(`{ "7": [ { id: 'p7_"a', x: 1, y: 2, w: 3, h: 4, type: "circle-tap" } ] }`, M);
+    // Escapes are valid table text: the reader decodes them, the checker meets what they stand for.
+    const text = `{ "7": [ { id: 'p7_"a', x: 1, y: 2, w: 3, h: 4, type: "circle-tap", pairId: "g\\\\" }, { id: 'p7_\\'b', x: 9, y: 2, w: 3, h: 4, type: "circle-tap" } ] }`;
+    const { table, problems: read } = readTableText<ZoneTable>(text, M);
+    expect(read).toEqual([]);
     const problems = checkInvariants(table!, mainRules);
-    expect(problems).toHaveLength(1);
-    expect(problems[0]).toMatchObject({ kind: "invariant", invariant: 3, key: "7", id: 'p7_"a' });
+    expect(problems.map((p) => [p.invariant, p.key, p.id])).toEqual([[3, "7", 'p7_"a'], [3, "7", 'p7_"a'], [3, "7", "p7_'b"]]);
     expect(problems[0]!.message).toMatch(/page 7, record "p7_"a": id "p7_\\"a" must be a text without quotes/);
+    expect(problems[1]!.message).toMatch(/pairId "g\\\\" must be a text without quotes or backslashes/);
 
     // Read and checked together, the problem also names the record's line and column.
     const report = checkText(`{\n  "7": [\n    { id: 'p7_"a', x: 51, y: 2, w: 3, h: 4, type: "circle-tap" },\n  ],\n}`, BOOK_CHECKS.main);
