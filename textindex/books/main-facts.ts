@@ -35,8 +35,8 @@ export const mainBookFacts: BookFacts = {
     sideBySideAgainstOrder: { total: 5 },
     overlappingPairs: { total: 745, files: 40 },
     sameTextElsewhere: { total: 270, files: 23 },
-    spaceAtStart: { total: 11 },
-    spaceAtEnd: { total: 59 },
+    spaceAtStart: { total: 36 },
+    spaceAtEnd: { total: 84 },
     spaceAtEdge: { total: 68, files: 24 },
   },
 };

@@ -37,10 +37,11 @@ const MEASURES: Readonly<Record<keyof RunCountFacts, { what: string; measure: Me
   spaceAtStart: { what: "runs beginning with a space", measure: (t, r) => checkRunForms(t, r).beginWithSpace.length },
   spaceAtEnd: { what: "runs ending with a space", measure: (t, r) => checkRunForms(t, r).endWithSpace.length },
   spaceAtEdge: {
-    what: "runs beginning or ending with a space",
+    what: "runs beginning or ending with a space (not spaces only)",
     measure: (t, r) => {
       const forms = checkRunForms(t, r);
-      return new Set([...forms.beginWithSpace, ...forms.endWithSpace]).size;
+      const spacesOnly = new Set(forms.spacesOnly);
+      return new Set([...forms.beginWithSpace, ...forms.endWithSpace].filter((run) => !spacesOnly.has(run))).size;
     },
   },
 };

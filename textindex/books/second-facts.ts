@@ -35,8 +35,8 @@ export const secondBookFacts: BookFacts = {
     sideBySideAgainstOrder: { total: 0 },
     overlappingPairs: { total: 120, files: 39 },
     sameTextElsewhere: { total: 122, files: 16 },
-    spaceAtStart: { total: 8 },
-    spaceAtEnd: { total: 10 },
+    spaceAtStart: { total: 53 },
+    spaceAtEnd: { total: 55 },
   },
   printedNumbers: { pages: [...range(3, 19), ...range(24, 31), ...range(33, 50)], offset: 2, footFrom: 0.972536, footTo: 0.977802 },
 };

@@ -25,12 +25,11 @@ export function checkRunForms(pageText: string, record: PageRecord): RunForms {
   const beginWithSpace: number[] = [];
   const endWithSpace: number[] = [];
   record.runs.forEach(({ text }, position) => {
+    // A run of spaces only begins and ends with a space as well: the books' counts include them.
     const lead = leadingSpaces(text);
-    if (lead === text.length) spacesOnly.push(position);
-    else {
-      if (lead > 0) beginWithSpace.push(position);
-      if (trailingSpaces(text) > 0) endWithSpace.push(position);
-    }
+    if (text.length > 0 && lead === text.length) spacesOnly.push(position);
+    if (lead > 0) beginWithSpace.push(position);
+    if (trailingSpaces(text) > 0) endWithSpace.push(position);
   });
 
   const glued: GluedRun[] = [];

@@ -25,7 +25,8 @@ const overWord = upright("Kelimeler", 0.105, 0.501);
 // The same word at three places: the second and third stand elsewhere; a copy within 0.00005 does not.
 const again = (x: number) => upright("Evet", x, 0.7);
 const near = { ...again(0.1), box: again(0.10004).box };
-// Runs with a space at an edge, one at both; a run of spaces only is counted apart.
+// Runs with a space at an edge, one at both; a run of spaces only begins and ends with a space but is
+// left out of the edged runs.
 const edged = [upright(" Ön", 0.1, 0.9), upright("Arka ", 0.2, 0.9), upright(" İki ", 0.3, 0.9), upright("  ", 0.4, 0.9)];
 const texts = ["Alt satır Başlık", "Başlık Alt satır Sağ Sol", "Kelimeler", "Evet Evet Evet", "Ön Arka İki   son"];
 const members = [
@@ -60,11 +61,11 @@ describe("checkRunCounts", () => {
       { aboveAgainstOrder: { total: 1 }, sideBySideAgainstOrder: { total: 1 }, sameTextElsewhere: { total: 3, byFile: { 4: 3 } } },
       ["text-run files: 2 runs with an earlier run's text at another place in all, expected 3", "text_position[4].js: 2 runs with an earlier run's text at another place, expected 3"],
     ],
-    ["space edges that hold", { aboveAgainstOrder: { total: 1 }, sideBySideAgainstOrder: { total: 1 }, spaceAtStart: { total: 2 }, spaceAtEnd: { total: 2 }, spaceAtEdge: { total: 3, files: 1 } }, []],
+    ["space edges that hold", { aboveAgainstOrder: { total: 1 }, sideBySideAgainstOrder: { total: 1 }, spaceAtStart: { total: 3 }, spaceAtEnd: { total: 3 }, spaceAtEdge: { total: 3, files: 1 } }, []],
     [
       "a run with spaces at both edges counted twice among the edged runs",
       { aboveAgainstOrder: { total: 1 }, sideBySideAgainstOrder: { total: 1 }, spaceAtEdge: { total: 4, byFile: { 5: 4 } } },
-      ["text-run files: 3 runs beginning or ending with a space in all, expected 4", "text_position[5].js: 3 runs beginning or ending with a space, expected 4"],
+      ["text-run files: 3 runs beginning or ending with a space (not spaces only) in all, expected 4", "text_position[5].js: 3 runs beginning or ending with a space (not spaces only), expected 4"],
     ],
     ["overlaps counted in no file", { aboveAgainstOrder: { total: 1 }, sideBySideAgainstOrder: { total: 1 }, overlappingPairs: none }, ["text-run files: 2 overlapping pairs of runs in all, expected 0"]],
   ])("%s", (_, over, expected) => {

@@ -312,8 +312,8 @@ describe("checkRunForms", () => {
     );
     const forms = checkRunForms("Ayşe ip ata ata, top Ali koş.", rec);
     expect(forms.spacesOnly).toEqual([0]);
-    expect(forms.beginWithSpace).toEqual([1]);
-    expect(forms.endWithSpace).toEqual([2]);
+    expect(forms.beginWithSpace).toEqual([0, 1]);
+    expect(forms.endWithSpace).toEqual([0, 2]);
     expect(forms.glued).toEqual([
       { run: 3, before: true, after: true },
       { run: 4, before: false, after: true },
