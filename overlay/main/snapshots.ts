@@ -2,34 +2,74 @@
 // surface's whole backing store as a PNG data address together with the backing size it was
 // taken at; it is drawn back stretched over the surface's size at restore time, so a resize in
 // between does not misplace it. Restores finish when their picture is decoded; one that
-// finishes after the page set changed again is dropped.
+// finishes after the page set changed again (or after the store was emptied) is dropped.
+//
+// A page set left while its own restore is still decoding has not got its drawing back yet:
+// the surface then holds only what was drawn since. Its new snapshot keeps the one still on
+// its way beneath it (`under`), so leaving early loses nothing.
 import { drawOverWhole } from "../common/drawing";
 
 export interface Snapshot {
   data: string;
   width: number;
   height: number;
+  /** A drawing of the same page set that lies beneath this one, drawn back first. */
+  under?: Snapshot;
 }
 
 export type SnapshotStore = Map<string, Snapshot>;
 
-/** Counts page-set changes, so a late restore can tell it is stale. */
-let restoreGeneration = 0;
+interface PendingRestore {
+  store: SnapshotStore;
+  key: string;
+  snapshot: Snapshot;
+}
+
+/** The restore still decoding, if any; a later page-set change replaces it. */
+let pending: PendingRestore | null = null;
 
 /** Stores the surface's drawing (a blank one too) under a page-set key. */
 export function storeSnapshot(store: SnapshotStore, key: string, canvas: HTMLCanvasElement): void {
-  store.set(key, { data: canvas.toDataURL("image/png"), width: canvas.width, height: canvas.height });
+  const taken: Snapshot = { data: canvas.toDataURL("image/png"), width: canvas.width, height: canvas.height };
+  if (pending && pending.store === store && pending.key === key) taken.under = pending.snapshot;
+  store.set(key, taken);
+}
+
+/** The layers of a snapshot, the lowest first. */
+function layersOf(snapshot: Snapshot): Snapshot[] {
+  const layers: Snapshot[] = [];
+  for (let s: Snapshot | undefined = snapshot; s; s = s.under) layers.unshift(s);
+  return layers;
+}
+
+/** A decoded picture of one layer; null when it cannot be decoded (a surface of no size). */
+function decode(layer: Snapshot): Promise<HTMLImageElement | null> {
+  return new Promise((done) => {
+    const picture = new Image();
+    picture.onload = () => done(picture);
+    picture.onerror = () => done(null);
+    picture.src = layer.data;
+  });
 }
 
 /** Starts the restore of the drawing stored under `key`, if any. Any restore still decoding
- *  from an earlier change is cancelled by this call. */
-export function restoreSnapshot(store: SnapshotStore, key: string, canvas: HTMLCanvasElement): void {
-  const generation = ++restoreGeneration;
+ *  from an earlier change is cancelled by this call; this one is drawn only while
+ *  `stillShown()` says its page set is the one on screen and the store still holds it. */
+export function restoreSnapshot(
+  store: SnapshotStore,
+  key: string,
+  canvas: HTMLCanvasElement,
+  stillShown: () => boolean = () => true,
+): void {
+  pending = null;
   const snapshot = store.get(key);
   if (!snapshot) return;
-  const picture = new Image();
-  picture.onload = () => {
-    if (generation === restoreGeneration) drawOverWhole(canvas, picture);
-  };
-  picture.src = snapshot.data;
+  const mine: PendingRestore = { store, key, snapshot };
+  pending = mine;
+  void Promise.all(layersOf(snapshot).map(decode)).then((pictures) => {
+    if (pending !== mine) return;
+    pending = null;
+    if (store.get(key) !== snapshot || !stillShown()) return;
+    for (const picture of pictures) if (picture) drawOverWhole(canvas, picture);
+  });
 }

@@ -1,7 +1,7 @@
 // The main book's sync pass: finds the page box, swaps the drawing of the page set left for
 // that of the page set entered, lays the overlay and the drawing surface over the box and
 // renders the zones of the pages shown.
-import { fitBackingStore } from "../common/drawing";
+import { clearWhole, fitBackingStore } from "../common/drawing";
 import { SURFACE_ID } from "../common/ids";
 import { placeOver } from "../common/layers";
 import { pageSetKey } from "../common/pages";
@@ -10,7 +10,7 @@ import { pagesToRender } from "./render";
 import { restoreSnapshot, storeSnapshot } from "./snapshots";
 import type { MainState } from "./state";
 
-function swapDrawings(state: MainState, canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D, pages: string[]): void {
+function swapDrawings(state: MainState, canvas: HTMLCanvasElement, pages: string[]): void {
   const current = pageSetKey(pages);
   const previous = pageSetKey(state.lastDetectedPages);
   if (current === previous) return;
@@ -23,8 +23,8 @@ function swapDrawings(state: MainState, canvas: HTMLCanvasElement, ctx: CanvasRe
       console.error("Canvas Save Error:", err);
     }
   }
-  ctx.clearRect(0, 0, canvas.width, canvas.height);
-  restoreSnapshot(state.pageCanvasStore, current, canvas);
+  clearWhole(canvas);
+  restoreSnapshot(state.pageCanvasStore, current, canvas, () => pageSetKey(state.lastDetectedPages) === current);
   state.lastDetectedPages = [...pages];
 }
 
@@ -43,7 +43,7 @@ export function syncOverlay(state: MainState, render: (pages: string[]) => void)
   const { overlay, canvas, ctx } = state;
   if (!overlay) return;
   const box = getVisibleBookRect(SURFACE_ID);
-  if (box && canvas && ctx) swapDrawings(state, canvas, ctx, pagesToRender(box.detectedPages));
+  if (box && canvas && ctx) swapDrawings(state, canvas, pagesToRender(box.detectedPages));
   if (!box) {
     if (state.debugMode && state.debugTooltip) showNoPageBox(state.debugTooltip);
     return;

@@ -137,6 +137,31 @@ describe("main book overlay", () => {
     expect(await surfaceHasDrawing(book.page)).toBe(false);
   });
 
+  test("a drawing comes back also when the eraser left its operator on the surface", async () => {
+    await book.turnTo(13);
+    await overlayOnPages(book);
+    await paintSquare(book.page, 60, 60, 30);
+    await book.turnTo(17);
+    await overlayOnPages(book);
+    // What the stroke handlers leave behind after erasing; a jump without the
+    // turning animation keeps the page box, so nothing resets the context before the restore.
+    await book.page.evaluate(() => {
+      const ctx = (document.getElementById("drawing-canvas") as HTMLCanvasElement).getContext("2d")!;
+      ctx.globalCompositeOperation = "destination-out";
+      ctx.globalAlpha = 0.5;
+    });
+    await book.turnTo(13, { animate: false });
+    await book.page.waitForFunction(() => {
+      const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
+      return c.getContext("2d")!.getImageData(70, 70, 1, 1).data[3] === 255;
+    }, undefined, { timeout: 2000 });
+    // The eraser's settings are left as they were for its next stroke.
+    expect(await book.page.evaluate(() => {
+      const ctx = (document.getElementById("drawing-canvas") as HTMLCanvasElement).getContext("2d")!;
+      return [ctx.globalCompositeOperation, ctx.globalAlpha];
+    })).toEqual(["destination-out", 0.5]);
+  });
+
   test("a drawing left before a resize comes back scaled to the new size", async () => {
     await book.turnTo(11);
     await overlayOnPages(book);
@@ -177,6 +202,78 @@ describe("main book overlay", () => {
     });
     await book.page.waitForTimeout(300);
     expect(await surfaceHasDrawing(book.page)).toBe(false);
+    // 30,31 was left before its drawing came back; the drawing is kept, not stored over as blank.
+    await book.turnTo(31);
+    await book.page.waitForFunction(() => {
+      const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
+      return c.getContext("2d")!.getImageData(50, 50, 1, 1).data[3] === 255;
+    }, undefined, { timeout: 2000 });
+  });
+
+  test("resizing the window stretches the drawing shown along with the page box", async () => {
+    await book.turnTo(9);
+    await overlayOnPages(book);
+    const before = await book.page.evaluate(() => (document.getElementById("drawing-canvas") as HTMLCanvasElement).width);
+    await paintSquare(book.page, 200, 200, 40);
+    await book.page.setViewportSize({ width: 900, height: 640 });
+    await book.waitForRest();
+    await overlayOnPages(book);
+    const s = (await book.page.evaluate(() => (document.getElementById("drawing-canvas") as HTMLCanvasElement).width)) / before;
+    expect(s).toBeLessThan(0.9);
+    expect(await alphaAt(book.page, Math.round(220 * s), Math.round(220 * s))).toBeGreaterThan(0);
+    expect(await alphaAt(book.page, Math.round(238 * s) + 4, Math.round(238 * s) + 4)).toBe(0);
+    await book.page.setViewportSize({ width: 1280, height: 900 });
+    await book.waitForRest();
+  });
+});
+
+describe("main book page turns", () => {
+  /** Runs before the page's scripts: notes the period of the overlay's interval and lets a test
+   *  look at the page right after each of its passes. */
+  function watchPasses(): void {
+    const w = window as unknown as { overlayPeriods: number[]; afterOverlayPass: (() => void) | null };
+    w.overlayPeriods = [];
+    w.afterOverlayPass = null;
+    const real = window.setInterval.bind(window);
+    window.setInterval = ((cb: () => void, ms?: number) => {
+      if (!(new Error().stack ?? "").includes("interaction_controller")) return real(cb, ms);
+      w.overlayPeriods.push(ms ?? 0);
+      return real(() => { cb(); w.afterOverlayPass?.(); }, ms);
+    }) as typeof setInterval;
+  }
+
+  test("after a jump from a single page to a spread, the first 250 ms pass lays overlay, surface and zones on it", async () => {
+    const book = await driver.openBook("main", 1, { beforeScripts: [watchPasses] });
+    await overlayOnPages(book);
+    expect(await book.page.evaluate(() => (window as unknown as { overlayPeriods: number[] }).overlayPeriods)).toEqual([250]);
+    const zoneCount = ["18", "19"].reduce((n, k) => n + (table[k] ?? []).length, 0);
+    const placedAtFirstPass = await book.page.evaluate(() => new Promise<{ [name: string]: unknown }>((done) => {
+      const pictures = () => Array.from(document.images).filter((i) =>
+        /files\/mobile\/\d+\.jpg$/.test(i.src) && i.checkVisibility() && i.getBoundingClientRect().width > 100);
+      const names = () => pictures().map((i) => /(\d+)\.jpg$/.exec(i.src)![1]).sort().join(",");
+      const near = (id: string, t: DOMRect) => {
+        const r = document.getElementById(id)!.getBoundingClientRect();
+        return Math.abs(r.left - t.left) <= 1 && Math.abs(r.top - t.top) <= 1
+          && Math.abs(r.width - t.width) <= 1 && Math.abs(r.height - t.height) <= 1;
+      };
+      const w = window as unknown as { afterOverlayPass: (() => void) | null; BookInfo: { gotoPage(n: number, animate: boolean): void } };
+      w.afterOverlayPass = () => {
+        if (names() !== "18,19") return;
+        w.afterOverlayPass = null;
+        const boxes = pictures().map((i) => i.getBoundingClientRect());
+        const left = Math.min(...boxes.map((b) => b.left));
+        const top = Math.min(...boxes.map((b) => b.top));
+        const union = new DOMRect(left, top, Math.max(...boxes.map((b) => b.right)) - left, Math.max(...boxes.map((b) => b.bottom)) - top);
+        const zones = Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone"));
+        done({
+          overlay: near("page-target-overlay", union), surface: near("drawing-canvas", union),
+          zones: zones.length, pages: [...new Set(zones.map((z) => z.dataset.page))].sort(),
+        });
+      };
+      w.BookInfo.gotoPage(19, false);
+    }));
+    expect(placedAtFirstPass).toEqual({ overlay: true, surface: true, zones: zoneCount, pages: ["18", "19"] });
+    await book.close();
   });
 });
 

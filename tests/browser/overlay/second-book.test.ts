@@ -63,6 +63,13 @@ describe("second book overlay", () => {
     });
   });
 
+  test("the overlay's own resizing of the drawing surface leaves its context to be made with the read-back hint", async () => {
+    // The sync has set the surface's backing size (and stretched its drawing) by now; the stroke
+    // handlers ask for the context with the hint, which counts only when the request makes it.
+    expect(await book.page.evaluate(() => (document.getElementById("drawing-canvas") as HTMLCanvasElement)
+      .getContext("2d", { willReadFrequently: true })!.getContextAttributes().willReadFrequently)).toBe(true);
+  });
+
   test("the page background is forced and the shake keyframes are there", async () => {
     const looks = await book.page.evaluate(() => {
       const probe = document.createElement("div");
@@ -105,6 +112,32 @@ describe("second book overlay", () => {
     for (const zone of seen) expect(zone.page === null && zone.isTarget === null).toBe(true);
     const missed = seen.filter((z) => z.takesInput && !z.coveredByLater && !z.hitAtCentre).map((z) => z.id);
     expect(missed).toEqual([]);
+  });
+
+  test("after a jump, the zones of the new page are there within one frame of its picture", async () => {
+    await book.turnTo(3);
+    await frames(book.page, 2);
+    const expected = (await tableRecords(book, 23)).map((r) => r.id);
+    const late = await book.page.evaluate(([ids]) => new Promise<number>((done, fail) => {
+      const shown = () => Array.from(document.images).some((i) => /files\/mobile\/24\.jpg$/.test(i.src) && i.checkVisibility());
+      const zones = () => Array.from(document.querySelectorAll<HTMLElement>("#page-target-overlay .interaction-item"), (z) => z.dataset.id).join("|");
+      (window as unknown as { BookInfo: { gotoPage(n: number, animate: boolean): void } }).BookInfo.gotoPage(24, false);
+      // Frames counted from the first one that shows the new picture; this check runs after
+      // the overlay's pass of the same frame.
+      let since: number | null = null;
+      let frame = 0;
+      const look = () => {
+        frame++;
+        if (since === null && shown()) since = 0;
+        else if (since !== null) since++;
+        if (since !== null && zones() === (ids as string[]).join("|")) return done(since);
+        if (frame > 120) return fail(new Error("zones never followed"));
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }), [expected] as const);
+    expect(late).toBeLessThanOrEqual(1);
+    await overlayOnPage(book);
   });
 
   test("taps on zones never turn the page", async () => {
