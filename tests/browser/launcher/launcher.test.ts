@@ -9,29 +9,13 @@ import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchDriver, launcherPages, repoRoot } from "../driver";
 import type { Driver } from "../driver";
+import { forwardingCases } from "../../fixtures/launcher/forwarding";
 
 const books = [
   { book: "main", launcher: launcherPages.main, title: "Norvella" },
   { book: "second", launcher: launcherPages.second, title: "Tembrala" },
 ] as const;
 
-// [launcher address suffix, address navigated to, relative to the launcher page]
-const forwarding: Array<[string, string]> = [
-  // the quirks the launcher must keep
-  ["?pageIndex=0", "mobile/index.html#p=0"],
-  ["?pageIndex=-1", "mobile/index.html"],
-  ["?pageIndex=5#p=9", "mobile/index.html#p=5#p"],
-  ["?xpageIndex=4", "mobile/index.html#p=4"],
-  ["?pageIndex=1%2C2", "mobile/index.html#p=1,2"],
-  ["?pageIndex=%C3%BC", "mobile/index.html#p=\u00c3\u00bc"],
-  ["#p=3", "mobile/index.html#p=3"],
-  ["", "mobile/index.html"],
-  // plain forwarding, and values never checked for form
-  ["?pageIndex=7", "mobile/index.html#p=7"],
-  ["?pageIndex=abc", "mobile/index.html#p=abc"],
-  ["?pageIndex=", "mobile/index.html"],
-  ["?pageIndex=-1&lang=tr#p=3", "mobile/index.html#p=3"],
-];
 
 const userAgents = {
   android: "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36",
@@ -86,7 +70,7 @@ async function forwardedAddress(w: Watched, launcherUrl: string, target: string)
 describe.each(books)("launcher of the $book book ($launcher)", ({ launcher, title }) => {
   const launcherUrl = pathToFileURL(join(repoRoot, launcher)).href;
 
-  it.each(forwarding)(`index.html%s forwards to %s`, async (suffix, target) => {
+  it.each(forwardingCases)(`index.html%s forwards to %s`, async (suffix, target) => {
     const w = await watchedPage(launcherUrl);
     try {
       const address = await forwardedAddress(w, launcherUrl + suffix, "mobile/index.html");

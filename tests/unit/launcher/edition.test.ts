@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { chooseEdition, html5Address } from "../../../shell/launcher/edition";
 import type { ChoiceInputs, Edition } from "../../../shell/launcher/edition";
 import { shippedSwitches } from "../../../shell/launcher/settings";
+import { forwardingCases } from "../../fixtures/launcher/forwarding";
 
 const html5: Edition = { kind: "html5" };
 const basic: Edition = { kind: "basic-html" };
@@ -100,23 +101,10 @@ describe("edition choice of detectAndGoVersion", () => {
 
 // Forwarding to the HTML5 edition: the address navigated to, relative to the launcher page.
 describe("forwarding address", () => {
-  it.each([
-    // the quirks the launcher must keep
-    ["?pageIndex=0", "mobile/index.html#p=0"],
-    ["?pageIndex=-1", "mobile/index.html"],
-    ["?pageIndex=5#p=9", "mobile/index.html#p=5#p"],
-    ["?xpageIndex=4", "mobile/index.html#p=4"],
-    ["?pageIndex=1%2C2", "mobile/index.html#p=1,2"],
-    ["?pageIndex=%C3%BC", "mobile/index.html#p=\u00c3\u00bc"],
-    ["#p=3", "mobile/index.html#p=3"],
-    ["", "mobile/index.html"],
-    // more
-    ["?pageIndex=7", "mobile/index.html#p=7"],
-    ["?pageIndex=abc", "mobile/index.html#p=abc"],
-    ["?pageIndex=", "mobile/index.html"],
+  it.each<readonly [string, string]>([
+    ...forwardingCases,
     // the fragment belongs to the last piece, so "-1#p" is a page, not the absent -1
     ["?pageIndex=-1#p=3", "mobile/index.html#p=-1#p"],
-    ["?pageIndex=-1&lang=tr#p=3", "mobile/index.html#p=3"],
     ["?pageIndex=-1.0&lang=tr#p=3", "mobile/index.html#p=3"],
     ["?lang=tr#p=12", "mobile/index.html#p=12"],
     ["?lang=tr", "mobile/index.html"],
