@@ -4,9 +4,8 @@ import { pictureOf, setBackgroundPicture, setStyles, setText, type StyleValues }
 import { ensureStyleElement } from "../common/layers";
 import type { MainZoneRecord } from "../common/zonetable/types";
 import { ensureStep, PULSE_STYLES, SEQUENTIAL_LOOKS, STEP_LOCK_LOOKS, stepPhase } from "./answers/steps";
+import { FAINT_FILL } from "./answers/toggleLook";
 import { mainZoneTypes, type MainZoneContext } from "./registry";
-
-const FAINT = "rgba(255, 255, 255, 0.01)";
 
 /** The tick or cross icon of an answered zone, appended only to an empty element. */
 export function appendAnswerIcon(el: HTMLElement, picture: "dogru.png" | "yanlis.png"): void {
@@ -23,7 +22,7 @@ export function applySequentialLook(ctx: MainZoneContext): void {
 
 function tickLook(ctx: MainZoneContext): void {
   const { el, record } = ctx;
-  setStyles(el, { background: FAINT });
+  setStyles(el, { background: FAINT_FILL });
   const answer = ctx.state.read()[record.id];
   if (answer === "correct") {
     setStyles(el, { border: "none", background: "transparent", animation: "none", boxShadow: "none" });
@@ -65,13 +64,13 @@ function sudokuLook(ctx: MainZoneContext): void {
   });
 }
 
-const faint = (ctx: MainZoneContext): void => setStyles(ctx.el, { background: FAINT });
+const faint = (ctx: MainZoneContext): void => setStyles(ctx.el, { background: FAINT_FILL });
 
 for (const type of ["match", "match_point"]) {
   mainZoneTypes.define(type, { look: (ctx) => setStyles(ctx.el, { background: "transparent", borderRadius: "50%" }) });
 }
 mainZoneTypes.define("sudoku", { look: sudokuLook });
-mainZoneTypes.define("video", { look: (ctx) => setStyles(ctx.el, { background: FAINT, border: "none" }) });
+mainZoneTypes.define("video", { look: (ctx) => setStyles(ctx.el, { background: FAINT_FILL, border: "none" }) });
 mainZoneTypes.define("image_modal", { look: faint });
 mainZoneTypes.define("true", { look: tickLook });
 mainZoneTypes.define("false", { look: tickLook });

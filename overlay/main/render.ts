@@ -8,6 +8,7 @@ import { pagesFromAnswer } from "../common/pages";
 import { zoneStateAccess } from "../common/state";
 import type { MainZoneRecord, MainZoneTable } from "../common/zonetable/types";
 import { stepKey } from "./answers/steps";
+import { FAINT_FILL, markRing } from "./answers/toggleLook";
 import { appendAnswerIcon, applySequentialLook } from "./looks";
 import { mainHooks, mainZoneTypes, type MainZoneContext } from "./registry";
 
@@ -82,7 +83,6 @@ function contextOf(record: MainZoneRecord, el: HTMLDivElement, target: MainRende
   };
 }
 
-const FAINT = "rgba(255, 255, 255, 0.01)";
 const NO_CLOSING_LOOK = new Set(["match", "match_point", "true", "false"]);
 
 /** Borders and fills of every pass: a marked toggle shows its ring; outside debug mode the
@@ -92,9 +92,9 @@ function closingLook(el: HTMLElement, record: MainZoneRecord, debugMode: boolean
   if (NO_CLOSING_LOOK.has(record.type)) return;
   if (record.type === "circle-tap") el.style.borderRadius = "50%";
   if (el.classList.contains("active")) {
-    setStyles(el, { border: `3px solid ${record.color || "red"}`, backgroundColor: FAINT });
+    setStyles(el, { border: markRing(record), backgroundColor: FAINT_FILL });
   } else if (!debugMode) {
-    setStyles(el, { border: "none", backgroundColor: FAINT });
+    setStyles(el, { border: "none", backgroundColor: FAINT_FILL });
   }
 }
 
