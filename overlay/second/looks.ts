@@ -42,17 +42,21 @@ function choiceLook(ctx: SecondZoneContext): void {
   }
 }
 
+/** The marks of circle and square zones, written at a tap and restored when the page is built. */
+export const RED_RING: StyleValues = { border: "4px solid red", boxShadow: "0 0 10px red" };
+export const YELLOW_FRAME: StyleValues = { border: "5px solid #FFEB3B", boxShadow: "0 0 10px #FFEB3B" };
+
 function circleLook(ctx: SecondZoneContext): void {
   const { record, el } = ctx;
   setStyles(el, { background: CLEAR, border: "0" });
   if (!marked(ctx)) return;
   if (record.image) el.appendChild(fillingPicture(record.image, { objectPosition: "center" }));
-  else setStyles(el, { border: "4px solid red", boxShadow: "0 0 10px red" });
+  else setStyles(el, RED_RING);
 }
 
 function squareLook(ctx: SecondZoneContext): void {
   setStyles(ctx.el, { borderRadius: "5px", background: CLEAR, border: "0" });
-  if (marked(ctx)) setStyles(ctx.el, { border: "5px solid #FFEB3B", boxShadow: "0 0 10px #FFEB3B" });
+  if (marked(ctx)) setStyles(ctx.el, YELLOW_FRAME);
 }
 
 function cellLook(ctx: SecondZoneContext): void {

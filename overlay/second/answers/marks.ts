@@ -2,10 +2,9 @@
 // whole pair group; partners earn nothing of their own.
 import { pictureOf, setStyles, type StyleValues } from "../../common/dom";
 import { addPoints } from "../feedback/points";
+import { RED_RING, YELLOW_FRAME } from "../looks";
 import type { SecondZoneContext } from "../registry";
 
-const RED_RING: StyleValues = { border: "4px solid red", boxShadow: "0 0 10px red" };
-const YELLOW_FRAME: StyleValues = { border: "5px solid #FFEB3B", boxShadow: "0 0 10px #FFEB3B" };
 
 type PartnerLook = (partner: HTMLElement) => StyleValues;
 
