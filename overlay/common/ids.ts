@@ -3,3 +3,11 @@ export const OVERLAY_ID = "page-target-overlay";
 export const SURFACE_ID = "drawing-canvas";
 /** The second book's full-window layer that holds its overlay. */
 export const LAYER_ID = "interaction-layer";
+/** The pop-ups, each at most once on the page. */
+export const PICKER_ID = "sudoku-popup";
+export const CHOICE_POPUP_ID = "choice-popup";
+export const VIDEO_MODAL_ID = "video-modal";
+export const AUDIO_MODAL_ID = "audio-modal";
+/** The trackpad's elements, which the main book's video pop-up stays beneath. */
+export const VIRTUAL_CURSOR_ID = "virtual-mouse-cursor";
+export const TRACKPAD_PANEL_ID = "virtual-trackpad-container";

@@ -4,5 +4,7 @@
 import { mainHooks } from "./registry";
 import { playSound } from "./feedback/sound";
 import "./answers";
+import "./pickers";
+import "./media";
 
 mainHooks.provide({ playSound });

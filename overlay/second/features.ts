@@ -4,6 +4,8 @@
 import { secondHooks } from "./registry";
 import { playSound } from "./feedback/sound";
 import "./answers";
+import "./pickers";
+import "./media";
 import { addPoints } from "./feedback/points";
 
 secondHooks.provide({ playSound, addPoints });
