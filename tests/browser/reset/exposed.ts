@@ -32,7 +32,7 @@ function exposedBundle(book: BookName): Promise<string> {
 export async function openExposed(driver: Driver, book: BookName, page: number, options: ExposedOptions = {}): Promise<BookView> {
   const script = await exposedBundle(book);
   const context = await driver.browser.newContext({ viewport: options.viewport ?? { width: 1280, height: 900 }, hasTouch: options.hasTouch ?? false });
-  await context.route(/\/interaction_controller\.js$/, (route) => route.fulfill({ contentType: "text/javascript", body: script }));
+  await context.route(/\/interaction_controller\.js(\?[^/]*)?$/, (route) => route.fulfill({ contentType: "text/javascript", body: script }));
   const tab = await context.newPage();
   if (options.clock) await tab.clock.install();
   const view = new BookView(context, tab);
