@@ -118,10 +118,11 @@ describe("drawing surface strokes", () => {
     await view.page.evaluate(() => {
       const w = window as unknown as { strokes: number };
       w.strokes = 0;
-      const stroke = CanvasRenderingContext2D.prototype.stroke;
-      CanvasRenderingContext2D.prototype.stroke = function (this: CanvasRenderingContext2D, ...args: []) {
+      const proto = CanvasRenderingContext2D.prototype as unknown as { stroke: (...args: unknown[]) => void };
+      const stroke = proto.stroke;
+      proto.stroke = function (this: unknown, ...args: unknown[]) {
         w.strokes++;
-        return stroke.apply(this, args);
+        stroke.apply(this, args);
       };
     });
     await dispatch(view.page, "pointerdown", 110, 110);
