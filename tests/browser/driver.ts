@@ -68,7 +68,8 @@
 //   BookView.pauseClock()                                  stops the fake clock: only page.clock.runFor moves it
 //   BookView.frames(n = 1)                                 resolves after n animation frames of the page
 //   BookView.pageValue(name)              -> T             a global of the page, as JSON (null when missing)
-//   BookView.addBundle(entry, globalName)                  bundles a module of the repository into the open page
+//   BookView.addBundle(entry, globalName?)                 bundles a module of the repository into the open page
+//                                                          (its exports in `window[globalName]` when given)
 import { build } from "esbuild";
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "playwright-core";
 import { existsSync } from "node:fs";
@@ -150,13 +151,22 @@ export interface HarnessOptions extends OpenOptions {
 /** The page that harness bundles are loaded into: an empty overlay and nothing else. */
 export const harnessPage = "tests/browser/fixtures/harness.html";
 
-/** A module of the repository bundled into one classic script; its exports go to `globalName`. */
-export async function bundle(entry: string, globalName: string): Promise<string> {
-  const result = await build({
-    entryPoints: [join(repoRoot, entry)],
-    bundle: true, format: "iife", target: "es2019", globalName, write: false, logLevel: "warning",
-  });
-  return result.outputFiles[0]!.text;
+const bundles = new Map<string, Promise<string>>();
+
+/** A module of the repository bundled into one classic script (once per test file); its
+ *  exports go to `globalName` when one is given. */
+export function bundle(entry: string, globalName?: string): Promise<string> {
+  const key = `${entry} ${globalName ?? ""}`;
+  let text = bundles.get(key);
+  if (!text) {
+    text = build({
+      entryPoints: [join(repoRoot, entry)],
+      bundle: true, format: "iife", target: "es2019", write: false, logLevel: "warning",
+      ...(globalName ? { globalName } : {}),
+    }).then((result) => result.outputFiles[0]!.text);
+    bundles.set(key, text);
+  }
+  return text;
 }
 
 /** Stops the page's fake clock: from here on only `page.clock.runFor` moves its timers. The
@@ -546,7 +556,7 @@ export class BookView {
   }
 
   /** Bundles a module of the repository (path from the root) into the open page. */
-  async addBundle(entry: string, globalName: string): Promise<void> {
+  async addBundle(entry: string, globalName?: string): Promise<void> {
     await this.page.addScriptTag({ content: await bundle(entry, globalName) });
   }
 

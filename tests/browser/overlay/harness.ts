@@ -1,6 +1,6 @@
 // The overlay tests' older name for the driver's openHarness (../driver.ts).
-import type { BookView, Driver } from "../driver";
+import type { BookView, Driver, OpenOptions } from "../driver";
 
-/** `entry`: a file of tests/browser/overlay/fixtures. */
-export const openHarness = (driver: Driver, entry: string): Promise<BookView> =>
-  driver.openHarness(`tests/browser/overlay/fixtures/${entry}`);
+/** `entry`: a path from tests/browser/overlay/fixtures. */
+export const openHarness = (driver: Driver, entry: string, options: OpenOptions = {}): Promise<BookView> =>
+  driver.openHarness(`tests/browser/overlay/fixtures/${entry}`, options);

@@ -19,7 +19,6 @@ const MAIN_EXPECTED_MISSING: Array<keyof MainHooks> = [
   "showSudokuPopup",
   "showVideoModal",
   "initPaintingTools",
-  "setupCanvasEvents",
   "initVirtualMouse",
   "toggleDebugMode",
   "resetCurrentPage",
@@ -35,7 +34,6 @@ const SECOND_EXPECTED_MISSING: Array<keyof SecondHooks> = [
   "showAudioModal",
   "makeDraggableMagnifier",
   "initPaintingTools",
-  "setupCanvasEvents",
   "initVirtualMouse",
   "setupPicker",
   "startDragExisting",
@@ -46,13 +44,14 @@ const SECOND_EXPECTED_MISSING: Array<keyof SecondHooks> = [
 const MAIN_HOOKS = {
   handleClick: 1, handleSeqClick: 1, toggleZoneState: 1, toggleImage: 1, handleMatchStart: 1,
   showSudokuPopup: 1, showVideoModal: 1, playSound: 1, initPaintingTools: 1, setupCanvasEvents: 1,
+  updateMode: 1, activatePaintMode: 1, toggleMode: 1, isPaintMode: 1,
   initVirtualMouse: 1, toggleDebugMode: 1, resetCurrentPage: 1,
 } satisfies Record<keyof MainHooks, 1>;
 const SECOND_HOOKS = {
   tickRelease: 1, circleRelease: 1, squareRelease: 1, letterRelease: 1, showImage: 1, startMatching: 1,
   clearFixedHighlights: 1, showChoicePopup: 1, showSudokuPopup: 1, showVideoModal: 1, showAudioModal: 1,
   makeDraggableMagnifier: 1, playSound: 1, addPoints: 1, initPaintingTools: 1, setupCanvasEvents: 1,
-  initVirtualMouse: 1, setupPicker: 1, startDragExisting: 1, resetCurrentPage: 1,
+  updateMode: 1, activatePaintMode: 1, toggleMode: 1, isPaintMode: 1, initVirtualMouse: 1, setupPicker: 1, startDragExisting: 1, resetCurrentPage: 1,
 } satisfies Record<keyof SecondHooks, 1>;
 
 function missing<H extends { [K in keyof H]: (...args: any[]) => any }>(hooks: NamedHooks<H>, names: object): string[] {
