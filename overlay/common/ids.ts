@@ -3,6 +3,8 @@ export const OVERLAY_ID = "page-target-overlay";
 export const SURFACE_ID = "drawing-canvas";
 /** The second book's full-window layer that holds its overlay. */
 export const LAYER_ID = "interaction-layer";
+/** The class every zone element of both books carries. */
+export const ZONE_CLASS = "interaction-item";
 /** The pop-ups, each at most once on the page. */
 export const PICKER_ID = "sudoku-popup";
 export const CHOICE_POPUP_ID = "choice-popup";

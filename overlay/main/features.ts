@@ -4,6 +4,8 @@
 import { mainHooks } from "./registry";
 import { playSound } from "./feedback/sound";
 import "./answers";
+import "./reset";
+import "../../tools/main/surface";
 import "./pickers";
 import "./media";
 
