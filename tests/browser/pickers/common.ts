@@ -2,7 +2,6 @@
 // zones' state, through the pop-ups' own ids.
 import type { BookView } from "../driver";
 import { CHOICE_POPUP_ID, PICKER_ID } from "../../../overlay/common/ids";
-import { pageValue } from "../answers/helpers";
 
 export interface ButtonView { text: string; picture: string | null; left: number; top: number }
 
@@ -30,7 +29,7 @@ export async function pick(view: BookView, label: string, id: string = PICKER_ID
 }
 
 export const stateOf = async (view: BookView): Promise<Record<string, unknown>> =>
-  (await pageValue<Record<string, unknown>>(view, "interactionState")) ?? {};
+  (await view.pageValue<Record<string, unknown>>("interactionState")) ?? {};
 
 /** A mouse click on the page's own ground at a window point. */
 export const clickAt = (view: BookView, x: number, y: number) => view.page.mouse.click(x, y);

@@ -2,8 +2,7 @@
 // offers, judging (numbers as numbers, the pair of page 51), and closing, over small tables in
 // the book's own render; then the shipped pictures and letters on the real book.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, type BookView, type Driver } from "../driver";
-import { openRecorded, pauseClock, played, tapZone, zone, type Input } from "../answers/helpers";
+import { launchDriver, type BookView, type Driver, type Input } from "../driver";
 import { openMainHarness } from "./harness";
 import { buttonsOf, clickAt, pick, popupBox, runFor, stateOf } from "./common";
 
@@ -22,7 +21,7 @@ const cell = (id: string, x: number, y: number, fields: Record<string, unknown> 
   ({ id, type: "sudoku", x, y, w: 5, h: 5, correctAnswer: 1, ...fields });
 
 async function harness(records: ReturnType<typeof cell>[], input: Input = "mouse"): Promise<BookView> {
-  view = await openMainHarness(driver, { "5": records } as never, { hasTouch: input === "touch" });
+  view = await openMainHarness(driver, { "5": records } as never, { hasTouch: input === "touch", clock: true, recordSounds: true });
   return view;
 }
 
@@ -35,7 +34,7 @@ describe("placement", () => {
     ["above a zone at the bottom edge", cell("z", 45, 95), { left: 305, top: 570 - 200 }],
   ])("%s", async (_name, record, expected) => {
     const v = await harness([record]);
-    await tapZone(v, "z");
+    await v.tapZone("z");
     const box = await popupBox(v);
     expect(box && { left: Math.round(box.left), top: Math.round(box.top) }).toEqual(expected);
     expect(box!.width).toBe(150);
@@ -66,7 +65,7 @@ describe("buttons", () => {
     ["letters past the shipped pictures as text", { sudokuType: "alpha", maxNumber: 6 }, [["a.PNG", "b.PNG", "c.PNG"], ["d.PNG", "e", "f"]]],
   ])("%s", async (_name, fields, expected) => {
     const v = await harness([cell("z", 40, 40, fields)]);
-    await tapZone(v, "z");
+    await v.tapZone("z");
     await v.page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
     expect(await rows(v)).toEqual(expected);
   });
@@ -75,9 +74,9 @@ describe("buttons", () => {
 describe("judging", () => {
   it("a number picker compares numbers: the text \"4\" is never answered by 4, and the picker stays open", async () => {
     const v = await harness([cell("text", 20, 40, { correctAnswer: "4" }), cell("number", 60, 40, { correctAnswer: 4 })]);
-    await tapZone(v, "text");
+    await v.tapZone("text");
     await pick(v, "4");
-    expect(await played(v)).toEqual(["ses/yanlis.mp3"]);
+    expect(await v.sounds()).toEqual(["ses/yanlis.mp3"]);
     expect(await stateOf(v)).toEqual({});
     expect(await popupBox(v)).not.toBeNull();
     const flash = () => v.page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>("[id='sudoku-popup'] button"), (b) => b.style.background)[3]);
@@ -85,14 +84,14 @@ describe("judging", () => {
     await runFor(v, 500);
     expect(await flash()).toBe("rgb(240, 240, 240)");
 
-    await tapZone(v, "number");
+    await v.tapZone("number");
     await pick(v, "4");
-    expect(await played(v)).toEqual(["ses/yanlis.mp3", "ses/dogru.mp3"]);
+    expect(await v.sounds()).toEqual(["ses/yanlis.mp3", "ses/dogru.mp3"]);
     expect(await stateOf(v)).toEqual({ number: 4 });
     expect(await popupBox(v)).toBeNull();
-    expect(await zone(v, "number").textContent()).toBe("4");
+    expect(await v.zone("number").textContent()).toBe("4");
     // an answered zone opens nothing
-    await tapZone(v, "number");
+    await v.tapZone("number");
     expect(await popupBox(v)).toBeNull();
   });
 
@@ -105,11 +104,11 @@ describe("judging", () => {
     const v = await harness([cell("p51_z1", 20, 40, { correctAnswer: 2 }), cell("p51_z2", 60, 40, { correctAnswer: 6 })]);
     const expected: Record<string, number> = {};
     for (const [id, value, right] of picks) {
-      await tapZone(v, id);
+      await v.tapZone(id);
       await pick(v, value);
       if (right) expected[id] = Number(value);
       expect(await stateOf(v)).toEqual(expected);
-      expect((await played(v)).at(-1)).toBe(right ? "ses/dogru.mp3" : "ses/yanlis.mp3");
+      expect((await v.sounds()).at(-1)).toBe(right ? "ses/dogru.mp3" : "ses/yanlis.mp3");
     }
   });
 });
@@ -117,7 +116,7 @@ describe("judging", () => {
 describe("closing", () => {
   it("a click within 100 ms does not close the picker; later a click on its own ground keeps it, one elsewhere closes it", async () => {
     const v = await harness([cell("z", 40, 40)]);
-    await tapZone(v, "z");
+    await v.tapZone("z");
     await runFor(v, 50);
     await clickAt(v, 700, 100);
     expect(await popupBox(v)).not.toBeNull();
@@ -131,9 +130,9 @@ describe("closing", () => {
 
   it("the closer of a replaced picker never closes the newer one", async () => {
     const v = await harness([cell("a", 10, 40), cell("b", 60, 40)]);
-    await tapZone(v, "a");
+    await v.tapZone("a");
     await runFor(v, 150); // the first picker's closer is armed
-    await tapZone(v, "b");
+    await v.tapZone("b");
     await runFor(v, 50); // the second one's is not yet
     await clickAt(v, 700, 100);
     const box = await popupBox(v);
@@ -146,15 +145,15 @@ describe("closing", () => {
 
 describe.each<Input>(["mouse", "touch"])("the shipped pickers (%s)", (input) => {
   async function open(page: number): Promise<BookView> {
-    view = await openRecorded(driver, "main", page, { hasTouch: input === "touch" });
+    view = await driver.openBook("main", page, { hasTouch: input === "touch", clock: true, recordSounds: true });
     await view.page.waitForSelector("#page-target-overlay .interaction-zone");
-    await pauseClock(view.page);
+    await view.pauseClock();
     return view;
   }
 
   it("picture options fill the zone with the picked picture", async () => {
     const v = await open(22);
-    await tapZone(v, "p22_z2", input);
+    await v.tapZone("p22_z2", { input });
     expect((await buttonsOf(v)).map((b) => b.picture)).toEqual(["kedi.jpg", "kopek.jpg", "balik.jpg"]);
     await pick(v, "kopek.jpg");
     expect(await stateOf(v)).toEqual({});
@@ -162,23 +161,23 @@ describe.each<Input>(["mouse", "touch"])("the shipped pickers (%s)", (input) => 
     expect(await stateOf(v)).toEqual({ p22_z2: "kedi" });
     expect(await popupBox(v)).toBeNull();
     await runFor(v, 300); // the sync passes keep the picture
-    expect(await zone(v, "p22_z2").evaluate((el) => el.style.backgroundImage)).toMatch(/kedi\.jpg"\)$/);
-    await tapZone(v, "p22_z2", input);
+    expect(await v.zone("p22_z2").evaluate((el) => el.style.backgroundImage)).toMatch(/kedi\.jpg"\)$/);
+    await v.tapZone("p22_z2", { input });
     expect(await popupBox(v)).toBeNull();
   });
 
   it("letters answer with their letter and show its picture", async () => {
     const v = await open(41);
-    await tapZone(v, "p43_z1", input);
+    await v.tapZone("p43_z1", { input });
     expect((await buttonsOf(v)).map((b) => b.picture)).toEqual(["a.PNG", "b.PNG", "c.PNG", "d.PNG"]);
     await pick(v, "b.PNG");
     expect(await stateOf(v)).toEqual({ p43_z1: "b" });
-    expect(await zone(v, "p43_z1").evaluate((el) => el.style.backgroundImage)).toMatch(/b\.PNG"\)$/);
+    expect(await v.zone("p43_z1").evaluate((el) => el.style.backgroundImage)).toMatch(/b\.PNG"\)$/);
   });
 
   it("maxNumber 10 offers ten numbers", async () => {
     const v = await open(21);
-    await tapZone(v, "p21_z3", input);
+    await v.tapZone("p21_z3", { input });
     expect((await buttonsOf(v)).map((b) => b.text)).toEqual(["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]);
     await pick(v, "10");
     expect(await stateOf(v)).toEqual({ p21_z3: 10 });

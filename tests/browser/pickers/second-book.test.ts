@@ -1,10 +1,7 @@
 // The second book's answer picker and choice pop-up on the real book: the shipped cells of
 // pages 10, 20 and 37, and small fixtures laid into the table for the rest.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, type BookView, type Driver } from "../driver";
-import {
-  layZones, openRecorded, pageValue, pauseClock, played, soundLog, tapZone, zone, type Fixture, type Input,
-} from "../answers/helpers";
+import { launchDriver, type BookView, type Driver, type Fixture, type Input } from "../driver";
 import { buttonsOf, CHOICE_POPUP_ID, clickAt, pick, popupBox, runFor, stateOf } from "./common";
 
 let driver: Driver;
@@ -18,14 +15,14 @@ afterEach(async () => {
 });
 
 async function open(key: number, records?: Fixture[], input: Input = "mouse"): Promise<BookView> {
-  view = await openRecorded(driver, "second", key + 1, { hasTouch: input === "touch" });
-  if (records) await layZones(view, key, records);
+  view = await driver.openBook("second", key + 1, { hasTouch: input === "touch", clock: true, recordSounds: true });
+  if (records) await view.layZones(key, records);
   else await view.page.waitForSelector("#page-target-overlay .interaction-item");
-  await pauseClock(view.page);
+  await view.pauseClock();
   return view;
 }
 
-const looksOf = (v: BookView, id: string) => zone(v, id).evaluate((el) => {
+const looksOf = (v: BookView, id: string) => v.zone(id).evaluate((el) => {
   const cs = getComputedStyle(el);
   return {
     border: cs.borderTopStyle === "none" ? "none" : `${cs.borderTopWidth} ${cs.borderTopStyle} ${cs.borderTopColor}`,
@@ -36,12 +33,12 @@ const looksOf = (v: BookView, id: string) => zone(v, id).evaluate((el) => {
 const RED_RING = "4px solid rgb(255, 0, 0)";
 /** A point of the player's ground beside the page, where a click reaches the document. */
 const BESIDE_THE_PAGE = [100, 450] as const;
-const applause = async (v: BookView) => (await played(v)).filter((s) => s === "ses/alkis.mp3").length;
+const applause = async (v: BookView) => (await v.sounds()).filter((s) => s === "ses/alkis.mp3").length;
 
 describe.each<Input>(["mouse", "touch"])("answer picker (%s)", (input) => {
   it("opens centred with 1 to 6; a wrong pick stores null, rings the cell and closes; the cell opens again and takes the right one", async () => {
     const v = await open(9, undefined, input);
-    await tapZone(v, "p10_c1", input);
+    await v.tapZone("p10_c1", { input });
     const box = (await popupBox(v))!;
     expect(Math.round(box.left + box.width / 2)).toBe(640);
     expect(Math.round(box.top + box.height / 2)).toBe(450);
@@ -50,17 +47,17 @@ describe.each<Input>(["mouse", "touch"])("answer picker (%s)", (input) => {
     await pick(v, "2");
     expect(await popupBox(v)).toBeNull();
     expect(await stateOf(v)).toEqual({ p10_c1: null });
-    expect(await played(v)).toEqual(["ses/yanlis.mp3"]);
+    expect(await v.sounds()).toEqual(["ses/yanlis.mp3"]);
     expect(await looksOf(v, "p10_c1")).toMatchObject({ border: RED_RING, shadow: "red 0px 0px 10px", shown: "2" });
 
-    await tapZone(v, "p10_c1", input);
+    await v.tapZone("p10_c1", { input });
     await pick(v, "3");
     expect(await stateOf(v)).toEqual({ p10_c1: "3" });
-    expect(await played(v)).toEqual(["ses/yanlis.mp3", "ses/alkis.mp3"]);
+    expect(await v.sounds()).toEqual(["ses/yanlis.mp3", "ses/alkis.mp3"]);
     expect(await looksOf(v, "p10_c1")).toMatchObject({ border: "none", shadow: "none", shown: "3" });
 
     // an answered cell opens again, and a wrong pick then replaces the answer with null
-    await tapZone(v, "p10_c1", input);
+    await v.tapZone("p10_c1", { input });
     await pick(v, "6");
     expect(await stateOf(v)).toEqual({ p10_c1: null });
     expect(await looksOf(v, "p10_c1")).toMatchObject({ border: RED_RING, shown: "6" });
@@ -70,11 +67,11 @@ describe.each<Input>(["mouse", "touch"])("answer picker (%s)", (input) => {
 describe("answer picker", () => {
   it("picture options of page 20 show as pictures, in the buttons and in the cell", async () => {
     const v = await open(19);
-    await tapZone(v, "p20_c1");
+    await v.tapZone("p20_c1");
     expect((await buttonsOf(v)).map((b) => b.picture)).toEqual(["por.png", "tas.png", "kum.png", "dal.png"]);
     await pick(v, "tas.png");
     expect(await looksOf(v, "p20_c1")).toMatchObject({ picture: "tas.png", border: RED_RING });
-    await tapZone(v, "p20_c1");
+    await v.tapZone("p20_c1");
     await pick(v, "por.png");
     expect(await stateOf(v)).toEqual({ p20_c1: "por.png" });
     expect(await looksOf(v, "p20_c1")).toMatchObject({ picture: "por.png", border: "none" });
@@ -85,13 +82,13 @@ describe("answer picker", () => {
     const ids = await v.page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>(".interaction-item"), (el) => el.dataset.id!));
     expect(ids).toHaveLength(9);
     for (const id of ids) {
-      await tapZone(v, id);
+      await v.tapZone(id);
       await pick(v, "2");
-      expect(await zone(v, id).textContent()).toBe("2");
+      expect(await v.zone(id).textContent()).toBe("2");
     }
     await runFor(v, 1000);
     expect(await stateOf(v)).toEqual({});
-    expect(await played(v)).toEqual([]);
+    expect(await v.sounds()).toEqual([]);
   });
 
   it.each([
@@ -101,7 +98,7 @@ describe("answer picker", () => {
     ["a picture ending in capitals that is missing", { options: ["dal.PNG", "notes.gif", "a.txt"] }, ["dal.PNG", "notes.gif", "a.txt"], ["dal.PNG"]],
   ])("%s", async (_name, fields, labels, requested) => {
     const v = await open(2, [{ id: "c", type: "sudoku_cell", x: 40, y: 40, correctAnswer: "1", ...fields }]);
-    await tapZone(v, "c");
+    await v.tapZone("c");
     await v.page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
     expect((await buttonsOf(v)).map((b) => b.picture ?? b.text)).toEqual(labels);
     expect(v.failedRequests.map((r) => r.split(" ")[0]!.split("/").pop())).toEqual(requested);
@@ -109,7 +106,7 @@ describe("answer picker", () => {
 
   it("a round cell keeps its red ring after a right pick", async () => {
     const v = await open(2, [{ id: "c", type: "sudoku_cell", subType: "circle", x: 40, y: 40, correctAnswer: "4" }]);
-    await tapZone(v, "c");
+    await v.tapZone("c");
     await pick(v, "4");
     expect(await looksOf(v, "c")).toMatchObject({ border: RED_RING, radius: "50%", shadow: "none", shown: "4" });
     expect(await stateOf(v)).toEqual({ c: "4" });
@@ -117,7 +114,7 @@ describe("answer picker", () => {
 
   it("a click within 100 ms does not close it, a later one outside does", async () => {
     const v = await open(9);
-    await tapZone(v, "p10_c1");
+    await v.tapZone("p10_c1");
     await runFor(v, 50);
     await clickAt(v, ...BESIDE_THE_PAGE);
     expect(await popupBox(v)).not.toBeNull();
@@ -128,9 +125,9 @@ describe("answer picker", () => {
 
   it("opening another cell's picker is not undone by the closer of the one it replaced", async () => {
     const v = await open(9);
-    await tapZone(v, "p10_c1");
+    await v.tapZone("p10_c1");
     await runFor(v, 150);
-    await tapZone(v, "p10_c2");
+    await v.tapZone("p10_c2");
     await runFor(v, 50); // a click within the new picker's first 100 ms
     await clickAt(v, ...BESIDE_THE_PAGE);
     expect(await popupBox(v)).not.toBeNull();
@@ -145,45 +142,45 @@ describe.each<Input>(["mouse", "touch"])("choice pop-up (%s)", (input) => {
     ["a false statement", "false", "✔", "✘", "yanlis.png"],
   ])("%s: a wrong answer wiggles and can be followed by the right one, which plays the applause twice", async (_name, answer, wrong, right, picture) => {
     const v = await open(2, [{ id: "ch", type: "choice", answer, x: 40, y: 40, w: 8, h: 8 }], input);
-    await tapZone(v, "ch", input);
-    const r = (await zone(v, "ch").boundingBox())!;
+    await v.tapZone("ch", { input });
+    const r = (await v.zone("ch").boundingBox())!;
     const box = (await popupBox(v, CHOICE_POPUP_ID))!;
     expect({ left: Math.round(box.left), top: Math.round(box.top) }).toEqual({ left: Math.round(r.x + r.width / 2 - 60), top: Math.round(r.y - 70) });
     expect((await buttonsOf(v, CHOICE_POPUP_ID)).map((b) => b.text)).toEqual(["✔", "✘"]);
 
     await pick(v, wrong, CHOICE_POPUP_ID);
     expect(await popupBox(v, CHOICE_POPUP_ID)).toBeNull();
-    expect(await played(v)).toEqual(["ses/yanlis.mp3"]);
-    expect((await soundLog(v)).animations.filter((a) => a.id === "ch").map((a) => [a.transforms, a.duration])).toEqual([
+    expect(await v.sounds()).toEqual(["ses/yanlis.mp3"]);
+    expect((await v.soundLog()).animations.filter((a) => a.id === "ch").map((a) => [a.transforms, a.duration])).toEqual([
       [["translateX(0)", "translateX(-5px)", "translateX(5px)", "translateX(0)"], 300],
     ]);
     expect(await stateOf(v)).toEqual({});
 
-    await tapZone(v, "ch", input);
+    await v.tapZone("ch", { input });
     await pick(v, right, CHOICE_POPUP_ID);
     expect(await stateOf(v)).toEqual({ ch: "correct" });
     expect(await applause(v)).toBe(2);
     expect(await looksOf(v, "ch")).toMatchObject({ picture, border: "none" });
     // solved: the zone opens nothing until its page is built again
-    await tapZone(v, "ch", input);
+    await v.tapZone("ch", { input });
     expect(await popupBox(v, CHOICE_POPUP_ID)).toBeNull();
     // the page's only required zone is done: it celebrates with applause once more
     await runFor(v, 300);
     expect(await applause(v)).toBe(3);
-    expect(await pageValue(v, "interactionState")).toMatchObject({ page_2_completed: true });
+    expect(await v.pageValue("interactionState")).toMatchObject({ page_2_completed: true });
   });
 });
 
 describe("choice pop-up", () => {
   it("keeps 10 px from the window's top above a zone at the top", async () => {
     const v = await open(2, [{ id: "ch", type: "choice", answer: "true", x: 40, y: 0, w: 8, h: 8 }]);
-    await tapZone(v, "ch");
+    await v.tapZone("ch");
     expect(Math.round((await popupBox(v, CHOICE_POPUP_ID))!.top)).toBe(10);
   });
 
   it("a click within 100 ms does not close it, a later one outside does", async () => {
     const v = await open(2, [{ id: "ch", type: "choice", answer: "true", x: 40, y: 40, w: 8, h: 8 }]);
-    await tapZone(v, "ch");
+    await v.tapZone("ch");
     await runFor(v, 50);
     await clickAt(v, ...BESIDE_THE_PAGE);
     expect(await popupBox(v, CHOICE_POPUP_ID)).not.toBeNull();

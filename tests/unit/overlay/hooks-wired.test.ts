@@ -16,8 +16,6 @@ import type { NamedHooks } from "../../../overlay/common/registry";
 /** The main book's hooks that no feature provides yet. */
 const MAIN_EXPECTED_MISSING: Array<keyof MainHooks> = [
   "handleMatchStart",
-  "showSudokuPopup",
-  "showVideoModal",
   "initPaintingTools",
   "initVirtualMouse",
   "toggleDebugMode",
@@ -28,10 +26,6 @@ const MAIN_EXPECTED_MISSING: Array<keyof MainHooks> = [
 const SECOND_EXPECTED_MISSING: Array<keyof SecondHooks> = [
   "startMatching",
   "clearFixedHighlights",
-  "showChoicePopup",
-  "showSudokuPopup",
-  "showVideoModal",
-  "showAudioModal",
   "makeDraggableMagnifier",
   "initPaintingTools",
   "initVirtualMouse",

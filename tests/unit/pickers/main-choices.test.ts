@@ -4,7 +4,7 @@ import { isRightPick, pickerChoices, pickerPlace } from "../../../overlay/main/p
 import type { MainZoneRecord } from "../../../overlay/common/zonetable/types";
 
 const WINDOW = { width: 1280, height: 900 };
-const cell = (fields: Partial<MainZoneRecord> & Record<string, unknown>): MainZoneRecord =>
+const cell = (fields: Record<string, unknown>): MainZoneRecord =>
   ({ id: "z", x: 0, y: 0, w: 5, h: 5, type: "sudoku", ...fields }) as MainZoneRecord;
 
 describe("placement", () => {
