@@ -9,12 +9,12 @@ export type VideoSource =
   | { kind: "frame"; src: string; allow: string }
   | { kind: "file"; src: string };
 
-export type Service = "first" | "second";
+type Service = "first" | "second";
 
 /** The service of a secure link whose host is one of the configured names; null for every
  *  other link: local paths, other schemes, other hosts (a service's name in the path or the
  *  query of another host included), a port or credentials before the host. */
-export function serviceOf(link: string): Service | null {
+function serviceOf(link: string): Service | null {
   let url: URL;
   try {
     url = new URL(link);
@@ -28,8 +28,14 @@ export function serviceOf(link: string): Service | null {
   return null;
 }
 
-/** The normalised address of a link that `serviceOf` accepted. */
-export const parsedAddress = (link: string): string => new URL(link).href;
+/** What a link plays: a second-service link framed as it stands (normalised), a first-service
+ *  link framed at the address the book's rule gives (null when the link holds no plain id),
+ *  every other link as a file. */
+export function videoSourceOf(link: string, allow: string, firstServiceFrame: (link: string) => string | null): VideoSource {
+  const service = serviceOf(link);
+  const frame = service === "second" ? new URL(link).href : service === "first" ? firstServiceFrame(link) : null;
+  return frame === null ? { kind: "file", src: link } : { kind: "frame", src: frame, allow };
+}
 
 const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
 

@@ -3,7 +3,7 @@
 // service's embedded player, started at once; a link of the second service is framed as it
 // stands; every other link, and a link whose id is not a plain id, plays as a file.
 import {
-  embedAddress, isVideoId, parsedAddress, serviceOf, textAfter, type VideoSource,
+  embedAddress, isVideoId, textAfter, videoSourceOf, type VideoSource,
 } from "../../common/media/links";
 import { VIDEO_SERVICES } from "../../common/media/services";
 
@@ -23,13 +23,12 @@ function firstServicePlayer(link: string): { id: string | null; start: string | 
   return { id: textAfter(link, "embed/", "?"), start: null };
 }
 
-export function mainVideoSource(link: string): VideoSource {
-  const service = serviceOf(link);
-  if (service === "second") return { kind: "frame", src: parsedAddress(link), allow: ALLOW };
-  if (service === null) return { kind: "file", src: link };
+function firstServiceFrame(link: string): string | null {
   const { id, start } = firstServicePlayer(link);
-  if (!isVideoId(id)) return { kind: "file", src: link };
+  if (!isVideoId(id)) return null;
   const params: Array<[string, string]> = [["autoplay", "1"]];
   if (start !== null) params.push(["start", start]);
-  return { kind: "frame", src: embedAddress(id, params), allow: ALLOW };
+  return embedAddress(id, params);
 }
+
+export const mainVideoSource = (link: string): VideoSource => videoSourceOf(link, ALLOW, firstServiceFrame);

@@ -3,7 +3,7 @@
 // the id as the player's query parameters; a link of the second service is framed as it
 // stands; every other link, and a link whose id is not a plain id, plays as a file.
 import {
-  embedAddress, isVideoId, parsedAddress, serviceOf, type VideoSource,
+  embedAddress, isVideoId, videoSourceOf, type VideoSource,
 } from "../../common/media/links";
 import { VIDEO_SERVICES } from "../../common/media/services";
 
@@ -24,11 +24,9 @@ function firstServicePlayer(link: string): { id: string | null; rest: string } {
   return { id: null, rest: "" };
 }
 
-export function secondVideoSource(link: string): VideoSource {
-  const service = serviceOf(link);
-  if (service === "second") return { kind: "frame", src: parsedAddress(link), allow: ALLOW };
-  if (service === null) return { kind: "file", src: link };
+function firstServiceFrame(link: string): string | null {
   const { id, rest } = firstServicePlayer(link);
-  if (!isVideoId(id)) return { kind: "file", src: link };
-  return { kind: "frame", src: embedAddress(id, new URLSearchParams(rest)), allow: ALLOW };
+  return isVideoId(id) ? embedAddress(id, new URLSearchParams(rest)) : null;
 }
+
+export const secondVideoSource = (link: string): VideoSource => videoSourceOf(link, ALLOW, firstServiceFrame);

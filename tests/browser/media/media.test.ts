@@ -1,19 +1,12 @@
 // The video and audio pop-ups of both books: what they play, their stacking, closing, the
 // refusal of a second one while one is open, and files that cannot be played.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, type BookView, type Driver, type Fixture } from "../driver";
+import { describe, expect, it } from "vitest";
+import { type BookView, type Fixture } from "../driver";
+import { browserSession } from "../session";
 import { AUDIO_MODAL_ID, TRACKPAD_PANEL_ID, VIDEO_MODAL_ID, VIRTUAL_CURSOR_ID } from "../../../overlay/common/ids";
 import { openMainHarness } from "../pickers/harness";
 
-let driver: Driver;
-let view: BookView | undefined;
-beforeAll(async () => { driver = await launchDriver(); });
-afterAll(async () => { await driver.close(); });
-afterEach(async () => {
-  if (view) expect(view.pageErrors).toEqual([]);
-  await view?.close();
-  view = undefined;
-});
+const session = browserSession();
 
 interface ModalSeen {
   zIndex: string;
@@ -58,8 +51,7 @@ const waitPlaying = (v: BookView, selector: string) =>
 
 describe("main book video", () => {
   it("plays a local file in a video element above the page, closes only by ✖, and refuses a second pop-up while open", async () => {
-    view = await driver.openBook("main", 32, { clock: true, recordSounds: true });
-    const v = view;
+    const v = await session.track(session.driver.openBook("main", 32, { clock: true, recordSounds: true }));
     await v.tapZone("p34_video_1");
     expect(await modalOf(v, VIDEO_MODAL_ID)).toEqual({
       zIndex: "2147483647", parent: "BODY", next: null,
@@ -78,8 +70,7 @@ describe("main book video", () => {
   });
 
   it("goes in beneath the trackpad's cursor and panel, so the panel still takes a tap", async () => {
-    view = await driver.openBook("main", 32, { clock: true });
-    const v = view;
+    const v = await session.track(session.driver.openBook("main", 32, { clock: true }));
     await v.page.evaluate(([cursorId, panelId]) => {
       for (const [id, left] of [[cursorId, 600], [panelId, 1000]] as const) {
         const el = document.createElement("div");
@@ -100,14 +91,13 @@ describe("main book video", () => {
     }],
     ["a script link plays as a file", "javascript:alert(1)//youtu.be/abc", { tag: "video", src: "javascript:alert(1)//youtu.be/abc" }],
   ])("%s", async (_name, url, player) => {
-    view = await openMainHarness(driver, { "5": [{ id: "v", type: "video", x: 40, y: 40, w: 10, h: 10, url }] } as never);
+    const view = await session.track(openMainHarness(session.driver, { "5": [{ id: "v", type: "video", x: 40, y: 40, w: 10, h: 10, url }] } as never));
     await view.tapZone("v");
     expect((await modalOf(view, VIDEO_MODAL_ID))!.player).toMatchObject(player);
   });
 
   it("a missing file shows the player's error inside the pop-up, which still closes", async () => {
-    view = await openMainHarness(driver, { "5": [{ id: "v", type: "video", x: 40, y: 40, w: 10, h: 10, url: "video/yok.mp4" }] } as never);
-    const v = view;
+    const v = await session.track(openMainHarness(session.driver, { "5": [{ id: "v", type: "video", x: 40, y: 40, w: 10, h: 10, url: "video/yok.mp4" }] } as never));
     await v.tapZone("v");
     await v.page.waitForFunction(() => document.querySelector("video")?.error != null);
     await closeModal(v, VIDEO_MODAL_ID);
@@ -117,7 +107,7 @@ describe("main book video", () => {
 
 describe("second book audio", () => {
   async function openAudio(records?: Fixture[]): Promise<BookView> {
-    view = await driver.openBook("second", records ? 3 : 6, { clock: true, recordSounds: true });
+    const view = await session.track(session.driver.openBook("second", records ? 3 : 6, { clock: true, recordSounds: true }));
     if (records) await view.layZones(2, records);
     await view.pauseClock();
     return view;
@@ -189,8 +179,7 @@ describe("second book video", () => {
     ["a local file plays in a video element", "video/5.mp3", { tag: "video", src: "video/5.mp3", controls: true, autoplay: true }],
     ["a listed host in another host's path plays as a file", "https://evil.example/youtu.be/abc", { tag: "video" }],
   ])("%s", async (_name, url, player) => {
-    view = await driver.openBook("second", 3, { clock: true });
-    const v = view;
+    const v = await session.track(session.driver.openBook("second", 3, { clock: true }));
     await v.layZones(2, [{ id: "v", type: "video", x: 40, y: 40, url }]);
     await v.tapZone("v");
     const seen = (await modalOf(v, VIDEO_MODAL_ID))!;

@@ -1,27 +1,20 @@
 // The main book's answer picker: placement against the window's edges, the buttons a zone
 // offers, judging (numbers as numbers, the pair of page 51), and closing, over small tables in
 // the book's own render; then the shipped pictures and letters on the real book.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, type BookView, type Driver, type Input } from "../driver";
+import { describe, expect, it } from "vitest";
+import { type BookView, type Input } from "../driver";
+import { browserSession } from "../session";
 import { openMainHarness } from "./harness";
 import { buttonsOf, clickAt, pick, popupBox, runFor, stateOf } from "./common";
 
-let driver: Driver;
-let view: BookView | undefined;
-beforeAll(async () => { driver = await launchDriver(); });
-afterAll(async () => { await driver.close(); });
-afterEach(async () => {
-  if (view) expect(view.pageErrors).toEqual([]);
-  await view?.close();
-  view = undefined;
-});
+const session = browserSession();
 
 // In a window of 800 x 600 px, the overlay and its zones in percent of it: 5 % is 40 x 30 px.
 const cell = (id: string, x: number, y: number, fields: Record<string, unknown> = {}) =>
   ({ id, type: "sudoku", x, y, w: 5, h: 5, correctAnswer: 1, ...fields });
 
 async function harness(records: ReturnType<typeof cell>[], input: Input = "mouse"): Promise<BookView> {
-  view = await openMainHarness(driver, { "5": records } as never, { hasTouch: input === "touch", clock: true, recordSounds: true });
+  const view = await session.track(openMainHarness(session.driver, { "5": records } as never, { hasTouch: input === "touch" }));
   return view;
 }
 
@@ -145,7 +138,7 @@ describe("closing", () => {
 
 describe.each<Input>(["mouse", "touch"])("the shipped pickers (%s)", (input) => {
   async function open(page: number): Promise<BookView> {
-    view = await driver.openBook("main", page, { hasTouch: input === "touch", clock: true, recordSounds: true });
+    const view = await session.track(session.driver.openBook("main", page, { hasTouch: input === "touch", clock: true, recordSounds: true }));
     await view.page.waitForSelector("#page-target-overlay .interaction-zone");
     await view.pauseClock();
     return view;

@@ -1,21 +1,14 @@
 // The second book's answer picker and choice pop-up on the real book: the shipped cells of
 // pages 10, 20 and 37, and small fixtures laid into the table for the rest.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, type BookView, type Driver, type Fixture, type Input } from "../driver";
+import { describe, expect, it } from "vitest";
+import { type BookView, type Fixture, type Input } from "../driver";
+import { browserSession } from "../session";
 import { buttonsOf, CHOICE_POPUP_ID, clickAt, pick, popupBox, runFor, stateOf } from "./common";
 
-let driver: Driver;
-let view: BookView | undefined;
-beforeAll(async () => { driver = await launchDriver(); });
-afterAll(async () => { await driver.close(); });
-afterEach(async () => {
-  if (view) expect(view.pageErrors).toEqual([]);
-  await view?.close();
-  view = undefined;
-});
+const session = browserSession();
 
 async function open(key: number, records?: Fixture[], input: Input = "mouse"): Promise<BookView> {
-  view = await driver.openBook("second", key + 1, { hasTouch: input === "touch", clock: true, recordSounds: true });
+  const view = await session.track(session.driver.openBook("second", key + 1, { hasTouch: input === "touch", clock: true, recordSounds: true }));
   if (records) await view.layZones(key, records);
   else await view.page.waitForSelector("#page-target-overlay .interaction-item");
   await view.pauseClock();
