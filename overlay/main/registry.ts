@@ -52,6 +52,13 @@ export interface MainHooks {
   // Tools, called by the start-up when present.
   initPaintingTools: () => void;
   setupCanvasEvents: (canvas: HTMLCanvasElement) => void;
+  // Hand and paint mode of the drawing surface, for the toolbar: `updateMode` applies the
+  // current mode to the surface and the mode switch, `activatePaintMode` enters paint mode
+  // (colour and eraser buttons), `toggleMode` is the switch's click.
+  updateMode: () => void;
+  activatePaintMode: () => void;
+  toggleMode: () => void;
+  isPaintMode: () => boolean;
   initVirtualMouse: () => void;
   // Debug mode of the authoring aid, behind InteractionController.toggleDebugMode.
   toggleDebugMode: (active: boolean) => void;
