@@ -27,6 +27,18 @@ export function closeOnClick(popup: HTMLElement, closes: (target: Node | null) =
   }, ARMING_DELAY_MS);
 }
 
+/** Binds a pop-up's buttons: each takes only the clicks of a press made on the pop-up (or of
+ *  the keyboard). A finger's tap that opens a pop-up sends its click to whatever lies under the
+ *  finger once the pop-up is there, which must not count as a pick. Clicks stop at the button. */
+export function buttonBinder(popup: HTMLElement): (button: HTMLElement, pick: () => void) => void {
+  let pressed = false;
+  popup.addEventListener("pointerdown", () => { pressed = true; }, { capture: true });
+  return (button, pick) => button.addEventListener("click", (e) => {
+    e.stopPropagation();
+    if (pressed || e.detail === 0) pick();
+  });
+}
+
 /** Whether a click target lies outside every one of these elements. */
 export const outside = (target: Node | null, ...elements: Element[]): boolean =>
   !elements.some((el) => target !== null && el.contains(target));

@@ -5,7 +5,7 @@ import { screenBox, setBackgroundPicture, setStyles, setText } from "../../commo
 import { vibrate } from "../../common/feedback/vibrate";
 import { PICKER_ID } from "../../common/ids";
 import { pictureOrText } from "../../common/popup/picture";
-import { closeOnClick, outside, removePopup } from "../../common/popup/shell";
+import { buttonBinder, closeOnClick, outside, removePopup } from "../../common/popup/shell";
 import { zoneStateAccess } from "../../common/state";
 import type { MainZoneRecord } from "../../common/zonetable/types";
 import { playSound } from "../feedback/sound";
@@ -63,10 +63,10 @@ export function showSudokuPopup(zone: MainZoneRecord, el: HTMLElement): void {
     pointerEvents: "auto",
   });
   const close = (): void => popup.remove();
+  const bind = buttonBinder(popup);
   for (const choice of pickerChoices(zone)) {
     const button = buttonOf(choice);
-    button.addEventListener("click", (e) => {
-      e.stopPropagation();
+    bind(button, () => {
       vibrate(VIBRATION_MS);
       if (isRightPick(zone, choice.value, zoneStateAccess.read())) {
         playSound("dogru.mp3");

@@ -3,7 +3,7 @@
 // the zone and may be followed by the right one.
 import { pictureOf, setStyles, setText } from "../../common/dom";
 import { CHOICE_POPUP_ID } from "../../common/ids";
-import { closeOnClick, outside, removePopup } from "../../common/popup/shell";
+import { buttonBinder, closeOnClick, outside, removePopup } from "../../common/popup/shell";
 import { zoneStateAccess } from "../../common/state";
 import type { SecondZoneRecord } from "../../common/zonetable/types";
 import { addPoints } from "../feedback/points";
@@ -51,6 +51,7 @@ export function showChoicePopup(item: Item, el: HTMLElement): void {
     boxShadow: "0 5px 15px rgba(0,0,0,0.3)", zIndex: "99999", pointerEvents: "auto",
   });
   const close = (): void => popup.remove();
+  const bind = buttonBinder(popup);
   for (const { glyph, colour, answer } of BUTTONS) {
     const button = document.createElement("button");
     button.type = "button";
@@ -62,8 +63,7 @@ export function showChoicePopup(item: Item, el: HTMLElement): void {
     });
     button.addEventListener("mousedown", () => { button.style.transform = "scale(0.9)"; });
     button.addEventListener("mouseup", () => { button.style.transform = "scale(1)"; });
-    button.addEventListener("click", (e) => {
-      e.stopPropagation();
+    bind(button, () => {
       resolveChoice(item, el, answer);
       close();
     });

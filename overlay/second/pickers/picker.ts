@@ -4,7 +4,7 @@
 import { setStyles, setText, type StyleValues } from "../../common/dom";
 import { PICKER_ID } from "../../common/ids";
 import { pictureOrText } from "../../common/popup/picture";
-import { closeOnClick, outside, removePopup } from "../../common/popup/shell";
+import { buttonBinder, closeOnClick, outside, removePopup } from "../../common/popup/shell";
 import { zoneStateAccess } from "../../common/state";
 import type { SecondZoneRecord } from "../../common/zonetable/types";
 import { addPoints } from "../feedback/points";
@@ -51,6 +51,7 @@ export function showSudokuPopup(item: SecondZoneRecord & { id: string }, el: HTM
   });
   const close = (): void => popup.remove();
   const round = item.subType === "circle";
+  const bind = buttonBinder(popup);
   for (const option of cellOptions(item)) {
     const button = document.createElement("button");
     button.type = "button";
@@ -59,8 +60,7 @@ export function showSudokuPopup(item: SecondZoneRecord & { id: string }, el: HTM
       cursor: "pointer", display: "flex", alignItems: "center", justifyContent: "center", overflow: "hidden",
     });
     button.appendChild(optionContent(option, "24px", {}));
-    button.addEventListener("click", (e) => {
-      e.stopPropagation();
+    bind(button, () => {
       showPick(el, option, round);
       if (item.correctAnswer !== undefined) {
         if (option === item.correctAnswer) {

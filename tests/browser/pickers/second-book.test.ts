@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { type BookView, type Fixture, type Input } from "../driver";
 import { browserSession } from "../session";
-import { buttonsOf, CHOICE_POPUP_ID, clickAt, pick, popupBox, runFor, stateOf } from "./common";
+import { buttonsOf, CHOICE_POPUP_ID, clickAt, pick, PICKER_ID, popupBox, runFor, stateOf } from "./common";
 
 const session = browserSession();
 
@@ -126,6 +126,29 @@ describe("answer picker", () => {
     expect(await popupBox(v)).not.toBeNull();
     await pick(v, "5");
     expect(await stateOf(v)).toEqual({ p10_c2: "5" });
+  });
+});
+
+describe("a finger's tap that opens a pop-up over itself picks nothing", () => {
+  it.each([
+    // the picker opens in the middle of the window, over the cells of page 20's top row
+    ["the answer picker", 19, undefined, "p20_c2", PICKER_ID, 0],
+    // the choice pop-up of a zone at the page's top lies over the zone; its tick stands left of
+    // the zone's middle
+    ["the choice pop-up", 2, [{ id: "ch", type: "choice", answer: "true", x: 40, y: 0, w: 20, h: 2 }], "ch", CHOICE_POPUP_ID, -30],
+  ] as const)("%s", async (_name, key, records, id, popup, dx) => {
+    const v = await open(key, records as Fixture[] | undefined, "touch");
+    const middle = await v.zonePoint(id);
+    const at = { x: middle.x + dx, y: middle.y };
+    await v.page.touchscreen.tap(at.x, at.y);
+    expect(await v.page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest("button") !== null, [at.x, at.y])).toBe(true);
+    expect(await popupBox(v, popup)).not.toBeNull();
+    expect(await stateOf(v)).toEqual({});
+    // a tap of its own on a button picks
+    const button = (await v.page.locator(`[id="${popup}"] button`).first().boundingBox())!;
+    await v.page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+    expect(await popupBox(v, popup)).toBeNull();
+    expect(Object.keys(await stateOf(v))).toEqual([id]);
   });
 });
 
