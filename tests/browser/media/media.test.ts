@@ -50,8 +50,14 @@ const waitPlaying = (v: BookView, selector: string) =>
   v.page.waitForFunction((s) => { const m = document.querySelector<HTMLMediaElement>(s); return !!m && !m.paused && m.currentTime > 0; }, selector, { timeout: 10_000 });
 
 describe("main book video", () => {
+  async function openPage32(options: { recordSounds?: boolean } = {}): Promise<BookView> {
+    const v = await session.track(session.driver.openBook("main", 32, { clock: true, ...options }));
+    await v.page.waitForSelector("#page-target-overlay .interaction-zone");
+    return v;
+  }
+
   it("plays a local file in a video element above the page, closes only by ✖, and refuses a second pop-up while open", async () => {
-    const v = await session.track(session.driver.openBook("main", 32, { clock: true, recordSounds: true }));
+    const v = await openPage32({ recordSounds: true });
     await v.tapZone("p34_video_1");
     expect(await modalOf(v, VIDEO_MODAL_ID)).toEqual({
       zIndex: "2147483647", parent: "BODY", next: null,
@@ -70,7 +76,7 @@ describe("main book video", () => {
   });
 
   it("goes in beneath the trackpad's cursor and panel, so the panel still takes a tap", async () => {
-    const v = await session.track(session.driver.openBook("main", 32, { clock: true }));
+    const v = await openPage32();
     await v.page.evaluate(([cursorId, panelId]) => {
       for (const [id, left] of [[cursorId, 600], [panelId, 1000]] as const) {
         const el = document.createElement("div");
@@ -109,6 +115,7 @@ describe("second book audio", () => {
   async function openAudio(records?: Fixture[]): Promise<BookView> {
     const view = await session.track(session.driver.openBook("second", records ? 3 : 6, { clock: true, recordSounds: true }));
     if (records) await view.layZones(2, records);
+    else await view.page.waitForSelector("#page-target-overlay .interaction-item");
     await view.pauseClock();
     return view;
   }
