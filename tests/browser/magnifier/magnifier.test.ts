@@ -60,6 +60,18 @@ async function press(v: BookView): Promise<Point> {
 
 const moveBy = (v: BookView, from: Point, dx: number, dy: number) => v.page.mouse.move(from.x + dx, from.y + dy, { steps: 1 });
 
+/** A hunt under way: the glass pressed and moved by (1, 1) from `at`, then square targets laid
+ *  at offsets from its centre (id -> [dx, dy, size]), and the clock paused. */
+async function huntWith(targets: Record<string, [number, number, number]>): Promise<{ v: BookView; at: Point }> {
+  const v = await openWith(Object.keys(targets).map((id) => ({ id, type: "magnifier_target", x: 0, y: 0 })));
+  const at = await press(v);
+  await moveBy(v, at, 1, 1);
+  const c = await centreOf(v);
+  for (const [id, [dx, dy, size]] of Object.entries(targets)) await placeTarget(v, id, { left: c.x + dx, top: c.y + dy, width: size, height: size });
+  await v.pauseClock();
+  return { v, at };
+}
+
 describe("what the glass's centre finds", () => {
   // The target is laid 5 px from the centre (plus `beyond`), the glass then moved those 5 px.
   it.each([
@@ -87,16 +99,7 @@ describe("what the glass's centre finds", () => {
   });
 
   it("two targets under the centre are found in one move, each scored, each with its own number", async () => {
-    const v = await openWith([
-      { id: "a", type: "magnifier_target", x: 0, y: 0 },
-      { id: "b", type: "magnifier_target", x: 0, y: 0 },
-    ]);
-    const at = await press(v);
-    await moveBy(v, at, 1, 1);
-    const c = await centreOf(v);
-    await placeTarget(v, "a", { left: c.x + 5, top: c.y - 10, width: 20, height: 20 });
-    await placeTarget(v, "b", { left: c.x, top: c.y - 5, width: 30, height: 30 });
-    await v.pauseClock();
+    const { v, at } = await huntWith({ a: [5, -10, 20], b: [0, -5, 30] });
     await moveBy(v, at, 11, 1);
     expect(await state(v)).toEqual({ a: true, b: true });
     expect(await v.sounds()).toEqual(["ses/ding.mp3", "ses/alkis.mp3", "ses/ding.mp3", "ses/alkis.mp3"]);
@@ -110,16 +113,7 @@ describe("what the glass's centre finds", () => {
   });
 
   it("finds less than 800 ms apart fly the same number and both count; a target scores once", async () => {
-    const v = await openWith([
-      { id: "a", type: "magnifier_target", x: 0, y: 0 },
-      { id: "b", type: "magnifier_target", x: 0, y: 0 },
-    ]);
-    const at = await press(v);
-    await moveBy(v, at, 1, 1);
-    const c = await centreOf(v);
-    await placeTarget(v, "a", { left: c.x + 5, top: c.y - 10, width: 20, height: 20 });
-    await placeTarget(v, "b", { left: c.x + 45, top: c.y - 10, width: 20, height: 20 });
-    await v.pauseClock();
+    const { v, at } = await huntWith({ a: [5, -10, 20], b: [45, -10, 20] });
     await moveBy(v, at, 11, 1); // onto a
     await v.page.clock.runFor(300);
     await moveBy(v, at, 51, 1); // onto b
