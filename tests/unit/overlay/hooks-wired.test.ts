@@ -26,7 +26,6 @@ const MAIN_EXPECTED_MISSING: Array<keyof MainHooks> = [
 const SECOND_EXPECTED_MISSING: Array<keyof SecondHooks> = [
   "startMatching",
   "clearFixedHighlights",
-  "makeDraggableMagnifier",
   "initPaintingTools",
   "initVirtualMouse",
   "setupPicker",
