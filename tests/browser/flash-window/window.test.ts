@@ -238,12 +238,26 @@ describe("closing", () => {
 
   it.each(Object.keys(ways).flatMap((way) => [[way, true], [way, false]] as const))("by %s (Flash object present: %s)", async (way, withFlash) => {
     const { context, page, errors } = await open("https");
-    if (withFlash) await page.evaluate(() => ((window as unknown as { Quorvane: unknown }).Quorvane = { calls: 0, onCloseHtml(...args: unknown[]) { this.calls++; (this as { args?: unknown[] }).args = args; } }));
+    if (withFlash) {
+      await page.evaluate(() => {
+        const flash: { calls: number; args?: unknown[]; onCloseHtml(...args: unknown[]): void } = {
+          calls: 0,
+          onCloseHtml: (...args) => {
+            flash.calls++;
+            flash.args = args;
+          },
+        };
+        (window as unknown as { Quorvane: unknown }).Quorvane = flash;
+      });
+    }
     await openWindow(page, "about:blank;400;200;Başlık");
     await ways[way as keyof typeof ways](page);
     expect(await page.locator(".action-html-box, .action-html-bg").count()).toBe(0);
-    const calls = await page.evaluate(() => (window as unknown as { Quorvane?: { calls: number; args?: unknown[] } }).Quorvane ?? null);
-    if (withFlash) expect(calls).toEqual(tells[way as keyof typeof tells] ? { calls: 1, args: [] } : { calls: 0 });
+    const calls = await page.evaluate(() => {
+      const flash = (window as unknown as { Quorvane?: { calls: number; args?: unknown[] } }).Quorvane;
+      return flash === undefined ? null : { calls: flash.calls, args: flash.args ?? null };
+    });
+    if (withFlash) expect(calls).toEqual(tells[way as keyof typeof tells] ? { calls: 1, args: [] } : { calls: 0, args: null });
     expect(errors).toEqual([]);
     await context.close();
   });
