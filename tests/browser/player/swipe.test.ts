@@ -40,9 +40,17 @@ async function pointOn(view: BookView, start: Start): Promise<Point> {
   const pages = await view.currentPages();
   if (start === "forward edge") return freeEdgePoint(view, pages[pages.length - 1]!, "forward");
   if (start === "back edge") return freeEdgePoint(view, pages[0]!, "back");
-  if (start === "a zone") await view.page.waitForFunction((id) => (document.getElementById(id)?.children.length ?? 0) > 0, OVERLAY_ID);
+  if (start === "a zone") {
+    const zone = await view.page.waitForFunction((id) => {
+      const el = Array.from(document.getElementById(id)?.children ?? []).find((z) => z.getBoundingClientRect().width > 20);
+      if (!el) return null;
+      const r = el.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    }, OVERLAY_ID);
+    return (await zone.jsonValue()) as Point;
+  }
   return view.page.evaluate(
-    ([where, overlayId]) => {
+    (where) => {
       const centre = (el: Element) => {
         const r = el.getBoundingClientRect();
         return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
@@ -51,18 +59,13 @@ async function pointOn(view: BookView, start: Start): Promise<Point> {
       switch (where) {
         case "middle of the page":
           return { x: book.left + book.width / 2 + 20, y: book.top + book.height * 0.55 };
-        case "a zone": {
-          const zone = Array.from(document.getElementById(overlayId)!.children).find((el) => el.getBoundingClientRect().width > 20);
-          if (!zone) throw new Error("no zone on the pages shown");
-          return centre(zone);
-        }
         case "the bar":
           return centre(document.getElementById("player-bar")!);
         default:
           return { x: Math.max(4, book.left / 2), y: book.top + book.height / 2 };
       }
     },
-    [start, OVERLAY_ID] as const,
+    start,
   );
 }
 
