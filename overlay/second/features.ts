@@ -4,6 +4,8 @@
 import { secondHooks } from "./registry";
 import { playSound } from "./feedback/sound";
 import "./answers";
+import "./reset";
+import "../../tools/second/surface";
 import { addPoints } from "./feedback/points";
 
 secondHooks.provide({ playSound, addPoints });

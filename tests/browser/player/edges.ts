@@ -22,15 +22,7 @@ export async function freeEdgePoint(view: BookView, page: number, side: "back" |
   );
 }
 
-/**
- * The drawing surface lies over the pages and lets input through only in hand mode, which the
- * drawing toolbar sets when it starts. Where the toolbar is not built (yet), the test sets hand
- * mode on the surface itself, as the toolbar would.
- */
+/** The exercise layer has started; its drawing surface lets input through (hand mode). */
 export async function handMode(view: BookView): Promise<void> {
-  await view.page.waitForFunction(() => document.readyState === "complete"); // the exercise layer has started
-  await view.page.evaluate(() => {
-    const surface = document.getElementById("drawing-canvas");
-    if (surface && !document.getElementById("painting-toolbar")) surface.style.pointerEvents = "none";
-  });
+  await view.page.waitForFunction(() => document.readyState === "complete");
 }
