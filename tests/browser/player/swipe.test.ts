@@ -17,7 +17,6 @@ afterAll(async () => {
   await driver?.close();
 });
 
-const BLANK = pathToFileURL(join(repoRoot, "tests/browser/overlay/fixtures/blank.html")).href;
 const IGNORED_CANCEL = /Ignored attempt to cancel/;
 
 /** A page of each book that holds exercise zones. */
@@ -27,7 +26,7 @@ const PAGE_WITH_ZONES: Record<BookName, number> = { main: 18, second: 10 };
 async function openWithHistory(book: BookName, page = PAGE_WITH_ZONES[book], viewport = { width: 1280, height: 900 }): Promise<BookView> {
   const view = await driver.openBook(book, page, { hasTouch: true, viewport });
   const address = view.page.url();
-  await view.page.goto(BLANK);
+  await view.page.goto("about:blank");
   await view.page.goto(address);
   await view.waitForRest();
   expect(await view.page.evaluate(() => history.length)).toBeGreaterThan(2);
