@@ -109,6 +109,9 @@ describe("what the glass's centre finds", () => {
     expect([await badge(v), await v.pageValue("magnifierCount")]).toEqual(["2", 2]);
     const look = await v.zone("a").evaluate((el) => [el.style.opacity, el.style.border]);
     expect(look).toEqual(["1", "3px solid rgb(76, 175, 80)"]);
+    const reveals = (await v.soundLog()).animations.map(({ id, transforms, duration }) => ({ id, transforms, duration }));
+    const frames = ["scale(0.8)", "scale(1.1)", "scale(1)"];
+    expect(reveals).toEqual([{ id: "a", transforms: frames, duration: 400 }, { id: "b", transforms: frames, duration: 400 }]);
     await v.page.mouse.up();
   });
 
@@ -155,6 +158,16 @@ describe("the drag", () => {
     expect(glass.width).toBeCloseTo(66, 0);
     await v.page.mouse.up();
     expect(await v.zone("glass").evaluate((el) => el.style.transform)).toBe("scale(1)");
+  });
+
+  it("a finger drags it too", async () => {
+    const v = (view = await driver.openBook("second", KEY + 1, { hasTouch: true }));
+    await v.layZones(KEY, [GLASS]);
+    const before = (await glassBox(v))!;
+    const c = await centreOf(v);
+    await v.swipe(c, { x: c.x - 60, y: c.y - 40 }, 8);
+    const after = (await glassBox(v))!;
+    expect([after.left - before.left, after.top - before.top].map(Math.round)).toEqual([-60, -40]);
   });
 
   it("a press with the right button does not move the glass", async () => {
