@@ -37,6 +37,7 @@ const centreOf = async (v: BookView): Promise<Point> => {
 };
 const state = async (v: BookView) => (await v.pageValue<Record<string, unknown>>("interactionState")) ?? {};
 const badge = (v: BookView) => v.page.locator("#magnifier-badge").textContent();
+const badgeScale = (v: BookView) => v.page.locator("#magnifier-badge").evaluate((el) => el.style.transform);
 const flyingNumbers = (v: BookView) => v.page.evaluate(() =>
   Array.from(document.body.children).filter((el) => (el as HTMLElement).style.zIndex === "100000").map((el) => el.textContent));
 const dings = async (v: BookView) => (await v.sounds()).filter((s) => s === "ses/ding.mp3").length;
@@ -122,9 +123,11 @@ describe("what the glass's centre finds", () => {
     await moveBy(v, at, 51, 1); // onto b
     expect(await flyingNumbers(v)).toEqual(["1", "1"]);
     await v.page.clock.runFor(500);
-    expect(await badge(v)).toBe("1");
-    await v.page.clock.runFor(300);
-    expect(await badge(v)).toBe("2");
+    expect([await badge(v), await badgeScale(v)]).toEqual(["1", "scale(1.5)"]);
+    await v.page.clock.runFor(200);
+    expect([await badge(v), await badgeScale(v)]).toEqual(["1", "scale(1)"]);
+    await v.page.clock.runFor(100);
+    expect([await badge(v), await badgeScale(v)]).toEqual(["2", "scale(1.5)"]);
     // back over a, and over b again: nothing more
     await moveBy(v, at, 11, 1);
     await moveBy(v, at, 51, 1);
