@@ -4,5 +4,6 @@
 import { mainHooks } from "./registry";
 import { playSound } from "./feedback/sound";
 import "./answers";
+import "./matching";
 
 mainHooks.provide({ playSound });
