@@ -6,6 +6,9 @@
 //   look(ctx)  writes the zone element's looks when the element is created, including the
 //              answer restored from the state maps;
 //   bind(ctx)  binds the element's input, once, when the element is created.
+//   pass(ctx)  rewrites the looks a render keeps on every pass (a ring, a step's glow, a
+//              restored icon), for renders that pass over standing elements; run when the
+//              element's inputs for the pass change, `passKey(ctx)` giving the type's own.
 // Either part may be given alone, and by different modules; a part given again replaces the
 // earlier one. The render runs look, then bind, on each new zone element. A type that no one
 // has defined takes the book's fallback type, and with no fallback it is an inert zone: the
@@ -13,11 +16,15 @@
 //
 // Hooks. `provide({ name: fn })` installs named functions (answer handlers, feedback, tools)
 // that the render's bindings and the start-up call by name; `call(name, ...args)` runs one if
-// it has been provided and skips it otherwise, so a missing feature is never an error.
+// it has been provided and skips it otherwise, so a missing feature is never an error. A hook
+// skipped so is reported once, as a console warning naming it, so a feature that was built
+// but never wired up shows itself.
 
 export interface ZoneTypeBehaviour<C> {
   look?: (ctx: C) => void;
   bind?: (ctx: C) => void;
+  pass?: (ctx: C) => void;
+  passKey?: (ctx: C) => string;
 }
 
 export class ZoneTypeRegistry<C> {
@@ -50,6 +57,7 @@ type AnyFunction = (...args: any[]) => any;
 
 export class NamedHooks<H extends { [K in keyof H]: AnyFunction }> {
   private readonly provided: Partial<H> = {};
+  private readonly reported = new Set<keyof H>();
 
   provide(hooks: Partial<H>): void {
     Object.assign(this.provided, hooks);
@@ -59,9 +67,15 @@ export class NamedHooks<H extends { [K in keyof H]: AnyFunction }> {
     return Object.prototype.hasOwnProperty.call(this.provided, name);
   }
 
-  /** Runs the named hook when it has been provided; undefined otherwise. */
+  /** Runs the named hook when it has been provided; undefined otherwise, with a warning the
+   *  first time this name is missed. */
   call<K extends keyof H>(name: K, ...args: Parameters<H[K]>): ReturnType<H[K]> | undefined {
     const fn = this.has(name) ? this.provided[name] : undefined;
-    return fn ? fn(...args) : undefined;
+    if (fn) return fn(...args);
+    if (!this.reported.has(name)) {
+      this.reported.add(name);
+      console.warn(`Hook not provided: ${String(name)} (no feature provides it; the call is skipped)`);
+    }
+    return undefined;
   }
 }

@@ -5,6 +5,9 @@ import { secondHooks } from "./registry";
 import { playSound } from "./feedback/sound";
 import "./answers";
 import "./matching";
+import "./reset";
+import "./magnifier";
+import "../../tools/second/surface";
 import { addPoints } from "./feedback/points";
 
 secondHooks.provide({ playSound, addPoints });

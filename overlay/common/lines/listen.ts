@@ -30,6 +30,11 @@ export class LineDrag<S> {
     return this.machine;
   }
 
+  /** Drops the line being drawn, if any, as a cancelled pointer does. */
+  cancel(): void {
+    this.feed({ type: "cancel" });
+  }
+
   /** A press on a line end; a mouse button other than the first starts nothing. */
   press(e: PointerEvent, start: S): void {
     this.pressEvent = e;

@@ -101,6 +101,13 @@ export function handleMatchStart(e: PointerEvent, zone: MainZoneRecord, el: HTML
   drag.press(e, { zone, el });
 }
 
+/** `resetMatching`: the reset drops a line being drawn and forgets where the last one started. */
+export function resetMatching(): void {
+  drag.cancel();
+  matchState.startZone = null;
+  matchState.startEl = null;
+}
+
 /** A finger on a line end draws the line instead of panning the page or going back a page. */
 export function lineEndLook({ el }: { el: HTMLElement }): void {
   setStyles(el, { touchAction: "none" });

@@ -1,0 +1,10 @@
+// A book whose overlay module is the shipped one with its named hooks on the window, so a test
+// can call a hook (the reset) as the toolbar's button does.
+import type { BookName, BookView, Driver, OpenOptions } from "../driver";
+
+export const openExposed = (driver: Driver, book: BookName, page: number, options: OpenOptions = {}): Promise<BookView> =>
+  driver.openBook(book, page, { ...options, overlayEntry: `tests/browser/reset/fixtures/${book}-exposed.ts` });
+
+/** Calls a named hook of the book's overlay module in the page. */
+export const callHook = (view: BookView, name: string): Promise<void> =>
+  view.page.evaluate((n) => { (window as unknown as { __hooks: { call(name: string): void } }).__hooks.call(n); }, name);
