@@ -7,6 +7,10 @@ import { IDLE, lineDragStep, type LineDragEffect, type LineDragEvent, type LineD
 import type { Point } from "./geometry";
 
 export interface LineDragActions<S> {
+  /** Whether the start zone is still on the page: a line whose zones were taken away under it
+   *  (a page turned or rebuilt mid-drag) ends silently at the next move or release, which then
+   *  goes on to wherever it was going. */
+  isLive(start: S): boolean;
   /** Draws the new line from the start; `press` is the press that started it. */
   begin(start: S, press: PointerEvent): void;
   /** Moves the free end to the pointer (window coordinates). */
@@ -43,14 +47,22 @@ export class LineDrag<S> {
   }
 
   private readonly onMove = (e: PointerEvent): void => {
+    if (this.dropIfGone()) return;
     e.preventDefault();
     this.feed({ type: "move", at: pointOf(e) });
   };
 
   private readonly onRelease = (e: PointerEvent): void => {
+    if (this.dropIfGone()) return;
     e.stopPropagation();
     this.feed({ type: "release", at: pointOf(e) });
   };
+
+  private dropIfGone(): boolean {
+    if (this.machine.name !== "dragging" || this.actions.isLive(this.machine.start)) return false;
+    this.feed({ type: "cancel" });
+    return true;
+  }
 
   private readonly onCancel = (): void => {
     this.feed({ type: "cancel" });

@@ -55,6 +55,7 @@ function zonesAt(at: Point, startEl: HTMLElement | null) {
 }
 
 const drag = new LineDrag<MatchStart>({
+  isLive: ({ el }) => el.isConnected,
   begin({ zone, el }) {
     matchState.startZone = zone;
     matchState.startEl = el;

@@ -59,6 +59,7 @@ function clear(): void {
 }
 
 const drag = new LineDrag<{ item: Item; el: HTMLElement }>({
+  isLive: ({ el }) => el.isConnected,
   begin({ item, el }, press) {
     const { x, y } = inOverlay({ x: press.clientX, y: press.clientY });
     matchDrag.startItem = { item, el, x, y };

@@ -1,8 +1,8 @@
-// What the matching tests share: line drags by mouse or finger between zones or window points,
-// a second press during a drag, a cancelled drag, and the lines of the overlay's line layer.
+// What the matching tests share beyond the driver's verbs: a drag driven step by step (with a
+// second press during it, or cancelled by the platform), the centre of a zone's box whether or
+// not it is covered, and the lines of the overlay's line layer.
 import type { CDPSession } from "playwright-core";
-import type { BookView, Point } from "../driver";
-import type { Input } from "../answers/helpers";
+import type { BookView, Input, Point } from "../driver";
 
 /** The centre of a zone's box, whether or not a later zone covers it (drops look beneath). */
 export async function boxCentre(view: BookView, id: string): Promise<Point> {
@@ -84,14 +84,6 @@ export async function gesture(view: BookView, input: Input): Promise<Gesture> {
     async secondDown(p) { fingers.set(2, p); await send("touchStart"); },
     async cancel() { await send("touchCancel", []); fingers.clear(); await cdp.detach(); },
   };
-}
-
-/** Presses at `from`, moves to `to` and releases. */
-export async function dragLine(view: BookView, input: Input, from: Point, to: Point, steps = 8): Promise<void> {
-  const g = await gesture(view, input);
-  await g.down(from);
-  await g.move(to, steps);
-  await g.up();
 }
 
 export interface LineInfo {

@@ -3,9 +3,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { FLIP_SOUND_PATH } from "../../../platform/player/flip-sound";
-import { launchDriver, type BookView, type Driver, type Point } from "../driver";
-import { openRecorded, pageValue, pauseClock, played, zone, zonePoint, type Input } from "../answers/helpers";
-import { boxCentre, dragLine, gesture, lineEndsOnScreen, lines, type LineInfo } from "./helpers";
+import { launchDriver, type BookView, type Driver, type Input, type Point } from "../driver";
+import { boxCentre, gesture, lineEndsOnScreen, lines, type LineInfo } from "./helpers";
 
 let driver: Driver;
 let view: BookView | undefined;
@@ -93,7 +92,7 @@ const ROWS: Row[] = [
     page: 10,
     act: async (t) => {
       const g = await gesture(t.view, t.input);
-      await g.down(await zonePoint(t.view, "p10_s1"));
+      await g.down(await t.view.zonePoint("p10_s1"));
       await g.move({ x: 0, y: 0 });
       const [end] = await lineEndsOnScreen(t.view);
       expect(Math.abs(end!.to.x)).toBeLessThan(0.5);
@@ -107,7 +106,7 @@ const ROWS: Row[] = [
     page: 32,
     act: async (t) => {
       await t.drag("p34_s1", "p34_ok");
-      expect(await zone(t.view, "p34_ok").locator("img").count()).toBe(0);
+      expect(await t.view.zone("p34_ok").locator("img").count()).toBe(0);
     },
     sounds: WRONG, state: {}, lines: [],
   },
@@ -116,7 +115,7 @@ const ROWS: Row[] = [
     page: 19,
     act: async (t) => {
       await t.drag("p19_m1", "p19_buz");
-      expect(await zone(t.view, "p19_buz").locator("img").count()).toBe(0);
+      expect(await t.view.zone("p19_buz").locator("img").count()).toBe(0);
     },
     sounds: right(), state: { match_p19_m1_p19_buz: true }, lines: [joined("blue", "19")],
   },
@@ -166,11 +165,11 @@ const ROWS: Row[] = [
     page: 10,
     act: async (t) => {
       const g = await gesture(t.view, t.input);
-      await g.down(await zonePoint(t.view, "p10_s1"));
+      await g.down(await t.view.zonePoint("p10_s1"));
       await g.move(await boxCentre(t.view, "p10_t1"));
       await g.cancel();
       expect(await lines(t.view)).toEqual([]);
-      expect(await played(t.view)).toEqual([]);
+      expect(await t.view.sounds()).toEqual([]);
       if (t.input === "mouse") await t.view.page.mouse.up();
       await t.drag("p10_s2", "p10_t2");
     },
@@ -181,9 +180,9 @@ const ROWS: Row[] = [
     page: 10,
     act: async (t) => {
       const g = await gesture(t.view, t.input);
-      await g.down(await zonePoint(t.view, "p10_s1"));
+      await g.down(await t.view.zonePoint("p10_s1"));
       await g.move({ x: 300, y: 300 });
-      await g.secondDown(await zonePoint(t.view, "p10_s2"));
+      await g.secondDown(await t.view.zonePoint("p10_s2"));
       expect((await lines(t.view)).map((l) => l.stroke)).toEqual(["olive"]);
       await g.move(await boxCentre(t.view, "p10_t2"));
       await g.up();
@@ -229,18 +228,18 @@ const ROWS: Row[] = [
 
 describe.each<Input>(["mouse", "touch"])("main book line matching (%s)", (input) => {
   it.each(ROWS)("$name", async (row) => {
-    const v = await openRecorded(driver, "main", row.page, { hasTouch: input === "touch" });
+    const v = await driver.openBook("main", row.page, { hasTouch: input === "touch", clock: true, recordSounds: true });
     view = v;
     await v.page.waitForSelector("#page-target-overlay .interaction-zone");
-    await pauseClock(v.page);
+    await v.pauseClock();
     const t: Case = {
       view: v, input,
-      drag: async (from, to) => dragLine(v, input, await zonePoint(v, from), typeof to === "string" ? await boxCentre(v, to) : to),
+      drag: async (from, to) => v.dragZone(from, typeof to === "string" ? await boxCentre(v, to) : to, { input, steps: 8 }),
     };
     await row.act(t);
     // the page turns of a case sound too; the steps of page 18 keep their counter in the state
-    expect((await played(v)).filter((s) => s !== FLIP_SOUND_PATH)).toEqual(row.sounds);
-    const state = (await pageValue<Record<string, unknown>>(v, "interactionState")) ?? {};
+    expect((await v.sounds()).filter((s) => s !== FLIP_SOUND_PATH)).toEqual(row.sounds);
+    const state = (await v.pageValue<Record<string, unknown>>("interactionState")) ?? {};
     expect(Object.fromEntries(Object.entries(state).filter(([key]) => !/^page_\d+_step$/.test(key)))).toEqual(row.state);
     const left = await lines(v);
     expect(left).toHaveLength(row.lines.length);

@@ -1,9 +1,8 @@
 // Line matching in the second book, on the real book and its shipped zone table (a few bad
 // records laid into it): one table of cases, each run with the mouse and with a finger.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, type BookView, type Driver, type Point } from "../driver";
-import { layZones, openRecorded, pageValue, pauseClock, played, zonePoint, type Fixture, type Input } from "../answers/helpers";
-import { boxCentre, dragLine, gesture, lines, type LineInfo } from "./helpers";
+import { launchDriver, type BookView, type Driver, type Fixture, type Input, type Point } from "../driver";
+import { boxCentre, gesture, lines, type LineInfo } from "./helpers";
 
 let driver: Driver;
 let view: BookView | undefined;
@@ -44,9 +43,12 @@ const joinedLine = (stroke: string): Partial<LineInfo> => ({ stroke, width: "8" 
 /** A point inside a zone's box, away from its centre. */
 async function offCentre(v: BookView, id: string): Promise<Point> {
   const c = await boxCentre(v, id);
-  const p = await zonePoint(v, id);
+  const p = await v.zonePoint(id);
   return { x: (c.x + p.x) / 2 + 6, y: (c.y + p.y) / 2 + 4 };
 }
+
+/** A join shakes the page for half a second: what is measured or aimed at next is at rest. */
+const settled = (v: BookView) => v.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished))).then(() => {});
 
 const overlayOrigin = (v: BookView) =>
   v.page.evaluate(() => { const r = document.getElementById("page-target-overlay")!.getBoundingClientRect(); return { x: r.left, y: r.top }; });
@@ -58,6 +60,7 @@ const ROWS: Row[] = [
     act: async (t) => {
       const press = await offCentre(t.view, "p29_a1");
       await t.drag(press, "p29_b1");
+      await settled(t.view);
       const origin = await overlayOrigin(t.view);
       const centre = await boxCentre(t.view, "p29_b1");
       const [line] = await lines(t.view);
@@ -150,12 +153,12 @@ const ROWS: Row[] = [
     key: 28,
     act: async (t) => {
       const g = await gesture(t.view, t.input);
-      await g.down(await zonePoint(t.view, "p29_a1"));
+      await g.down(await t.view.zonePoint("p29_a1"));
       await g.move(await boxCentre(t.view, "p29_b1"));
       await g.cancel();
       expect(await lines(t.view)).toEqual([]);
       if (t.input === "mouse") await t.view.page.mouse.up();
-      expect(await played(t.view)).toEqual([]);
+      expect(await t.view.sounds()).toEqual([]);
       await t.drag("p29_a2", "p29_b2");
     },
     sounds: [APPLAUSE], state: marked("p29_a2", "p29_b2"), lines: [joinedLine("#CDDC39")], frames: 2,
@@ -165,9 +168,9 @@ const ROWS: Row[] = [
     key: 28,
     act: async (t) => {
       const g = await gesture(t.view, t.input);
-      await g.down(await zonePoint(t.view, "p29_a1"));
+      await g.down(await t.view.zonePoint("p29_a1"));
       await g.move({ x: 640, y: 300 });
-      await g.secondDown(await zonePoint(t.view, "p29_a2"));
+      await g.secondDown(await t.view.zonePoint("p29_a2"));
       expect((await lines(t.view)).map((l) => l.stroke)).toEqual(["#CDDC39"]);
       await g.move(await boxCentre(t.view, "p29_b2"));
       await g.up();
@@ -195,23 +198,21 @@ const ROWS: Row[] = [
 
 describe.each<Input>(["mouse", "touch"])("second book line matching (%s)", (input) => {
   it.each(ROWS)("$name", async (row) => {
-    const v = await openRecorded(driver, "second", row.key + 1, { hasTouch: input === "touch" });
+    const v = await driver.openBook("second", row.key + 1, { hasTouch: input === "touch", clock: true, recordSounds: true });
     view = v;
-    if (row.fixture) await layZones(v, row.key, row.fixture);
+    if (row.fixture) await v.layZones(row.key, row.fixture);
     else await v.page.waitForSelector("#page-target-overlay .interaction-item");
-    await pauseClock(v.page);
-    const point = async (p: string | Point, at: (v: BookView, id: string) => Promise<Point>) => (typeof p === "string" ? at(v, p) : p);
+    await v.pauseClock();
     const t: Case = {
       view: v, input,
       drag: async (from, to) => {
-        // a join shakes the page for half a second: the next drag aims at the zones at rest
-        await v.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-        await dragLine(v, input, await point(from, zonePoint), await point(to, boxCentre));
+        await settled(v);
+        await v.dragZone(from, typeof to === "string" ? await boxCentre(v, to) : to, { input, steps: 8 });
       },
     };
     await row.act(t);
-    expect(await played(v)).toEqual(row.sounds);
-    expect(await pageValue(v, "interactionState")).toEqual(row.state);
+    expect(await v.sounds()).toEqual(row.sounds);
+    expect(await v.pageValue("interactionState")).toEqual(row.state);
     const left = await lines(v);
     expect(left).toHaveLength(row.lines.length);
     row.lines.forEach((expected, i) => expect(left[i]).toMatchObject(expected));
@@ -221,10 +222,10 @@ describe.each<Input>(["mouse", "touch"])("second book line matching (%s)", (inpu
 
 describe("match frames and page changes", () => {
   it("a page change takes the frames away; one with none present changes nothing else", async () => {
-    const v = await openRecorded(driver, "second", 29);
+    const v = await driver.openBook("second", 29, { recordSounds: true });
     view = v;
     await v.page.waitForSelector("#page-target-overlay .interaction-item");
-    await dragLine(v, "mouse", await zonePoint(v, "p29_a1"), await boxCentre(v, "p29_b1"));
+    await v.dragZone("p29_a1", await boxCentre(v, "p29_b1"));
     expect(await v.page.locator(".fixed-match-highlight").count()).toBe(2);
     const bodyChildren = () => v.page.evaluate(() => Array.from(document.body.children, (c) => c.id || c.className || c.tagName));
     await v.turnTo(31);
