@@ -55,6 +55,16 @@ async function dragFromCovered(page: Page, input: Input, id: string, to: Point, 
   await send("pointerup", to);
 }
 
+/** The first line runs from the centre of one zone to the centre of the other, on screen. */
+async function expectLineBetween(v: BookView, from: string, to: string): Promise<void> {
+  const [line] = await lineEndsOnScreen(v);
+  for (const [end, id] of [[line!.from, from], [line!.to, to]] as const) {
+    const centre = await boxCentre(v, id);
+    expect(Math.abs(end.x - centre.x)).toBeLessThan(0.5);
+    expect(Math.abs(end.y - centre.y)).toBeLessThan(0.5);
+  }
+}
+
 async function activeStroke(v: BookView): Promise<string | null> {
   return v.page.evaluate(() => document.querySelector("#page-target-overlay svg line.match-line-active")?.getAttribute("stroke") ?? null);
 }
@@ -69,12 +79,7 @@ const ROWS: Row[] = [
     page: 10,
     act: async (t) => {
       await t.drag("p10_s1", "p10_t1");
-      const [line] = await lineEndsOnScreen(t.view);
-      const [a, b] = [await boxCentre(t.view, "p10_s1"), await boxCentre(t.view, "p10_t1")];
-      for (const [end, centre] of [[line!.from, a], [line!.to, b]] as const) {
-        expect(Math.abs(end.x - centre.x)).toBeLessThan(0.5);
-        expect(Math.abs(end.y - centre.y)).toBeLessThan(0.5);
-      }
+      await expectLineBetween(t.view, "p10_s1", "p10_t1");
     },
     sounds: right(), state: { match_p10_s1_p10_t1: true }, lines: [joined("maroon", "10")],
   },
@@ -215,12 +220,7 @@ const ROWS: Row[] = [
         const r = el.getBoundingClientRect();
         return Math.abs(r.left + r.width / 2 - b.x) > 20;
       }, before);
-      const [line] = await lineEndsOnScreen(t.view);
-      const [a, b] = [await boxCentre(t.view, "p10_s1"), await boxCentre(t.view, "p10_t1")];
-      for (const [end, centre] of [[line!.from, a], [line!.to, b]] as const) {
-        expect(Math.abs(end.x - centre.x)).toBeLessThan(0.5);
-        expect(Math.abs(end.y - centre.y)).toBeLessThan(0.5);
-      }
+      await expectLineBetween(t.view, "p10_s1", "p10_t1");
     },
     sounds: right(), state: { match_p10_s1_p10_t1: true }, lines: [joined("maroon", "10")],
   },
