@@ -1,6 +1,7 @@
 // Benchmark of a matching line's drag, per book, in the real edition pages:
 //  - the cost of one move handler while a line is drawn, next to a bare pointermove listener at
-//    the document measured the same way in the same page (the ratio is the figure to compare);
+//    the document and to a listener that does by hand the least a line must (read the overlay's
+//    box, write two ends), measured the same way in the same page (the ratios are the figures);
 //  - a 300-move drag with real mouse input: the frames in which a move arrived, and among them
 //    those whose line did not yet show that move when the frame was drawn (expected: none).
 // Pages opened over file:// have a coarse clock (about 0.1 ms), so the handler is timed over a
@@ -100,6 +101,26 @@ async function run(view: BookView, c: Case): Promise<string[]> {
   const bare = stats(await timeMoves(view, points, PER_POINT));
   await view.page.evaluate(() => document.removeEventListener("pointermove", (window as unknown as { __bare: EventListener }).__bare, true));
 
+  // The least that any line-following listener does: read the overlay's box, write two ends.
+  await view.page.evaluate(() => {
+    const w = window as unknown as { __byHand: (e: PointerEvent) => void; __line: SVGLineElement };
+    const overlay = document.getElementById("page-target-overlay")!;
+    w.__line = document.createElementNS("http://www.w3.org/2000/svg", "line");
+    overlay.querySelector("svg")!.appendChild(w.__line);
+    w.__byHand = (e) => {
+      const r = overlay.getBoundingClientRect();
+      w.__line.setAttribute("x2", `${((e.clientX - r.left) / r.width) * 100}%`);
+      w.__line.setAttribute("y2", `${((e.clientY - r.top) / r.height) * 100}%`);
+    };
+    document.addEventListener("pointermove", w.__byHand, true);
+  });
+  const byHand = stats(await timeMoves(view, points, PER_POINT));
+  await view.page.evaluate(() => {
+    const w = window as unknown as { __byHand: EventListener; __line: SVGLineElement };
+    document.removeEventListener("pointermove", w.__byHand, true);
+    w.__line.remove();
+  });
+
   // The handler: a line pressed from the start zone, then the same moves.
   await view.page.mouse.move(from.x, from.y);
   await view.page.mouse.down();
@@ -120,7 +141,9 @@ async function run(view: BookView, c: Case): Promise<string[]> {
   return [
     `${c.book} book, one move handler while a line is drawn (${MOVES} points x ${PER_POINT} moves): median ${us(handler.median)}, worst ${us(handler.worst)}`,
     `${c.book} book, a bare pointermove listener, same moves: median ${us(bare.median)}, worst ${us(bare.worst)}`,
-    `${c.book} book, handler / bare listener: median ${(handler.median / bare.median).toFixed(2)}x, worst ${(handler.worst / bare.worst).toFixed(2)}x`,
+    `${c.book} book, a listener that only reads the overlay's box and writes a line's two ends, same moves: median ${us(byHand.median)}, worst ${us(byHand.worst)}`,
+    `${c.book} book, handler / bare listener: median ${(handler.median / bare.median).toFixed(2)}x, worst ${(handler.worst / bare.worst).toFixed(2)}x; `
+      + `handler / line written by hand: median ${(handler.median / byHand.median).toFixed(2)}x, worst ${(handler.worst / byHand.worst).toFixed(2)}x`,
     `${c.book} book, real ${MOVES}-move drag: ${frames.moves} moves reached the page in ${frames.framesWithMove} frames; frames whose line missed that frame's move: ${frames.stale}`,
   ];
 }
