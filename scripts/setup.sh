@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Installs what the project needs and is missing: the npm packages and Debian's chromium.
+# Installs what the project needs and is missing: the npm packages, Debian's chromium and the
+# tools of the Windows package (scripts/setup-packaging.sh).
 # Safe to run again; it does nothing when everything is there.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -26,3 +27,5 @@ if [ -z "$(find_chromium)" ]; then
     exit 1
   fi
 fi
+
+bash scripts/setup-packaging.sh
