@@ -3,3 +3,5 @@ export const OVERLAY_ID = "page-target-overlay";
 export const SURFACE_ID = "drawing-canvas";
 /** The second book's full-window layer that holds its overlay. */
 export const LAYER_ID = "interaction-layer";
+/** The class every zone element of both books carries. */
+export const ZONE_CLASS = "interaction-item";

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchDriver, type BookName, type BookView, type Driver } from "../driver";
-import { recordSounds, type SoundLog } from "../answers/soundRecorder";
 
 // The page-flipping player in both books, driven like a reader would: controls, keys, wheel,
 // drags from the page edge, and taps that must never turn a page.
@@ -272,11 +271,11 @@ describe.each(BOOKS)("player of the $book book", ({ book, total, at5, flipVolume
   });
 
   it("plays the flip sound through the audio constructor on a turn", async () => {
-    const view = await driver.openBook(book, 3, { beforeScripts: [recordSounds] });
+    const view = await driver.openBook(book, 3, { recordSounds: true });
     await view.next();
-    const log = await view.page.evaluate(() => (window as unknown as { __soundLog: SoundLog }).__soundLog);
+    const log = await view.soundLog();
     expect(log.made).toEqual(["ses/flip.mp3"]);
-    expect(log.played.map((p) => p.src)).toEqual(["ses/flip.mp3"]);
+    expect(await view.sounds()).toEqual(["ses/flip.mp3"]);
     expect(log.played[0]!.volume).toBe(flipVolume);
     expect(view.problems()).toEqual([]);
     await view.close();

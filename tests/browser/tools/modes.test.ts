@@ -2,15 +2,13 @@
 // the toolbar lies, and whether a drag from a page's edge turns the page.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { launchDriver, type BookName, type BookView, type Driver, type Point } from "../driver";
-import { surfaceHasDrawing } from "../overlay/checks";
-import { injectBundle } from "./inject";
 
 let driver: Driver;
 beforeAll(async () => { driver = await launchDriver(); });
 afterAll(async () => { await driver?.close(); });
 
 async function setPaintMode(view: BookView, book: BookName, paint: boolean): Promise<void> {
-  if (!(await view.page.evaluate(() => "modeSwitch" in window))) await injectBundle(view.page, "mode-switch.ts");
+  if (!(await view.page.evaluate(() => "modeSwitch" in window))) await view.addBundle("tests/browser/tools/fixtures/mode-switch.ts");
   await view.page.evaluate(([b, p]) => {
     const s = (window as unknown as { modeSwitch: Record<string, { isPaintMode(): boolean; toggleMode(): void }> }).modeSwitch[b as string]!;
     if (s.isPaintMode() !== p) s.toggleMode();
@@ -107,7 +105,7 @@ describe.each(BOOKS)("modes of the $book book", ({ book, page, paintToolbar }) =
     await view.drag(at.edge, { x: at.edge.x - 400, y: at.edge.y }, 20);
     await view.waitForRest();
     expect(await view.currentPages()).toEqual(before);
-    expect(await surfaceHasDrawing(view.page)).toBe(true);
+    expect(await view.surfaceHasDrawing()).toBe(true);
   });
 
   test("back in hand mode a drag from the page's edge turns the page", async () => {

@@ -2,14 +2,12 @@
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { launchDriver, type BookView, type Driver } from "../driver";
-import { openHarness } from "../overlay/harness";
-import { alphaAt } from "../overlay/checks";
 
 let driver: Driver;
 let view: BookView;
 beforeAll(async () => {
   driver = await launchDriver();
-  view = await openHarness(driver, "../../tools/fixtures/surface-harness.ts");
+  view = await driver.openHarness("tests/browser/tools/fixtures/surface-harness.ts");
 });
 afterAll(async () => { await driver?.close(); });
 
@@ -45,8 +43,8 @@ describe("drawing surface strokes", () => {
     await view.page.mouse.click(200, 200);
     expect(await rgbaAt(view.page, 100, 100)).toEqual([0, 255, 0, 255]);
     // Inside the radius of 10 along the axes, nothing at the corners of its square, nothing beyond.
-    for (const [dx, dy] of [[8, 0], [0, -8], [-8, 0], [0, 8]]) expect(await alphaAt(view.page, 100 + dx, 100 + dy)).toBe(255);
-    for (const [dx, dy] of [[8, 8], [-8, -8], [12, 0], [0, 12]]) expect(await alphaAt(view.page, 100 + dx, 100 + dy)).toBe(0);
+    for (const [dx, dy] of [[8, 0], [0, -8], [-8, 0], [0, 8]]) expect(await view.alphaAt(100 + dx, 100 + dy)).toBe(255);
+    for (const [dx, dy] of [[8, 8], [-8, -8], [12, 0], [0, 12]]) expect(await view.alphaAt(100 + dx, 100 + dy)).toBe(0);
   });
 
   test("the eraser cuts a transparent hole of the brush size and keeps the colour", async () => {
@@ -57,8 +55,8 @@ describe("drawing surface strokes", () => {
       ctx.fillRect(0, 0, 200, 200);
     });
     await view.page.mouse.click(200, 200);
-    expect(await alphaAt(view.page, 100, 100)).toBe(0);
-    expect(await alphaAt(view.page, 103, 100)).toBe(0);
+    expect(await view.alphaAt(100, 100)).toBe(0);
+    expect(await view.alphaAt(103, 100)).toBe(0);
     expect(await rgbaAt(view.page, 108, 100)).toEqual([0x12, 0x34, 0x56, 255]);
     expect(await view.page.evaluate(() => (window as unknown as { paintState: { color: string } }).paintState.color)).toBe("#0000ff");
   });
@@ -72,10 +70,10 @@ describe("drawing surface strokes", () => {
     await view.page.mouse.down();
     await view.page.mouse.move(270, 150, { steps: 6 });
     await view.page.mouse.up();
-    const at = (x: number, y: number) => alphaAt(view.page, Math.round((x - BOX.left) * scale), Math.round((y - BOX.top) * scale));
+    const at = (x: number, y: number) => view.alphaAt(Math.round((x - BOX.left) * scale), Math.round((y - BOX.top) * scale));
     for (const x of [130, 170, 200, 240, 270]) expect(await at(x, 150)).toBeGreaterThan(200);
     expect(await at(200, 140)).toBe(0);
-    expect(await alphaAt(view.page, Math.round(100 * scale), Math.round(50 * scale) + 3)).toBe(0);
+    expect(await view.alphaAt(Math.round(100 * scale), Math.round(50 * scale) + 3)).toBe(0);
   });
 
   test("a right or middle press draws nothing and starts no stroke", async () => {
@@ -86,8 +84,8 @@ describe("drawing surface strokes", () => {
       await view.page.mouse.move(250, 200, { steps: 4 });
       await view.page.mouse.up({ button });
     }
-    expect(await alphaAt(view.page, 100, 100)).toBe(0);
-    expect(await alphaAt(view.page, 130, 100)).toBe(0);
+    expect(await view.alphaAt(100, 100)).toBe(0);
+    expect(await view.alphaAt(130, 100)).toBe(0);
   });
 
   test("a drag out of the box goes on drawing", async () => {
@@ -98,8 +96,8 @@ describe("drawing surface strokes", () => {
     await view.page.mouse.move(40, 200);
     await view.page.mouse.move(40, 40);
     await view.page.mouse.up();
-    expect(await alphaAt(view.page, 50, 100)).toBeGreaterThan(200);
-    expect(await alphaAt(view.page, 1, 100)).toBeGreaterThan(200);
+    expect(await view.alphaAt(50, 100)).toBeGreaterThan(200);
+    expect(await view.alphaAt(1, 100)).toBeGreaterThan(200);
   });
 
   test("binding the same surface twice still leaves one dot", async () => {
@@ -107,7 +105,7 @@ describe("drawing surface strokes", () => {
     const again = await view.page.evaluate(() => (window as unknown as { surface: { bind(): boolean } }).surface.bind());
     expect(again).toBe(false);
     await view.page.mouse.click(200, 200);
-    const alpha = await alphaAt(view.page, 100, 100);
+    const alpha = await view.alphaAt(100, 100);
     expect(alpha).toBeGreaterThan(120);
     expect(alpha).toBeLessThan(136);
     expect(await view.page.evaluate(() => document.getElementById("drawing-canvas")!.getAttribute("data-listening"))).toBe("true");
@@ -130,9 +128,9 @@ describe("drawing surface strokes", () => {
     await dispatch(view.page, "pointermove", 300, 300, corners);
     expect(await view.page.evaluate(() => (window as unknown as { strokes: number }).strokes)).toBe(8);
     // Midpoints of the first and last segments are inked; the move's own position is not used.
-    expect(await alphaAt(view.page, 50, 10)).toBeGreaterThan(200);
-    expect(await alphaAt(view.page, 70, 45)).toBeGreaterThan(200);
-    expect(await alphaAt(view.page, 199, 199)).toBe(0);
+    expect(await view.alphaAt(50, 10)).toBeGreaterThan(200);
+    expect(await view.alphaAt(70, 45)).toBeGreaterThan(200);
+    expect(await view.alphaAt(199, 199)).toBe(0);
     await dispatch(view.page, "pointerup", 0, 0);
   });
 
@@ -141,14 +139,14 @@ describe("drawing surface strokes", () => {
     await dispatch(view.page, "pointerdown", 110, 110);
     await dispatch(view.page, "pointermove", 190, 110);
     await dispatch(view.page, "pointerup", 190, 110);
-    for (const x of [30, 60, 90]) expect(await alphaAt(view.page, x, 10)).toBeGreaterThan(200);
+    for (const x of [30, 60, 90]) expect(await view.alphaAt(x, 10)).toBeGreaterThan(200);
   });
 });
 
 describe("two fingers on the surface", () => {
   let touch: BookView;
   beforeAll(async () => {
-    touch = await openHarness(driver, "../../tools/fixtures/surface-harness.ts", { hasTouch: true });
+    touch = await driver.openHarness("tests/browser/tools/fixtures/surface-harness.ts", { hasTouch: true });
   });
   afterAll(async () => { await touch?.close(); });
 
@@ -165,10 +163,10 @@ describe("two fingers on the surface", () => {
     await send("touchMove", [[1, 280, 280]]);
     await send("touchEnd", []);
     await cdp.detach();
-    expect(await alphaAt(touch.page, 20, 20)).toBeGreaterThan(200); // first finger's dot
-    expect(await alphaAt(touch.page, 180, 20)).toBeGreaterThan(200); // second finger's dot
-    expect(await alphaAt(touch.page, 100, 100)).toBeGreaterThan(200); // second dot -> first finger's move
-    expect(await alphaAt(touch.page, 20, 100)).toBe(0); // not from the first finger's own press
-    expect(await alphaAt(touch.page, 100, 180)).toBe(0); // nothing after the stroke ended
+    expect(await touch.alphaAt(20, 20)).toBeGreaterThan(200); // first finger's dot
+    expect(await touch.alphaAt(180, 20)).toBeGreaterThan(200); // second finger's dot
+    expect(await touch.alphaAt(100, 100)).toBeGreaterThan(200); // second dot -> first finger's move
+    expect(await touch.alphaAt(20, 100)).toBe(0); // not from the first finger's own press
+    expect(await touch.alphaAt(100, 180)).toBe(0); // nothing after the stroke ended
   });
 });
