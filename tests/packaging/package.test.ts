@@ -44,7 +44,7 @@ describe.skipIf(missing.length > 0)("the Windows package", () => {
 
   beforeAll(() => {
     if (!existsSync("app/packaging/build.mjs")) throw new Error("the book tree is not built: run node scripts/build.mjs");
-    cpSync("app", app, { recursive: true, filter: (source) => !/\/app\/(dist|installer|node_modules)(\/|$)/.test(source) });
+    cpSync("app", app, { recursive: true, filter: (source) => !/^app\/(dist|installer|node_modules)(\/|$)/.test(source) });
     // The Electron packer is found from the application folder, as after an install there.
     symlinkSync(join(repository, "node_modules"), join(app, "node_modules"));
     first = build();
