@@ -32,7 +32,6 @@ const SECOND_EXPECTED_MISSING: Array<keyof SecondHooks> = [
   "showSudokuPopup",
   "showVideoModal",
   "showAudioModal",
-  "makeDraggableMagnifier",
   "initPaintingTools",
   "initVirtualMouse",
   "setupPicker",
