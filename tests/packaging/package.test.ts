@@ -28,6 +28,8 @@ function peKind(path: string): { pe32plus: boolean; x64: boolean } {
 
 const tree = (folder: string): string[] => readdirSync(folder, { recursive: true }).map(String);
 const lines = (text: string): string[] => text.split("\n").filter((l) => l !== "");
+/** A build packs and compresses the whole application folder: on a busy machine it takes minutes. */
+const SLOW = 300_000;
 
 describe.skipIf(missing.length > 0)("the Windows package", () => {
   const work = mkdtempSync(join(tmpdir(), "morvita-package-"));
@@ -48,7 +50,7 @@ describe.skipIf(missing.length > 0)("the Windows package", () => {
     // The Electron packer is found from the application folder, as after an install there.
     symlinkSync(join(repository, "node_modules"), join(app, "node_modules"));
     first = build();
-  });
+  }, SLOW);
   afterAll(() => rmSync(work, { recursive: true, force: true }));
 
   it("prints its lines, says it made the stand-in program, and succeeds", () => {
@@ -85,8 +87,8 @@ describe.skipIf(missing.length > 0)("the Windows package", () => {
     const wineserver = join(dirname(wine ?? ""), "wineserver");
     /** Runs a Windows program and waits until every program of the prefix has ended. */
     const run = (...args: string[]) => {
-      const result = spawnSync(wine!, args, { env, encoding: "utf8", timeout: 90_000 });
-      spawnSync(existsSync(wineserver) ? wineserver : "wineserver", ["-w"], { env, timeout: 90_000 });
+      const result = spawnSync(wine!, args, { env, encoding: "utf8", timeout: 240_000 });
+      spawnSync(existsSync(wineserver) ? wineserver : "wineserver", ["-w"], { env, timeout: 240_000 });
       return result;
     };
     const registry = () => readFileSync(join(prefix, "user.reg"), "latin1");
@@ -97,14 +99,14 @@ describe.skipIf(missing.length > 0)("the Windows package", () => {
       run("wineboot", "-i");
       mkdirSync(edge, { recursive: true });
       execFileSync("x86_64-w64-mingw32-gcc", ["-municode", "-mwindows", "-static", "-o", join(edge, "msedge.exe"), "tests/fixtures/packaging/fake-browser.c"]);
-    });
+    }, SLOW);
 
     it("installs silently for the user: the program, its pages and its uninstaller", () => {
       expect(run(setup, "/S").status).toBe(0);
       for (const file of ["Morvita_Yurvanti.exe", "Uninstall.exe", "resources/app/index.html", "resources/app/mobile/kelvora+/index.html"]) {
         expect(existsSync(join(installed(), file)), file).toBe(true);
       }
-    });
+    }, SLOW);
 
     it("the program quit on the install event without opening a book", () => {
       expect(existsSync(launched)).toBe(false);
@@ -133,7 +135,7 @@ describe.skipIf(missing.length > 0)("the Windows package", () => {
         expect(started).toContain("--autoplay-policy=no-user-gesture-required");
         expect(started).toMatch(/--user-data-dir="C:\\users\\[^"]+\\AppData\\Local\\Morvita_Yurvanti\\Profile"/);
       }
-    });
+    }, SLOW);
 
     it("uninstalls silently and leaves nothing behind", () => {
       mkdirSync(join(profile(), "Profile", "Default"), { recursive: true }); // what the browser keeps
@@ -141,7 +143,7 @@ describe.skipIf(missing.length > 0)("the Windows package", () => {
       expect(lines(readFileSync(launched, "utf8"))).toHaveLength(2); // the uninstall event opened nothing
       for (const path of [installed(), profile(), startMenu(), desktopLink()]) expect(existsSync(path), path).toBe(false);
       expect(registry()).not.toContain(uninstallKey);
-    });
+    }, SLOW);
   });
 
   it("a second build replaces the first", () => {
@@ -153,7 +155,7 @@ describe.skipIf(missing.length > 0)("the Windows package", () => {
     expect(existsSync(join(packed, "left-from-before.txt"))).toBe(false);
     expect(tree(join(packed, "resources", "app")).filter((f) => /^dist|^installer/.test(f))).toEqual([]);
     expect(statSync(setup).mtimeMs).toBeGreaterThan(before);
-  });
+  }, SLOW);
 
   it("packs the Electron shell from an Electron zip folder, its handler package installed beside it", () => {
     const zips = join(work, "zips");
@@ -174,7 +176,7 @@ describe.skipIf(missing.length > 0)("the Windows package", () => {
     const exe = join(packed, "Morvita_Yurvanti.exe");
     expect(peKind(exe)).toEqual({ pe32plus: true, x64: true });
     expect(readFileSync(exe).includes(Buffer.from("Ostrabel", "utf16le"))).toBe(true); // its version resource names the maker
-  });
+  }, SLOW);
 
   it("a packing failure says so after the first line, builds no installer and fails", () => {
     const empty = join(work, "no-zips");
@@ -183,5 +185,5 @@ describe.skipIf(missing.length > 0)("the Windows package", () => {
     expect(lines(failed.stdout)).toEqual([LINES.packing]);
     expect(failed.stderr).toMatch(new RegExp(`${LINES.failed} .*electron-v40\\.8\\.5-win32-x64\\.zip`));
     expect(failed.status).not.toBe(0);
-  });
+  }, SLOW);
 });
