@@ -15,17 +15,13 @@ import type { NamedHooks } from "../../../overlay/common/registry";
 
 /** The main book's hooks that no feature provides yet. */
 const MAIN_EXPECTED_MISSING: Array<keyof MainHooks> = [
-  "handleMatchStart",
   "initPaintingTools",
   "initVirtualMouse",
   "toggleDebugMode",
-  "resetMatching",
 ];
 
 /** The second book's hooks that no feature provides yet. */
 const SECOND_EXPECTED_MISSING: Array<keyof SecondHooks> = [
-  "startMatching",
-  "clearFixedHighlights",
   "initPaintingTools",
   "initVirtualMouse",
   "setupPicker",
