@@ -44,6 +44,7 @@
 //   BookView.problems()                   -> string[]      all of the three error lists together
 //   BookView.close()
 // The overlay (ids from overlay/common/ids.ts, zone ids matched by value, never spliced into a selector):
+//   BookView.waitForZones()                                until the overlay holds a zone element
 //   BookView.zone(id)                     -> Locator       the overlay's zone element with that data-id
 //   BookView.zonePoint(id)                -> Point         where the zone itself takes a tap: its centre, or
 //                                                          the first point of a grid over it no later zone covers
@@ -58,6 +59,7 @@
 //   BookView.overlayBox() / boxOf(selector) -> Box | null  on-screen box of the overlay / of any element
 //   BookView.withIds(fn, arg?)            -> result        fn(ids, arg) run in the page; `ids` holds the
 //                                                          overlay's ids, for checks written in the page
+//   BookView.waitWithIds(fn, arg?, opts?)                  the same, polled until its result is truthy
 //   within(a, b, tolerance?) / unionOf(boxes)              boxes: the same within a pixel / their union
 // The drawing surface (backing-store pixels):
 //   BookView.alphaAt(x, y)                -> number        alpha of the surface's pixel
@@ -417,6 +419,18 @@ export class BookView {
   withIds<R, A = undefined>(fn: (ids: OverlayIds, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
     return this.page.evaluate(([f, i, a]) => (new Function(`return (${f})`)() as typeof fn)(i, a as A),
       [fn.toString(), ids, arg] as const);
+  }
+
+  /** `page.waitForFunction` with the overlay's ids: until fn(ids, arg) is truthy. */
+  async waitWithIds<A = undefined>(fn: (ids: OverlayIds, arg: A) => unknown, arg?: A,
+    options: { timeout?: number; polling?: number | "raf" } = {}): Promise<void> {
+    await this.page.waitForFunction(([f, i, a]) => (new Function(`return (${f})`)() as typeof fn)(i, a as A),
+      [fn.toString(), ids, arg] as const, options);
+  }
+
+  /** Until the overlay holds at least one zone element. */
+  async waitForZones(): Promise<void> {
+    await this.page.waitForSelector(`#${ids.OVERLAY_ID} .${ids.ZONE_CLASS}`);
   }
 
   zone(id: string): Locator {
