@@ -14,6 +14,9 @@
 //
 // API (kept stable; add to it, do not change it):
 //   launchDriver(options?)                -> Driver        chromium from $CHROMIUM_PATH or /usr/bin/chromium
+//   oneViewPerTest()                      -> { driver, view }  a file's browser (before all / after all);
+//                                                          the view a test leaves in `view` is checked
+//                                                          for page errors and closed after it
 //   Driver.openBook(book, page?, opts?)   -> BookView      book "main" | "second"; page -> "#p=<page>"
 //   Driver.openFile(path, suffix?, opts?) -> BookView      any file of the repository, e.g. a launcher page
 //                                                          with "?pageIndex=3"; does not wait for the player
@@ -74,6 +77,7 @@
 //   BookView.addBundle(entry, globalName?)                 bundles a module of the repository into the open page
 //                                                          (its exports in `window[globalName]` when given)
 import { build } from "esbuild";
+import { afterAll, afterEach, beforeAll, expect } from "vitest";
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "playwright-core";
 import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -208,6 +212,25 @@ export const launcherPages: Record<BookName, string> = {
   main: `${BOOKS.main.folder}/index.html`,
   second: `${BOOKS.second.folder}/index.html`,
 };
+
+/** A test file's browser and the one view each test opens: the browser starts before the first
+ *  test and closes after the last; after each test the view left in `view` must have seen no
+ *  page error, and is closed. */
+export function oneViewPerTest(): { driver: Driver; view: BookView | undefined } {
+  const session = { driver: undefined as unknown as Driver, view: undefined as BookView | undefined };
+  beforeAll(async () => { session.driver = await launchDriver(); });
+  afterAll(async () => { await session.driver?.close(); });
+  afterEach(async () => {
+    const view = session.view;
+    session.view = undefined;
+    try {
+      if (view) expect(view.pageErrors).toEqual([]);
+    } finally {
+      await view?.close();
+    }
+  });
+  return session;
+}
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;

@@ -1,10 +1,10 @@
 // The main book's answer zones and sounds on the real book and its shipped zone table: ticks
 // and crosses, the ordered steps of page 18, toggles with partners, pictures in a zone, and
 // playSound's own tracking.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { loadMainTable } from "../../../overlay/main/zones/table";
 import type { MainZoneRecord } from "../../../overlay/common/zonetable/types";
-import { launchDriver, type BookView, type Driver, type Input } from "../driver";
+import { oneViewPerTest, type BookView, type Input } from "../driver";
 
 const table = loadMainTable();
 const recordsOf = (key: string, type: string) => table[key]!.filter((r) => r.type === type);
@@ -22,21 +22,13 @@ function togglePair(): [MainZoneRecord, MainZoneRecord, string] {
   throw new Error("the table holds no toggle pair");
 }
 
-let driver: Driver;
-let view: BookView | undefined;
-beforeAll(async () => { driver = await launchDriver(); });
-afterAll(async () => { await driver.close(); });
-afterEach(async () => {
-  if (view) expect(view.pageErrors).toEqual([]);
-  await view?.close();
-  view = undefined;
-});
+const session = oneViewPerTest();
 
 async function open(page: number, input: Input = "mouse"): Promise<BookView> {
-  view = await driver.openBook("main", page, { clock: true, recordSounds: true, hasTouch: input === "touch" });
-  await view.waitForZones();
-  await view.pauseClock();
-  return view;
+  session.view = await session.driver.openBook("main", page, { clock: true, recordSounds: true, hasTouch: input === "touch" });
+  await session.view.waitForZones();
+  await session.view.pauseClock();
+  return session.view;
 }
 
 const stateOf = async (v: BookView) => (await v.pageValue<Record<string, unknown>>("interactionState")) ?? {};

@@ -1,27 +1,19 @@
 // The second book's answer zones and feedback on the real book: marks, pair groups, letter
 // pictures, sounds, the delayed completion check and its celebrations.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, type BookView, type Driver, type Fixture, type Input } from "../driver";
+import { describe, expect, it } from "vitest";
+import { oneViewPerTest, type BookView, type Fixture, type Input } from "../driver";
 
 // Zones are laid on the table's key 2 (player page 3) and, for the balloons, key 39 (page 40).
 const KEY = 2;
 
-let driver: Driver;
-let view: BookView | undefined;
-beforeAll(async () => { driver = await launchDriver(); });
-afterAll(async () => { await driver.close(); });
-afterEach(async () => {
-  if (view) expect(view.pageErrors).toEqual([]);
-  await view?.close();
-  view = undefined;
-});
+const session = oneViewPerTest();
 
 async function openWith(records: Fixture[], options: { hasTouch?: boolean; key?: number } = {}): Promise<BookView> {
   const key = options.key ?? KEY;
-  view = await driver.openBook("second", key + 1, { clock: true, recordSounds: true, hasTouch: options.hasTouch ?? false });
-  await view.layZones(key, records);
-  await view.pauseClock();
-  return view;
+  session.view = await session.driver.openBook("second", key + 1, { clock: true, recordSounds: true, hasTouch: options.hasTouch ?? false });
+  await session.view.layZones(key, records);
+  await session.view.pauseClock();
+  return session.view;
 }
 
 const iconShown = (v: BookView, id: string) =>
@@ -225,17 +217,17 @@ describe("page completion", () => {
   });
 
   it("only the zones shown count: an unanswered zone of a page not shown holds nothing back", async () => {
-    view = await driver.openBook("second", KEY + 1, { clock: true, recordSounds: true });
-    await view.page.evaluate((key) => {
+    session.view = await session.driver.openBook("second", KEY + 1, { clock: true, recordSounds: true });
+    await session.view.page.evaluate((key) => {
       (window as unknown as { pageInteractions: Record<number, unknown[]> }).pageInteractions[key] = [
         { id: "elsewhere", type: "true", x: 10, y: 10, w: 10, h: 8 },
       ];
     }, KEY + 5);
-    await view.layZones(KEY, [{ id: "t", type: "true", x: 10, y: 10 }]);
-    await view.pauseClock();
-    await view.tapZone("t");
-    await view.page.clock.runFor(300);
-    expect(await celebrations(view)).toHaveLength(1);
+    await session.view.layZones(KEY, [{ id: "t", type: "true", x: 10, y: 10 }]);
+    await session.view.pauseClock();
+    await session.view.tapZone("t");
+    await session.view.page.clock.runFor(300);
+    expect(await celebrations(session.view)).toHaveLength(1);
   });
 
   it("balloons on page index 39, leaving after 10000 ms; the balloon style stays", async () => {
