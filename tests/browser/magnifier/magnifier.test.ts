@@ -156,7 +156,7 @@ describe("the drag", () => {
   });
 
   it("a finger drags it too", async () => {
-    const v = (view = await driver.openBook("second", KEY + 1, { hasTouch: true }));
+    const v = (session.view = await session.driver.openBook("second", KEY + 1, { hasTouch: true }));
     await v.layZones(KEY, [GLASS]);
     const before = (await glassBox(v))!;
     const c = await centreOf(v);
