@@ -5,7 +5,7 @@ import { describe, expect, test } from "vitest";
 import {
   coordinateText, fixedDecimals, mainDropLine, plainDecimal, secondDropLine, secondNewBoxLine, type PercentBox,
 } from "../../../overlay/common/zonetable/format";
-import type { MainZoneRecord, SecondZoneRecord, ZoneTable } from "../../../overlay/common/zonetable/types";
+import type { SecondZoneRecord, ZoneTable } from "../../../overlay/common/zonetable/types";
 import { BOOK_CHECKS } from "../../../tooling/zonetable/books";
 import { checkText } from "../../../tooling/zonetable/index";
 
