@@ -41,8 +41,9 @@ export function fixedDecimals(n: number, decimals: number): string {
   return n < 0 && /[1-9]/.test(digits) ? `-${text}` : text;
 }
 
-/** `n` rounded to two decimals, as the number that its two-decimal text reads back as. */
-export const roundTo2 = (n: number): number => Number(fixedDecimals(n, 2));
+/** `n` rounded to two decimals, as the number that its two-decimal text reads back as (a value
+ *  that is not a finite number stays as it is). */
+export const roundTo2 = (n: number): number => (Number.isFinite(n) ? Number(fixedDecimals(n, 2)) : n);
 
 /** A text between single quotes; a quote, a backslash or a line break inside it is escaped, so
  *  the line stays one valid text of the table's syntax. */
