@@ -24,8 +24,6 @@ const MAIN_EXPECTED_MISSING: Array<keyof MainHooks> = [
 const SECOND_EXPECTED_MISSING: Array<keyof SecondHooks> = [
   "initPaintingTools",
   "initVirtualMouse",
-  "setupPicker",
-  "startDragExisting",
 ];
 
 // Every hook of each book, checked against its interface in both directions by `satisfies`.
