@@ -51,6 +51,7 @@
 //   BookView.zone(id)                     -> Locator       the overlay's zone element with that data-id
 //   BookView.zonePoint(id)                -> Point         where the zone itself takes a tap: its centre, or
 //                                                          the first point of a grid over it no later zone covers
+//   BookView.zoneCentre(id)               -> Point         the centre of the zone's box, covered or not
 //   BookView.tapZone(id, { input? })                       a tap there; input "mouse" (default) | "touch"
 //                                                          (touch needs a hasTouch context)
 //   BookView.dragZone(from, to, { input?, steps? })        press on `from`, move to `to`, release; each a zone
@@ -478,6 +479,19 @@ export class BookView {
       return null;
     }, id);
     if (!point) throw new Error(`zone ${id} is not on screen or covered all over`);
+    return point;
+  }
+
+  /** The centre of the zone's box, whether or not a later zone covers it. */
+  async zoneCentre(id: string): Promise<Point> {
+    const point = await this.withIds((i, zoneId) => {
+      const el = Array.from(document.querySelectorAll<HTMLElement>(`#${i.OVERLAY_ID} .${i.ZONE_CLASS}`))
+        .find((z) => z.dataset.id === zoneId);
+      if (!el) return null;
+      const r = el.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    }, id);
+    if (!point) throw new Error(`zone ${id} is not on screen`);
     return point;
   }
 
