@@ -461,38 +461,38 @@ export class BookView {
     return this.page.locator(`#${ids.OVERLAY_ID} .${ids.ZONE_CLASS}`).and(this.page.locator(`[data-id=${cssString(id)}]`));
   }
 
-  async zonePoint(id: string): Promise<Point> {
-    const point = await this.withIds((i, zoneId) => {
+  /** Where the zone lies: the centre of its box, and the first point of a grid over it where
+   *  the zone itself takes a press (null when later zones cover all of them). */
+  private async placeOf(id: string): Promise<{ centre: Point; free: Point | null }> {
+    const place = await this.withIds((i, zoneId) => {
       const el = Array.from(document.querySelectorAll<HTMLElement>(`#${i.OVERLAY_ID} .${i.ZONE_CLASS}`))
         .find((z) => z.dataset.id === zoneId);
       if (!el) return null;
       const r = el.getBoundingClientRect();
+      const at = (fx: number, fy: number) => ({ x: r.left + r.width * fx, y: r.top + r.height * fy });
       const grid = [0.5, 0.3, 0.7, 0.15, 0.85];
       for (const fy of grid) {
         for (const fx of grid) {
-          const x = r.left + r.width * fx;
-          const y = r.top + r.height * fy;
-          const hit = document.elementFromPoint(x, y);
-          if (hit && (hit === el || el.contains(hit))) return { x, y };
+          const p = at(fx, fy);
+          const hit = document.elementFromPoint(p.x, p.y);
+          if (hit && (hit === el || el.contains(hit))) return { centre: at(0.5, 0.5), free: p };
         }
       }
-      return null;
+      return { centre: at(0.5, 0.5), free: null };
     }, id);
-    if (!point) throw new Error(`zone ${id} is not on screen or covered all over`);
-    return point;
+    if (!place) throw new Error(`zone ${id} is not on screen`);
+    return place;
+  }
+
+  async zonePoint(id: string): Promise<Point> {
+    const { free } = await this.placeOf(id);
+    if (!free) throw new Error(`zone ${id} is not on screen or covered all over`);
+    return free;
   }
 
   /** The centre of the zone's box, whether or not a later zone covers it. */
   async zoneCentre(id: string): Promise<Point> {
-    const point = await this.withIds((i, zoneId) => {
-      const el = Array.from(document.querySelectorAll<HTMLElement>(`#${i.OVERLAY_ID} .${i.ZONE_CLASS}`))
-        .find((z) => z.dataset.id === zoneId);
-      if (!el) return null;
-      const r = el.getBoundingClientRect();
-      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-    }, id);
-    if (!point) throw new Error(`zone ${id} is not on screen`);
-    return point;
+    return (await this.placeOf(id)).centre;
   }
 
   async tapZone(id: string, options: { input?: Input } = {}): Promise<void> {
