@@ -77,8 +77,8 @@
 //   BookView.frames(n = 1)                                 resolves after n animation frames of the page
 //   BookView.pageValue(name)              -> T             a global of the page, as JSON (null when missing)
 //   BookView.addBundle(entry, globalName?)                 bundles a module of the repository into the open page
-//   BookView.clipboard()                  -> string        the system clipboard's text (reading it is granted)
 //                                                          (its exports in `window[globalName]` when given)
+//   BookView.clipboard()                  -> string        the system clipboard's text (reading it is granted)
 import { build } from "esbuild";
 import { afterAll, afterEach, beforeAll, expect } from "vitest";
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "playwright-core";
