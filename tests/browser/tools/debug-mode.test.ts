@@ -154,6 +154,27 @@ describe("main book debug mode", () => {
     expect(placed[1]).toBeCloseTo(y!, 3);
   });
 
+  test("resizing a zone by its corner keeps its place and writes its new size", async () => {
+    await toggle(book, true);
+    const zone = await book.page.evaluate(() =>
+      document.querySelectorAll<HTMLElement>('#page-target-overlay .interaction-zone[data-type="circle-tap"]')[1]!.dataset.id!);
+    const o = (await book.overlayBox())!;
+    const before = (await book.zone(zone).boundingBox())!;
+    const corner = { x: before.x + before.width - 3, y: before.y + before.height - 3 };
+    await book.drag(corner, { x: corner.x + 30, y: corner.y + 20 });
+    const after = (await book.zone(zone).boundingBox())!;
+    expect([after.x, after.y]).toEqual([before.x, before.y]);
+    const text = () => book.page.evaluate(() => (document.getElementById("picker-result") as HTMLTextAreaElement).value);
+    await expect.poll(text).toContain(`id: '${zone}'`);
+    const line = await text();
+    const [, w, h] = /w: ([\d.]+), h: ([\d.]+)/.exec(line)!;
+    expect(line).toContain(`id: '${zone}'`);
+    // The handle followed the pointer by 30 and 20 px; the line gives the box as it stood then.
+    expect(Math.abs((Number(w) / 100) * o.width - (before.width + 30))).toBeLessThan(1.5);
+    expect(Math.abs((Number(h) / 100) * o.height - (before.height + 20))).toBeLessThan(1.5);
+    await toggle(book, false);
+  });
+
   test("switched off, everything it added goes but the text box, and a page drag turns the page again", async () => {
     await toggle(book, true);
     await toggle(book, false);
