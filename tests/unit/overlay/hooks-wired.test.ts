@@ -17,7 +17,6 @@ import type { NamedHooks } from "../../../overlay/common/registry";
 const MAIN_EXPECTED_MISSING: Array<keyof MainHooks> = [
   "initPaintingTools",
   "initVirtualMouse",
-  "toggleDebugMode",
 ];
 
 /** The second book's hooks that no feature provides yet. */
