@@ -25,11 +25,12 @@
 //                                                          at 100,50 sized 800x600); the module's exports
 //                                                          are `window.harness` (opts.globalName)
 //   Driver.browser                                         the playwright Browser, for anything else
-//   OpenOptions: { viewport?, beforeScripts?, hash?, waitForBook?, hasTouch?, clock?, recordSounds?, overlayEntry? }
+//   OpenOptions: { viewport?, beforeScripts?, hash?, waitForBook?, hasTouch?, clock?, recordSounds?, overlayEntry?, rewrite? }
 //     beforeScripts: functions (or script texts) run in the page before any of its own scripts
 //     hash: a raw fragment ("#p=5#p") used instead of the one made from `page`
 //     recordSounds: records sounds, vibrations and element animations from the start (./recorder.ts)
 //     overlayEntry: the book's overlay module bundled from this entry instead of the built one
+//     rewrite: files of the page served edited, e.g. the zone-table file with a switch turned on
 //   BookView.page                                          the playwright Page
 //   BookView.turnTo(page, { animate? = true })             asks the player for `page`, waits until it rests
 //   BookView.next() / prev()                               one turn forward / back through the player
@@ -51,6 +52,7 @@
 //   BookView.zone(id)                     -> Locator       the overlay's zone element with that data-id
 //   BookView.zonePoint(id)                -> Point         where the zone itself takes a tap: its centre, or
 //                                                          the first point of a grid over it no later zone covers
+//   BookView.zoneCentre(id)               -> Point         the centre of the zone's box, covered or not
 //   BookView.tapZone(id, { input? })                       a tap there; input "mouse" (default) | "touch"
 //                                                          (touch needs a hasTouch context)
 //   BookView.dragZone(from, to, { input?, steps? })        press on `from`, move to `to`, release; each a zone
@@ -76,10 +78,11 @@
 //   BookView.pageValue(name)              -> T             a global of the page, as JSON (null when missing)
 //   BookView.addBundle(entry, globalName?)                 bundles a module of the repository into the open page
 //                                                          (its exports in `window[globalName]` when given)
+//   BookView.clipboard()                  -> string        the system clipboard's text (reading it is granted)
 import { build } from "esbuild";
 import { afterAll, afterEach, beforeAll, expect } from "vitest";
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "playwright-core";
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { BOOKS, type BookId } from "../../books";
@@ -150,6 +153,8 @@ export interface OpenOptions {
   /** Serves the page's overlay module (`interaction_controller.js`) bundled from this entry
    *  (path from the repository root) in place of the built one. */
   overlayEntry?: string;
+  /** Files of the page (by file name) served with `edit` applied to their text. */
+  rewrite?: Array<{ file: string; edit: (text: string) => string }>;
 }
 
 export interface HarnessOptions extends OpenOptions {
@@ -267,6 +272,10 @@ export async function launchDriver(options: { headless?: boolean } = {}): Promis
     if (opts.overlayEntry) {
       const script = await bundle(opts.overlayEntry);
       await context.route(/\/interaction_controller\.js(\?[^/]*)?$/, (route) => route.fulfill({ contentType: "text/javascript", body: script }));
+    }
+    for (const { file, edit } of opts.rewrite ?? []) {
+      await context.route((url) => url.protocol === "file:" && url.pathname.endsWith(`/${file}`), (route) =>
+        route.fulfill({ contentType: "text/javascript", body: edit(readFileSync(fileURLToPath(route.request().url()), "utf8")) }));
     }
     const page = await context.newPage();
     if (opts.clock) await page.clock.install();
@@ -460,25 +469,38 @@ export class BookView {
     return this.page.locator(`#${ids.OVERLAY_ID} .${ids.ZONE_CLASS}`).and(this.page.locator(`[data-id=${cssString(id)}]`));
   }
 
-  async zonePoint(id: string): Promise<Point> {
-    const point = await this.withIds((i, zoneId) => {
+  /** Where the zone lies: the centre of its box, and the first point of a grid over it where
+   *  the zone itself takes a press (null when later zones cover all of them). */
+  private async placeOf(id: string): Promise<{ centre: Point; free: Point | null }> {
+    const place = await this.withIds((i, zoneId) => {
       const el = Array.from(document.querySelectorAll<HTMLElement>(`#${i.OVERLAY_ID} .${i.ZONE_CLASS}`))
         .find((z) => z.dataset.id === zoneId);
       if (!el) return null;
       const r = el.getBoundingClientRect();
+      const at = (fx: number, fy: number) => ({ x: r.left + r.width * fx, y: r.top + r.height * fy });
       const grid = [0.5, 0.3, 0.7, 0.15, 0.85];
       for (const fy of grid) {
         for (const fx of grid) {
-          const x = r.left + r.width * fx;
-          const y = r.top + r.height * fy;
-          const hit = document.elementFromPoint(x, y);
-          if (hit && (hit === el || el.contains(hit))) return { x, y };
+          const p = at(fx, fy);
+          const hit = document.elementFromPoint(p.x, p.y);
+          if (hit && (hit === el || el.contains(hit))) return { centre: at(0.5, 0.5), free: p };
         }
       }
-      return null;
+      return { centre: at(0.5, 0.5), free: null };
     }, id);
-    if (!point) throw new Error(`zone ${id} is not on screen or covered all over`);
-    return point;
+    if (!place) throw new Error(`zone ${id} is not on screen`);
+    return place;
+  }
+
+  async zonePoint(id: string): Promise<Point> {
+    const { free } = await this.placeOf(id);
+    if (!free) throw new Error(`zone ${id} is not on screen or covered all over`);
+    return free;
+  }
+
+  /** The centre of the zone's box, whether or not a later zone covers it. */
+  async zoneCentre(id: string): Promise<Point> {
+    return (await this.placeOf(id)).centre;
   }
 
   async tapZone(id: string, options: { input?: Input } = {}): Promise<void> {
@@ -599,6 +621,12 @@ export class BookView {
       const step = () => (--left <= 0 ? done(null) : requestAnimationFrame(step));
       requestAnimationFrame(step);
     }), n);
+  }
+
+  /** The text on the system clipboard, as the page would read it. */
+  async clipboard(): Promise<string> {
+    await this.context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    return this.page.evaluate(() => navigator.clipboard.readText());
   }
 
   /** Bundles a module of the repository (path from the root) into the open page. */

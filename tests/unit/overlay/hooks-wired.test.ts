@@ -19,7 +19,6 @@ const MAIN_EXPECTED_MISSING: Array<keyof MainHooks> = [
   "showVideoModal",
   "initPaintingTools",
   "initVirtualMouse",
-  "toggleDebugMode",
 ];
 
 /** The second book's hooks that no feature provides yet. */
@@ -30,8 +29,6 @@ const SECOND_EXPECTED_MISSING: Array<keyof SecondHooks> = [
   "showAudioModal",
   "initPaintingTools",
   "initVirtualMouse",
-  "setupPicker",
-  "startDragExisting",
 ];
 
 // Every hook of each book, checked against its interface in both directions by `satisfies`.
