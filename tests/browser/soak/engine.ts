@@ -6,6 +6,7 @@
 // exercises, mute and volume as the toolbar sets them, and window resizes. With touch input the
 // taps, drags and turns are made by a finger and there are no keys or wheel.
 import type { CDPSession } from "playwright-core";
+import { rng } from "../../../content/lib/random";
 import type { BookName, BookView, Driver, Input, Point } from "../driver";
 
 export interface SoakOptions {
@@ -52,18 +53,6 @@ export interface SoakReport {
 /** Requests that fail by design: the second book's page 57 has no picture, ding.mp3 is absent. */
 const EXPECTED_FAILURES = [/\/kelvora\+\/files\/(mobile|thumb)\/57\.jpg/, /\/ses\/ding\.mp3/];
 const expected = (line: string) => EXPECTED_FAILURES.some((re) => re.test(line));
-
-/** mulberry32: a small seeded generator, the same sequence for the same seed everywhere. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const VIEWPORTS = [
   { width: 1280, height: 900 }, { width: 1024, height: 768 }, { width: 1440, height: 900 },
@@ -248,7 +237,7 @@ export async function soak(driver: Driver, book: BookName, options: SoakOptions)
     const cdp = await view.page.context().newCDPSession(view.page);
     await view.waitWithIds((ids) => document.getElementById(ids.OVERLAY_ID));
     const start = await counters(view, cdp);
-    const rnd = seeded(options.seed);
+    const rnd = rng(options.seed);
     const table = Object.entries(actionsFor(options.input));
     const total = table.reduce((n, [, [w]]) => n + w, 0);
     const kinds: Record<string, number> = {};
