@@ -5,6 +5,8 @@ export const SURFACE_ID = "drawing-canvas";
 export const LAYER_ID = "interaction-layer";
 /** The class every zone element of both books carries. */
 export const ZONE_CLASS = "interaction-item";
+/** The authoring aids' text box for zone record lines. */
+export const RESULT_BOX_ID = "picker-result";
 /** The pop-ups, each at most once on the page. */
 export const PICKER_ID = "sudoku-popup";
 export const CHOICE_POPUP_ID = "choice-popup";
