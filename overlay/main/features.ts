@@ -5,5 +5,6 @@ import { mainHooks } from "./registry";
 import { playSound } from "./feedback/sound";
 import "./answers";
 import "../../tools/main/surface";
+import "../../tools/main/trackpad";
 
 mainHooks.provide({ playSound });

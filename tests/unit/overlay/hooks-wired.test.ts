@@ -19,7 +19,6 @@ const MAIN_EXPECTED_MISSING: Array<keyof MainHooks> = [
   "showSudokuPopup",
   "showVideoModal",
   "initPaintingTools",
-  "initVirtualMouse",
   "toggleDebugMode",
   "resetCurrentPage",
 ];
@@ -34,7 +33,6 @@ const SECOND_EXPECTED_MISSING: Array<keyof SecondHooks> = [
   "showAudioModal",
   "makeDraggableMagnifier",
   "initPaintingTools",
-  "initVirtualMouse",
   "setupPicker",
   "startDragExisting",
   "resetCurrentPage",
