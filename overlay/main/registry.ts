@@ -47,6 +47,8 @@ export interface MainHooks {
   handleMatchStart: (e: PointerEvent, zone: MainZoneRecord, el: HTMLElement) => void;
   showSudokuPopup: (zone: MainZoneRecord, el: HTMLElement) => void;
   showVideoModal: (url: string | undefined) => void;
+  /** Drops a line being drawn and forgets its start zone (called by the reset). */
+  resetMatching: () => void;
   // Feedback: also published as the window global `playSound`.
   playSound: (file: string) => void;
   // Tools, called by the start-up when present.

@@ -4,6 +4,7 @@
 import { secondHooks } from "./registry";
 import { playSound } from "./feedback/sound";
 import "./answers";
+import "./reset";
 import "../../tools/second/surface";
 import "../../tools/second/trackpad";
 import { addPoints } from "./feedback/points";
