@@ -50,9 +50,10 @@ const centreOf = (page: Page, id: string) => page.evaluate((i) => {
   return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
 }, id);
 
+/** Where the cursor is drawn: its left and top (its press look scales it about its centre). */
 const cursorAt = (page: Page) => page.evaluate(() => {
-  const r = document.getElementById("virtual-mouse-cursor")!.getBoundingClientRect();
-  return { x: r.left, y: r.top };
+  const s = getComputedStyle(document.getElementById("virtual-mouse-cursor")!);
+  return { x: parseFloat(s.left), y: parseFloat(s.top) };
 });
 
 /** A real mouse slide across the pad, from its centre by (dx, dy) in real pixels. */

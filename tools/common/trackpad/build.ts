@@ -39,11 +39,15 @@ export interface Trackpad {
   panel: HTMLElement;
   pad: HTMLElement;
   clickButton: HTMLElement;
-  /** Moves the cursor by a pad pointer's move, within the window. */
+  /** Moves the cursor point by a pad pointer's move, within the window. */
   follow(e: PointerEvent): void;
+  /** Draws the cursor at its point. Written after the move's hit test and synthetic events:
+   *  the cursor takes no input, and a style written before them would make the page lay
+   *  itself out again for the hit test and for every receiver that measures. */
+  placeCursor(): void;
   /** Takes a pad press's position as the pad pointer's last one. */
   touch(e: PointerEvent): void;
-  /** The topmost element at the cursor point, the cursor itself left out. */
+  /** The topmost element at the cursor point that takes input (never the cursor itself). */
   hit(): Element | null;
   padLook(pressed: boolean): void;
   apply(effects: Array<TrackpadEffect<Element>>, e: PointerEvent): void;
@@ -105,17 +109,16 @@ export function buildTrackpad(options: TrackpadOptions): Trackpad {
   window.addEventListener("resize", place);
   options.makeDraggable(panel, strip, () => { hasUserMoved = true; });
 
-  const hit = (): Element | null => {
-    cursor.style.display = "none";
-    const found = document.elementFromPoint(moved.point.x, moved.point.y);
-    cursor.style.display = "block";
-    return found;
-  };
+  // The cursor takes no input (pointer-events none), so the hit test passes through it without
+  // hiding it; hiding and showing it again would cost a layout of the page at every move.
+  const hit = (): Element | null => document.elementFromPoint(moved.point.x, moved.point.y);
 
   return {
     cursor, panel, pad, clickButton, hit,
     follow(e) {
       moved = moveCursor(moved, e.clientX, e.clientY, { width: window.innerWidth, height: window.innerHeight });
+    },
+    placeCursor() {
       cursor.style.left = `${moved.point.x}px`;
       cursor.style.top = `${moved.point.y}px`;
     },

@@ -51,6 +51,7 @@ export function initVirtualMouse(): void {
     e.preventDefault();
     trackpad.follow(e);
     run(e, { kind: "padMove" });
+    trackpad.placeCursor();
   });
   pad.addEventListener("pointerup", (e) => {
     if (!e.isTrusted) return;

@@ -39,6 +39,7 @@ export function initVirtualMouse(): void {
     if (!e.isTrusted || e.buttons === 0) return;
     e.preventDefault();
     trackpad.follow(e);
+    trackpad.placeCursor();
     requestAnimationFrame(() => run(e, { kind: "frame" }));
   });
   pad.addEventListener("pointerup", (e) => {
