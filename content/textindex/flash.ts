@@ -6,7 +6,7 @@
 import { mainBookTable } from "../../textindex/books";
 import type { TextRun } from "../../textindex/format";
 import { BOOK_TEXT_FILE, mainPageOfFlashPage, searchFileOf, writeBookText, writeSearchFile } from "../../textindex/flash";
-import { BOOKS, type BookId } from "../books";
+import { BOOKS, type BookId } from "../../books";
 import { otherBookPages, type FlashPage } from "./flash-other";
 import { mainBook } from "./main-book";
 

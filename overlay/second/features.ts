@@ -5,6 +5,7 @@ import { secondHooks } from "./registry";
 import { playSound } from "./feedback/sound";
 import "./answers";
 import "./reset";
+import "./magnifier";
 import "../../tools/second/surface";
 import "../../tools/second/trackpad";
 import { addPoints } from "./feedback/points";

@@ -1,5 +1,6 @@
 // The text-only edition of a book folder: one page per page of its bookText.xml, `index` and
 // `page1` the same first page, each showing that page's text with its lines.
+import { BOOKS } from "../../books";
 import { readBookText } from "../../textindex/flash/book-text";
 import { BOOK_TEXT_FILE } from "../../textindex/flash/numbering";
 import { pageFile } from "./links";
@@ -7,11 +8,8 @@ import { textPage } from "./template";
 
 export const EDITION_FOLDER = "files/basic-html";
 
-/** The book folders and the titles their text-only pages carry. */
-export const TEXT_EDITIONS = [
-  { folder: "app", title: "Norvella" },
-  { folder: "app/mobile/kelvora+", title: "Kelvora" },
-] as const;
+/** The book folders and the titles their text-only pages carry: their edition pages' titles. */
+export const TEXT_EDITIONS = [BOOKS.main, BOOKS.second].map((b) => ({ folder: b.folder, title: b.editionTitle }));
 
 /** Every page file of a book folder's text-only edition, from its bookText.xml bytes. */
 export function textEditionFiles(folder: string, title: string, bookText: Uint8Array): { path: string; text: string }[] {

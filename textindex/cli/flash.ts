@@ -2,7 +2,7 @@
 // edition's search files of a book folder, checked as a whole or shown one file at a time.
 import { existsSync, statSync } from "node:fs";
 import { basename } from "node:path";
-import { isBookName } from "../books";
+import { isBookId } from "../../books";
 import { checkFlashFolder } from "../flash/check";
 import { flashFacts } from "../flash/facts";
 import { readBookText, readSearchFile } from "../flash";
@@ -14,7 +14,7 @@ export const flashCheck: CliCommand = {
   usage: "<book-folder> [main|second]",
   summary: "check a book folder's Flash search files; name each departing file and place",
   run(args, io) {
-    if (args.length < 1 || args.length > 2 || (args[1] !== undefined && !isBookName(args[1]))) return usageError(flashCheck, io);
+    if (args.length < 1 || args.length > 2 || (args[1] !== undefined && !isBookId(args[1]))) return usageError(flashCheck, io);
     const folder = args[0]!;
     if (!existsSync(folder) || !statSync(folder).isDirectory()) {
       io.err(`textindex flash-check: ${folder} is not a folder`);

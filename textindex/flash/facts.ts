@@ -1,5 +1,5 @@
 // What each book folder's Flash search files hold, as data: the folder is told by its page count.
-import type { BookName } from "../books/table";
+import type { BookId } from "../../books";
 
 export interface LineFacts {
   readonly breaks: number;
@@ -10,7 +10,7 @@ export interface LineFacts {
 }
 
 export interface FlashFacts {
-  readonly book: BookName;
+  readonly book: BookId;
   /** Pages of bookText.xml, and search files. */
   readonly count: number;
   /** Pages without text, whose search files hold the byte-order mark alone. */
