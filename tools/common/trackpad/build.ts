@@ -150,5 +150,42 @@ export function buildTrackpad(options: TrackpadOptions): Trackpad {
   };
 }
 
+/** A book's handlers of the reader's input on the pad and the click button. */
+export interface TrackpadInput {
+  /** After the press's default is cancelled, the pad has captured it and taken its pressed look. */
+  padDown?(e: PointerEvent): void;
+  padMove(e: PointerEvent): void;
+  /** After the pad took its released look. */
+  padUp?(e: PointerEvent): void;
+  /** The click button's press and release, their defaults cancelled. */
+  buttonDown(e: PointerEvent): void;
+  buttonUp(e: PointerEvent): void;
+  buttonCancel?(e: PointerEvent): void;
+}
+
+/** Binds a book's handlers. Only the reader's own input drives the trackpad: its synthetic
+ *  events reach the pad and the click button too when the cursor stands over the panel. */
+export function bindTrackpadInput(trackpad: Trackpad, input: TrackpadInput): void {
+  const genuine = (el: HTMLElement, type: string, handle: (e: PointerEvent) => void) =>
+    el.addEventListener(type, (e) => { if (e.isTrusted) handle(e as PointerEvent); });
+  const { pad, clickButton } = trackpad;
+  genuine(pad, "pointerdown", (e) => {
+    e.preventDefault();
+    pad.setPointerCapture(e.pointerId);
+    trackpad.touch(e);
+    trackpad.padLook(true);
+    input.padDown?.(e);
+  });
+  genuine(pad, "pointermove", input.padMove);
+  genuine(pad, "pointerup", (e) => {
+    trackpad.padLook(false);
+    input.padUp?.(e);
+  });
+  genuine(clickButton, "pointerdown", (e) => { e.preventDefault(); input.buttonDown(e); });
+  genuine(clickButton, "pointerup", (e) => { e.preventDefault(); input.buttonUp(e); });
+  const cancel = input.buttonCancel;
+  if (cancel) genuine(clickButton, "pointercancel", cancel);
+}
+
 /** Whether the trackpad has been built on this page. */
 export const trackpadBuilt = (): boolean => document.getElementById(PAD_ID) !== null;

@@ -47,3 +47,24 @@ export function releaseEffects<T>(down: T | null, up: T | null, contains: PadWor
 
 export const sendTo = <T>(types: string[], to: T | null): Array<TrackpadEffect<T>> =>
   to === null ? [] : [{ kind: "send", types, to }];
+
+/** The click button's press: the virtual button goes down on what the hit test finds (no
+ *  fallback); `captures` for the book whose button keeps its pointer. */
+export function clickButtonDown<T>(button: VirtualButton<T>, world: Pick<PadWorld<T>, "hit">, captures: boolean): TrackpadStep<T> {
+  if (button.name === "down") return { button, effects: [] };
+  const target = world.hit();
+  const effects: Array<TrackpadEffect<T>> = captures ? [{ kind: "captureButton" }] : [];
+  effects.push({ kind: "buttonLook", pressed: true });
+  if (target !== null) effects.push(...sendTo(DOWN_EVENTS, target), { kind: "cursorPressed", pressed: true });
+  return { button: { name: "down", target }, effects };
+}
+
+/** The click button's release: the up events go to what the hit test finds (nothing is sent
+ *  when it finds nothing), then the click by the rule. */
+export function clickButtonUp<T>(button: VirtualButton<T>, world: Pick<PadWorld<T>, "hit" | "contains">, captures: boolean): TrackpadStep<T> {
+  if (button.name === "up") return { button, effects: [] };
+  const effects: Array<TrackpadEffect<T>> = captures ? [{ kind: "releaseButton" }] : [];
+  effects.push({ kind: "buttonLook", pressed: false }, { kind: "cursorPressed", pressed: false });
+  if (button.target !== null) effects.push(...releaseEffects(button.target, world.hit(), world.contains));
+  return { button: { name: "up" }, effects };
+}

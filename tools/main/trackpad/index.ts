@@ -5,7 +5,7 @@
 import { OVERLAY_ID, SURFACE_ID } from "../../../overlay/common/ids";
 import { mainHooks } from "../../../overlay/main/registry";
 import type { PadWorld, VirtualButton } from "../../common/trackpad/button";
-import { buildTrackpad, trackpadBuilt } from "../../common/trackpad/build";
+import { bindTrackpadInput, buildTrackpad, trackpadBuilt } from "../../common/trackpad/build";
 import { surfaceTakesInput } from "../../common/surface/modes";
 import { makeDraggable } from "../panel-drag";
 import { mainTrackpadStep, type MainPadEvent } from "./machine";
@@ -35,38 +35,19 @@ export function initVirtualMouse(): void {
     trackpad.apply(step.effects, e);
   };
 
-  // Only the reader's own input drives the trackpad: its synthetic events reach the pad and the
-  // click button too when the cursor stands over the panel.
-  const { pad, clickButton } = trackpad;
-  pad.addEventListener("pointerdown", (e) => {
-    if (!e.isTrusted) return;
-    e.preventDefault();
-    pad.setPointerCapture(e.pointerId);
-    trackpad.touch(e);
-    trackpad.padLook(true);
-    run(e, { kind: "padDown" });
-  });
-  pad.addEventListener("pointermove", (e) => {
-    if (!e.isTrusted || (e.pointerType === "mouse" && e.buttons === 0)) return;
-    e.preventDefault();
-    trackpad.follow(e);
-    run(e, { kind: "padMove" });
-    trackpad.placeCursor();
-  });
-  pad.addEventListener("pointerup", (e) => {
-    if (!e.isTrusted) return;
-    trackpad.padLook(false);
-    run(e, { kind: "padUp" });
-  });
-  clickButton.addEventListener("pointerdown", (e) => {
-    if (!e.isTrusted) return;
-    e.preventDefault();
-    run(e, { kind: "buttonDown" });
-  });
-  clickButton.addEventListener("pointerup", (e) => {
-    if (!e.isTrusted) return;
-    e.preventDefault();
-    run(e, { kind: "buttonUp" });
+  bindTrackpadInput(trackpad, {
+    padDown: (e) => run(e, { kind: "padDown" }),
+    padMove: (e) => {
+      // Every touch of the pad presses; a mouse over it with no button held only passes by.
+      if (e.pointerType === "mouse" && e.buttons === 0) return;
+      e.preventDefault();
+      trackpad.follow(e);
+      run(e, { kind: "padMove" });
+      trackpad.placeCursor();
+    },
+    padUp: (e) => run(e, { kind: "padUp" }),
+    buttonDown: (e) => run(e, { kind: "buttonDown" }),
+    buttonUp: (e) => run(e, { kind: "buttonUp" }),
   });
 }
 

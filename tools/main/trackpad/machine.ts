@@ -2,7 +2,7 @@
 // clicks, a slide drags), and the click button presses too. Pad and button share the virtual
 // button, so a press made by either is ended by whichever is released first.
 import {
-  DOWN_EVENTS, MOVE_EVENTS, releaseEffects, sendTo,
+  DOWN_EVENTS, MOVE_EVENTS, clickButtonDown, clickButtonUp, releaseEffects, sendTo,
   type PadWorld, type TrackpadStep, type VirtualButton,
 } from "../../common/trackpad/button";
 
@@ -34,26 +34,9 @@ export function mainTrackpadStep<T>(button: VirtualButton<T>, event: MainPadEven
         effects: [{ kind: "cursorPressed", pressed: false }, ...releaseEffects(button.target, up, world.contains)],
       };
     }
-    case "buttonDown": {
-      if (button.name === "down") return none;
-      const target = world.hit();
-      return {
-        button: { name: "down", target },
-        effects: [
-          { kind: "captureButton" }, { kind: "buttonLook", pressed: true },
-          ...(target === null ? [] : [...sendTo(DOWN_EVENTS, target), { kind: "cursorPressed" as const, pressed: true }]),
-        ],
-      };
-    }
-    case "buttonUp": {
-      if (button.name === "up") return none;
-      return {
-        button: { name: "up" },
-        effects: [
-          { kind: "releaseButton" }, { kind: "buttonLook", pressed: false }, { kind: "cursorPressed", pressed: false },
-          ...(button.target === null ? [] : releaseEffects(button.target, world.hit(), world.contains)),
-        ],
-      };
-    }
+    case "buttonDown":
+      return clickButtonDown(button, world, true);
+    case "buttonUp":
+      return clickButtonUp(button, world, true);
   }
 }

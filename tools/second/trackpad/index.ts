@@ -3,7 +3,7 @@
 // pad's moves reach the page on the next animation frame while the button is held.
 import { secondHooks } from "../../../overlay/second/registry";
 import type { VirtualButton } from "../../common/trackpad/button";
-import { buildTrackpad, trackpadBuilt } from "../../common/trackpad/build";
+import { bindTrackpadInput, buildTrackpad, trackpadBuilt } from "../../common/trackpad/build";
 import { makeDraggable } from "../panel-drag";
 import { secondTrackpadStep, type SecondPadEvent } from "./machine";
 
@@ -25,38 +25,18 @@ export function initVirtualMouse(): void {
     trackpad.apply(step.effects, e);
   };
 
-  // Only the reader's own input drives the trackpad: its synthetic events reach the pad and the
-  // click button too when the cursor stands over the panel.
-  const { pad, clickButton } = trackpad;
-  pad.addEventListener("pointerdown", (e) => {
-    if (!e.isTrusted) return;
-    e.preventDefault();
-    pad.setPointerCapture(e.pointerId);
-    trackpad.touch(e);
-    trackpad.padLook(true);
-  });
-  pad.addEventListener("pointermove", (e) => {
-    if (!e.isTrusted || e.buttons === 0) return;
-    e.preventDefault();
-    trackpad.follow(e);
-    trackpad.placeCursor();
-    requestAnimationFrame(() => run(e, { kind: "frame" }));
-  });
-  pad.addEventListener("pointerup", (e) => {
-    if (e.isTrusted) trackpad.padLook(false);
-  });
-  clickButton.addEventListener("pointerdown", (e) => {
-    if (!e.isTrusted) return;
-    e.preventDefault();
-    run(e, { kind: "buttonDown" });
-  });
-  clickButton.addEventListener("pointerup", (e) => {
-    if (!e.isTrusted) return;
-    e.preventDefault();
-    run(e, { kind: "buttonUp" });
-  });
-  clickButton.addEventListener("pointercancel", (e) => {
-    if (e.isTrusted) run(e, { kind: "buttonCancel" });
+  bindTrackpadInput(trackpad, {
+    padMove: (e) => {
+      if (e.buttons === 0) return;
+      e.preventDefault();
+      trackpad.follow(e);
+      trackpad.placeCursor();
+      // Each move is sent on the next frame, at the cursor point of then.
+      requestAnimationFrame(() => run(e, { kind: "frame" }));
+    },
+    buttonDown: (e) => run(e, { kind: "buttonDown" }),
+    buttonUp: (e) => run(e, { kind: "buttonUp" }),
+    buttonCancel: (e) => run(e, { kind: "buttonCancel" }),
   });
 }
 

@@ -2,7 +2,7 @@
 // drag is the click button held while sliding on the pad (on a touch screen, two fingers); the
 // pad's moves reach the page on the next animation frame (`frame`), at the cursor point of then.
 import {
-  DOWN_EVENTS, MOVE_EVENTS, UP_EVENTS, releaseEffects, sendTo,
+  MOVE_EVENTS, UP_EVENTS, clickButtonDown, clickButtonUp, sendTo,
   type PadWorld, type TrackpadStep, type VirtualButton,
 } from "../../common/trackpad/button";
 
@@ -23,27 +23,10 @@ export function secondTrackpadStep<T>(
     case "frame":
       if (button.name === "up") return none;
       return { button, effects: sendTo(MOVE_EVENTS, world.hit() ?? button.target) };
-    case "buttonDown": {
-      if (button.name === "down") return none;
-      const target = world.hit();
-      return {
-        button: { name: "down", target },
-        effects: [
-          { kind: "buttonLook", pressed: true },
-          ...(target === null ? [] : [...sendTo(DOWN_EVENTS, target), { kind: "cursorPressed" as const, pressed: true }]),
-        ],
-      };
-    }
-    case "buttonUp": {
-      if (button.name === "up") return none;
-      return {
-        button: { name: "up" },
-        effects: [
-          { kind: "buttonLook", pressed: false }, { kind: "cursorPressed", pressed: false },
-          ...(button.target === null ? [] : releaseEffects(button.target, world.hit(), world.contains)),
-        ],
-      };
-    }
+    case "buttonDown":
+      return clickButtonDown(button, world, false);
+    case "buttonUp":
+      return clickButtonUp(button, world, false);
     case "buttonCancel": {
       if (button.name === "up") return none;
       // A cancelled press ends where it began, with no hit test and no click.
