@@ -4,6 +4,7 @@
 import { mainHooks } from "./registry";
 import { playSound } from "./feedback/sound";
 import "./answers";
+import "./matching";
 import "./reset";
 import "../../tools/main/surface";
 import "../../tools/main/trackpad";

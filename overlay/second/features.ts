@@ -4,6 +4,7 @@
 import { secondHooks } from "./registry";
 import { playSound } from "./feedback/sound";
 import "./answers";
+import "./matching";
 import "./reset";
 import "./magnifier";
 import "../../tools/second/surface";
