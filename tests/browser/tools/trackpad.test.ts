@@ -260,3 +260,51 @@ describe("second book trackpad by two fingers", () => {
     expect(squeezed(await events(view.page))).toEqual([...DOWN("a-inner"), "move html", ...UP("a-inner")]);
   });
 });
+
+describe("second book trackpad on a matching page", () => {
+  // The pad's own finger moves and lifts meanwhile: the line belongs to the synthetic pointer.
+  test("a line drawn through the pad joins two match zones", async () => {
+    const view = await driver.openBook("second", 29, { hasTouch: true, viewport: VIEWPORT });
+    await view.page.waitForFunction(() => document.querySelectorAll("#page-target-overlay .interaction-item").length > 0);
+    await view.page.evaluate(() => {
+      document.getElementById("virtual-trackpad-container")!.style.display = "flex";
+      document.getElementById("virtual-mouse-cursor")!.style.display = "block";
+    });
+    await view.page.waitForTimeout(150);
+    const pad = (await view.boxOf("#virtual-trackpad"))!;
+    const padCentre = { x: pad.left + pad.width / 2, y: pad.top + pad.height / 2 };
+    const button = { x: pad.left + pad.width + 6 + 35, y: padCentre.y };
+    const cdp = await view.page.context().newCDPSession(view.page);
+    const held: Array<{ id: number; x: number; y: number }> = [];
+    const send = async (type: "touchStart" | "touchMove" | "touchEnd", points: Array<{ id: number; x: number; y: number }>) => {
+      await cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+      await view.frames(2);
+    };
+    /** Slides a second finger on the pad until the cursor stands on `to`, half a step at a time. */
+    const cursorTo = async (to: Point) => {
+      for (let i = 0; i < 8; i++) {
+        const at = await cursorAt(view.page);
+        const dx = Math.max(-40, Math.min(40, (to.x - at.x) / 2));
+        const dy = Math.max(-25, Math.min(25, (to.y - at.y) / 2));
+        if (Math.abs(dx) < 0.01 && Math.abs(dy) < 0.01) return;
+        const finger = { id: 2, x: padCentre.x - dx / 2, y: padCentre.y - dy / 2 };
+        await send("touchStart", [...held, finger]);
+        await send("touchMove", [...held, { id: 2, x: finger.x + dx, y: finger.y + dy }]);
+        // A touchEnd names the fingers lifted.
+        await send("touchEnd", [{ id: 2, x: finger.x + dx, y: finger.y + dy }]);
+      }
+    };
+    await cursorTo(await view.zonePoint("p29_a1"));
+    held.push({ id: 1, ...button });
+    await send("touchStart", held);
+    await cursorTo(await view.zonePoint("p29_b1"));
+    await send("touchEnd", held);
+    held.length = 0;
+    await cdp.detach();
+    const state = await view.pageValue<Record<string, unknown>>("interactionState");
+    expect(state).toMatchObject({ p29_a1: true, p29_b1: true });
+    expect(await view.page.evaluate(() => document.querySelectorAll("#page-target-overlay svg line").length)).toBe(1);
+    expect(view.pageErrors).toEqual([]);
+    await view.close();
+  });
+});

@@ -3,12 +3,13 @@
 // test and the dispatch of synthetic events. Each book binds the pad and the click button
 // itself (tools/main/trackpad, tools/second/trackpad).
 import { setStyles, type StyleValues } from "../../../overlay/common/dom";
+import { TRACKPAD_PANEL_ID } from "../../../overlay/common/ids";
 import { simulateEvent, type SimulateOptions } from "./simulate";
 import { defaultPanelPlace, moveCursor, type CursorMove } from "./cursor";
 import type { TrackpadEffect } from "./button";
 
 export const CURSOR_ID = "virtual-mouse-cursor";
-export const PANEL_ID = "virtual-trackpad-container";
+export const PANEL_ID = TRACKPAD_PANEL_ID;
 export const PAD_ID = "virtual-trackpad";
 
 export interface TrackpadOptions {
