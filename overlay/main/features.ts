@@ -8,5 +8,6 @@ import "./matching";
 import "./reset";
 import "../../tools/main/surface";
 import "../../tools/main/trackpad";
+import "../../tools/main/debug";
 
 mainHooks.provide({ playSound });
