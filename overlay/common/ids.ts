@@ -7,3 +7,5 @@ export const LAYER_ID = "interaction-layer";
 export const ZONE_CLASS = "interaction-item";
 /** The on-screen trackpad's panel: input made on it drives the virtual cursor, not the page. */
 export const TRACKPAD_PANEL_ID = "virtual-trackpad-container";
+/** The authoring aids' text box for zone record lines. */
+export const RESULT_BOX_ID = "picker-result";
