@@ -14,5 +14,3 @@ export const PICKER_ID = "sudoku-popup";
 export const CHOICE_POPUP_ID = "choice-popup";
 export const VIDEO_MODAL_ID = "video-modal";
 export const AUDIO_MODAL_ID = "audio-modal";
-/** The trackpad's virtual cursor, which the main book's video pop-up stays beneath with the panel. */
-export const VIRTUAL_CURSOR_ID = "virtual-mouse-cursor";

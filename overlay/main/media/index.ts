@@ -2,14 +2,15 @@
 // drawing surface and the trackpad do, so document order decides: it goes in before the
 // trackpad's cursor and panel, which stay usable above it, and an answer picker appended
 // later lies above it too.
-import { TRACKPAD_PANEL_ID, VIRTUAL_CURSOR_ID } from "../../common/ids";
+import { TRACKPAD_PANEL_ID } from "../../common/ids";
+import { CURSOR_ID } from "../../../tools/common/trackpad/build";
 import { showVideoModal as showModal } from "../../common/media/videoModal";
 import { mainHooks } from "../registry";
 import { mainVideoSource } from "./videoLink";
 
 /** Before the first of the trackpad's elements on the body; at the end without a trackpad. */
 function insertBelowTrackpad(modal: HTMLElement): void {
-  const first = Array.from(document.body.children).find((el) => el.id === VIRTUAL_CURSOR_ID || el.id === TRACKPAD_PANEL_ID);
+  const first = Array.from(document.body.children).find((el) => el.id === CURSOR_ID || el.id === TRACKPAD_PANEL_ID);
   document.body.insertBefore(modal, first ?? null);
 }
 

@@ -3,7 +3,8 @@
 import { describe, expect, it } from "vitest";
 import { type BookView, type Fixture } from "../driver";
 import { browserSession } from "../session";
-import { AUDIO_MODAL_ID, TRACKPAD_PANEL_ID, VIDEO_MODAL_ID, VIRTUAL_CURSOR_ID } from "../../../overlay/common/ids";
+import { AUDIO_MODAL_ID, TRACKPAD_PANEL_ID, VIDEO_MODAL_ID } from "../../../overlay/common/ids";
+import { CURSOR_ID as VIRTUAL_CURSOR_ID } from "../../../tools/common/trackpad/build";
 import { openMainHarness } from "../pickers/harness";
 
 const session = browserSession();
