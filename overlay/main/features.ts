@@ -4,5 +4,6 @@
 import { mainHooks } from "./registry";
 import { playSound } from "./feedback/sound";
 import "./answers";
+import "../../tools/main/toolbar";
 
 mainHooks.provide({ playSound });

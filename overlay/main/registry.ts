@@ -53,6 +53,10 @@ export interface MainHooks {
   initPaintingTools: () => void;
   setupCanvasEvents: (canvas: HTMLCanvasElement) => void;
   initVirtualMouse: () => void;
+  // The drawing surface's side of the toolbar's mode switch, and the panel drag of the
+  // toolbar and the trackpad.
+  updateMode: (isPaintMode: boolean) => void;
+  makeDraggable: (el: HTMLElement, handle: HTMLElement, onMoveCallback?: () => void) => void;
   // Debug mode of the authoring aid, behind InteractionController.toggleDebugMode.
   toggleDebugMode: (active: boolean) => void;
   // The reset of the exercises, reached by the toolbar.

@@ -62,6 +62,10 @@ export interface SecondHooks {
   initPaintingTools: () => void;
   setupCanvasEvents: (canvas: HTMLCanvasElement) => void;
   initVirtualMouse: () => void;
+  // The drawing surface's side of the toolbar's mode switch, and the panel drag of the
+  // toolbar and the trackpad.
+  updateMode: (isPaintMode: boolean) => void;
+  makeDraggable: (el: HTMLElement, handle: HTMLElement, onMoveCallback?: () => void) => void;
   setupPicker: () => void;
   startDragExisting: (e: PointerEvent, item: Item, el: HTMLElement) => void;
   // The reset of the exercises, reached by the toolbar.

@@ -1,0 +1,35 @@
+// The main book's drawing toolbar: its layout rule, its dotted grip and its hooks.
+import { setStyles } from "../../../overlay/common/dom";
+import { mainHooks } from "../../../overlay/main/registry";
+import { createInitPaintingTools } from "../../common/toolbar/build";
+import { chooseMainLayout } from "../layout/choose";
+
+/** Six round dots in three rows of two. */
+function dottedGrip(): HTMLElement {
+  const grip = document.createElement("div");
+  setStyles(grip, { height: "25px", marginBottom: "2px", alignItems: "center", justifyContent: "center" });
+  const dots = document.createElement("div");
+  setStyles(dots, { display: "grid", gridTemplateColumns: "repeat(2, 3px)", gap: "3px", pointerEvents: "none" });
+  for (let i = 0; i < 6; i++) {
+    const dot = document.createElement("div");
+    setStyles(dot, { width: "3px", height: "3px", borderRadius: "50%", background: "#bbb" });
+    dots.appendChild(dot);
+  }
+  grip.appendChild(dots);
+  return grip;
+}
+
+export const initPaintingTools = createInitPaintingTools({
+  chooseLayout: chooseMainLayout,
+  makeDesktopGrip: dottedGrip,
+  inputOverStyleSheets: true,
+  hooks: {
+    updateMode: (paint) => { mainHooks.call("updateMode", paint); },
+    makeDraggable: (el, handle, onMove) => { mainHooks.call("makeDraggable", el, handle, onMove); },
+    resetCurrentPage: () => { mainHooks.call("resetCurrentPage"); },
+    hasVirtualMouse: () => mainHooks.has("initVirtualMouse"),
+    initVirtualMouse: () => { mainHooks.call("initVirtualMouse"); },
+  },
+});
+
+mainHooks.provide({ initPaintingTools });
