@@ -35,6 +35,8 @@ export interface ToolbarVariant {
   /** The main book declares at the build, over any style sheet, that the toolbar takes
    *  input; the first layout write of the input setting replaces it. */
   inputOverStyleSheets: boolean;
+  /** Stacking values of the toolbar and of its opener. */
+  stacking: { toolbar: string; opener: string };
   hooks: ToolbarHooks;
 }
 
@@ -71,12 +73,12 @@ function landscapeTag(): HTMLDivElement {
   return tag;
 }
 
-function opener(): HTMLDivElement {
+function opener(zIndex: string): HTMLDivElement {
   const btn = document.createElement("div");
   btn.id = OPENER_ID;
   btn.title = "Çizim araçları";
   setStyles(btn, {
-    position: "fixed", width: "60px", height: "60px", bottom: "20px", right: "20px", zIndex: "20002",
+    position: "fixed", width: "60px", height: "60px", bottom: "20px", right: "20px", zIndex,
     borderRadius: "50%", background: "#eeeeee", cursor: "pointer", display: "none", alignItems: "center",
     justifyContent: "center", animation: "floatPulse 3s infinite", boxShadow: "0 4px 12px rgba(0,0,0,0.25)",
     userSelect: "none",
@@ -98,7 +100,7 @@ export function createInitPaintingTools(variant: ToolbarVariant): () => void {
     const toolbar = document.createElement("div");
     toolbar.id = TOOLBAR_ID;
     setStyles(toolbar, {
-      position: "fixed", zIndex: "20001", display: "flex", flexDirection: "column", alignItems: "center", gap: "8px",
+      position: "fixed", zIndex: variant.stacking.toolbar, display: "flex", flexDirection: "column", alignItems: "center", gap: "8px",
       background: "#f5f5f5", backdropFilter: "blur(20px)", borderRadius: "15px", border: "1px solid rgba(255,255,255,0.6)",
       boxShadow: "0 8px 32px rgba(0,0,0,0.18)", transition: `transform ${TRANSITION_CURVE}, bottom ${TRANSITION_CURVE}`,
       fontFamily: "sans-serif",
@@ -144,7 +146,7 @@ export function createInitPaintingTools(variant: ToolbarVariant): () => void {
     toolbar.append(palette, separator());
     toolbar.appendChild(mode.switchEl);
 
-    const openerBtn = opener();
+    const openerBtn = opener(variant.stacking.opener);
     document.body.appendChild(openerBtn);
 
     const grip = variant.makeDesktopGrip();

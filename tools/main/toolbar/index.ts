@@ -23,6 +23,11 @@ export const initPaintingTools = createInitPaintingTools({
   chooseLayout: chooseMainLayout,
   makeDesktopGrip: dottedGrip,
   inputOverStyleSheets: true,
+  // The overlay, its zones and the drawing surface in paint mode stand at the largest
+  // stacking value; the toolbar, built after them, stands at that value too and so above
+  // them, or a zone or the surface beneath it would take the presses meant for its controls.
+  // What is made later (the trackpad, the pop-ups) still lies above it.
+  stacking: { toolbar: "2147483647", opener: "2147483647" },
   hooks: {
     updateMode: (paint) => { mainHooks.call("updateMode", paint); },
     makeDraggable: (el, handle, onMove) => { mainHooks.call("makeDraggable", el, handle, onMove); },

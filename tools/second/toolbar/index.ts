@@ -18,6 +18,7 @@ export const initPaintingTools = createInitPaintingTools({
   chooseLayout: chooseSecondLayout,
   makeDesktopGrip: textGrip,
   inputOverStyleSheets: false,
+  stacking: { toolbar: "20001", opener: "20002" },
   hooks: {
     updateMode: (paint) => { secondHooks.call("updateMode", paint); },
     makeDraggable: (el, handle, onMove) => { secondHooks.call("makeDraggable", el, handle, onMove); },
