@@ -13,7 +13,9 @@ const app = join(root, "app");
 
 /** Each file in scripts/bundles/ lists the outputs of one area of the source:
  *  `bundles` ({ entry, out, globalName? }: a TypeScript entry built into one classic script,
- *  written to every path in `out`) and `copies` ({ from, out, strip? }: files shipped as they are). */
+ *  written to every path in `out`; with `node: { format, external }` a script for Node or the
+ *  desktop shell instead, leaving the `external` packages to be required at run time) and
+ *  `copies` ({ from, out, strip? }: files shipped as they are). */
 async function loadLists() {
   const dir = join(root, "scripts", "bundles");
   const names = (await readdir(dir)).filter((n) => n.endsWith(".mjs")).sort();
@@ -36,13 +38,14 @@ async function writeOut(rel, text) {
 async function main() {
   const { bundles, copies } = await loadLists();
   const written = [];
-  for (const { entry, out, globalName } of bundles) {
+  for (const { entry, out, globalName, node } of bundles) {
+    const target = node
+      ? { platform: "node", format: node.format, target: "node20", external: node.external }
+      : { format: "iife", globalName, target: "es2019" };
     const result = await build({
       entryPoints: [join(root, entry)],
       bundle: true,
-      format: "iife",
-      globalName,
-      target: "es2019",
+      ...target,
       charset: "utf8",
       legalComments: "inline",
       write: false,

@@ -16,3 +16,5 @@ export const TOOLBAR_STYLE_ID = "painting-toolbar-styles";
 /** The trackpad's panel and cursor, which the toolbar's mouse button shows and hides. */
 export const TRACKPAD_PANEL_ID = "virtual-trackpad-container";
 export const TRACKPAD_CURSOR_ID = "virtual-mouse-cursor";
+/** The class every zone element of both books carries. */
+export const ZONE_CLASS = "interaction-item";

@@ -13,7 +13,9 @@
 //
 // Hooks. `provide({ name: fn })` installs named functions (answer handlers, feedback, tools)
 // that the render's bindings and the start-up call by name; `call(name, ...args)` runs one if
-// it has been provided and skips it otherwise, so a missing feature is never an error.
+// it has been provided and skips it otherwise, so a missing feature is never an error. A hook
+// skipped so is reported once, as a console warning naming it, so a feature that was built
+// but never wired up shows itself.
 
 export interface ZoneTypeBehaviour<C> {
   look?: (ctx: C) => void;
@@ -50,6 +52,7 @@ type AnyFunction = (...args: any[]) => any;
 
 export class NamedHooks<H extends { [K in keyof H]: AnyFunction }> {
   private readonly provided: Partial<H> = {};
+  private readonly reported = new Set<keyof H>();
 
   provide(hooks: Partial<H>): void {
     Object.assign(this.provided, hooks);
@@ -59,9 +62,15 @@ export class NamedHooks<H extends { [K in keyof H]: AnyFunction }> {
     return Object.prototype.hasOwnProperty.call(this.provided, name);
   }
 
-  /** Runs the named hook when it has been provided; undefined otherwise. */
+  /** Runs the named hook when it has been provided; undefined otherwise, with a warning the
+   *  first time this name is missed. */
   call<K extends keyof H>(name: K, ...args: Parameters<H[K]>): ReturnType<H[K]> | undefined {
     const fn = this.has(name) ? this.provided[name] : undefined;
-    return fn ? fn(...args) : undefined;
+    if (fn) return fn(...args);
+    if (!this.reported.has(name)) {
+      this.reported.add(name);
+      console.warn(`Hook not provided: ${String(name)} (no feature provides it; the call is skipped)`);
+    }
+    return undefined;
   }
 }

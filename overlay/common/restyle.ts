@@ -8,7 +8,11 @@ export class LookWriter {
   private readonly inputs = new WeakMap<Node, string>();
   private readonly touched = new WeakSet<Node>();
   private readonly watched = new WeakSet<Node>();
-  private readonly observer = new MutationObserver((records) => this.note(records));
+  // Made on first use, so a module holding a writer can be imported where no page is.
+  private observerMade: MutationObserver | null = null;
+  private get observer(): MutationObserver {
+    return (this.observerMade ??= new MutationObserver((records) => this.note(records)));
+  }
 
   /** Watches an element (and with `subtree` everything inside it) for changes by others. */
   watch(root: Node, subtree: boolean): void {

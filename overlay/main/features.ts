@@ -5,5 +5,7 @@ import { mainHooks } from "./registry";
 import { playSound } from "./feedback/sound";
 import "./answers";
 import "../../tools/main/toolbar";
+import "./reset";
+import "../../tools/main/surface";
 
 mainHooks.provide({ playSound });

@@ -47,16 +47,21 @@ export interface MainHooks {
   handleMatchStart: (e: PointerEvent, zone: MainZoneRecord, el: HTMLElement) => void;
   showSudokuPopup: (zone: MainZoneRecord, el: HTMLElement) => void;
   showVideoModal: (url: string | undefined) => void;
+  /** Drops a line being drawn and forgets its start zone (called by the reset). */
+  resetMatching: () => void;
   // Feedback: also published as the window global `playSound`.
   playSound: (file: string) => void;
   // Tools, called by the start-up when present.
   initPaintingTools: () => void;
   setupCanvasEvents: (canvas: HTMLCanvasElement) => void;
+  // Hand and paint mode of the drawing surface, for the toolbar: `updateMode` applies the
+  // current mode to the surface and the mode switch, `activatePaintMode` enters paint mode
+  // (colour and eraser buttons), `toggleMode` is the switch's click.
+  updateMode: () => void;
+  activatePaintMode: () => void;
+  toggleMode: () => void;
+  isPaintMode: () => boolean;
   initVirtualMouse: () => void;
-  // The drawing surface's side of the toolbar's mode switch, and the panel drag of the
-  // toolbar and the trackpad.
-  updateMode: (isPaintMode: boolean) => void;
-  makeDraggable: (el: HTMLElement, handle: HTMLElement, onMoveCallback?: () => void) => void;
   // Debug mode of the authoring aid, behind InteractionController.toggleDebugMode.
   toggleDebugMode: (active: boolean) => void;
   // The reset of the exercises, reached by the toolbar.

@@ -5,6 +5,8 @@ import { secondHooks } from "./registry";
 import { playSound } from "./feedback/sound";
 import "./answers";
 import "../../tools/second/toolbar";
+import "./reset";
+import "../../tools/second/surface";
 import { addPoints } from "./feedback/points";
 
 secondHooks.provide({ playSound, addPoints });

@@ -61,11 +61,14 @@ export interface SecondHooks {
   // Tools and authoring aid, called when present.
   initPaintingTools: () => void;
   setupCanvasEvents: (canvas: HTMLCanvasElement) => void;
+  // Hand and paint mode of the drawing surface, for the toolbar: `updateMode` applies the
+  // current mode to the surface and the mode switch, `activatePaintMode` enters paint mode
+  // (colour and eraser buttons), `toggleMode` is the switch's click.
+  updateMode: () => void;
+  activatePaintMode: () => void;
+  toggleMode: () => void;
+  isPaintMode: () => boolean;
   initVirtualMouse: () => void;
-  // The drawing surface's side of the toolbar's mode switch, and the panel drag of the
-  // toolbar and the trackpad.
-  updateMode: (isPaintMode: boolean) => void;
-  makeDraggable: (el: HTMLElement, handle: HTMLElement, onMoveCallback?: () => void) => void;
   setupPicker: () => void;
   startDragExisting: (e: PointerEvent, item: Item, el: HTMLElement) => void;
   // The reset of the exercises, reached by the toolbar.

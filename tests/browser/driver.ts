@@ -1,5 +1,5 @@
 // The small vocabulary that every browser test uses to drive the books in Debian's chromium
-// over file:// (no server), through playwright-core.
+// over file:// (no server), through playwright-core. A test that needs a new verb adds it here.
 //
 //   const driver = await launchDriver();            // one browser per test file (beforeAll)
 //   const book = await driver.openBook("main", 5);  // edition page at #p=5, waits for the pictures
@@ -7,6 +7,8 @@
 //   await book.shownPagePictures();                 // [8, 9]: page pictures visible on screen
 //   await book.currentPages();                      // BookInfo.getCurrentPages(), as numbers
 //   await book.tap(640, 450); await book.drag({ x: 1000, y: 450 }, { x: 300, y: 450 });
+//   await book.tapZone("p3_z1", { input: "touch" });  // a zone of the overlay, by its id
+//   await book.sounds();                            // ["ses/dogru.mp3"] (opened with recordSounds)
 //   book.problems();                                // page errors + failed requests + console errors
 //   await book.close(); await driver.close();       // (afterAll)
 //
@@ -15,10 +17,15 @@
 //   Driver.openBook(book, page?, opts?)   -> BookView      book "main" | "second"; page -> "#p=<page>"
 //   Driver.openFile(path, suffix?, opts?) -> BookView      any file of the repository, e.g. a launcher page
 //                                                          with "?pageIndex=3"; does not wait for the player
+//   Driver.openHarness(entry, opts?)      -> BookView      bundles a module of the repository (path from the
+//                                                          root) into the harness page (an empty overlay
+//                                                          at 100,50 sized 800x600); the module's exports
+//                                                          are `window.harness` (opts.globalName)
 //   Driver.browser                                         the playwright Browser, for anything else
-//   OpenOptions: { viewport?, beforeScripts?, hash?, waitForBook?, hasTouch?, clock? }
+//   OpenOptions: { viewport?, beforeScripts?, hash?, waitForBook?, hasTouch?, clock?, recordSounds? }
 //     beforeScripts: functions (or script texts) run in the page before any of its own scripts
 //     hash: a raw fragment ("#p=5#p") used instead of the one made from `page`
+//     recordSounds: records sounds, vibrations and element animations from the start (./recorder.ts)
 //   BookView.page                                          the playwright Page
 //   BookView.turnTo(page, { animate? = true })             asks the player for `page`, waits until it rests
 //   BookView.next() / prev()                               one turn forward / back through the player
@@ -35,14 +42,89 @@
 //                                                          message has a source)
 //   BookView.problems()                   -> string[]      all of the three error lists together
 //   BookView.close()
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+// The overlay (ids from overlay/common/ids.ts, zone ids matched by value, never spliced into a selector):
+//   BookView.zone(id)                     -> Locator       the overlay's zone element with that data-id
+//   BookView.zonePoint(id)                -> Point         where the zone itself takes a tap: its centre, or
+//                                                          the first point of a grid over it no later zone covers
+//   BookView.tapZone(id, { input? })                       a tap there; input "mouse" (default) | "touch"
+//                                                          (touch needs a hasTouch context)
+//   BookView.dragZone(from, to, { input?, steps? })        press on `from`, move to `to`, release; each a zone
+//                                                          id (its zonePoint) or a Point
+//   BookView.zones()                      -> ZoneSeen[]    every zone element, its attributes and what lies
+//                                                          at its centre
+//   BookView.layZones(key, records)                        lays records into the second book's table under
+//                                                          `key` and waits until the sync built them
+//   BookView.overlayBox() / boxOf(selector) -> Box | null  on-screen box of the overlay / of any element
+//   BookView.withIds(fn, arg?)            -> result        fn(ids, arg) run in the page; `ids` holds the
+//                                                          overlay's ids, for checks written in the page
+//   within(a, b, tolerance?) / unionOf(boxes)              boxes: the same within a pixel / their union
+// The drawing surface (backing-store pixels):
+//   BookView.alphaAt(x, y)                -> number        alpha of the surface's pixel
+//   BookView.paintSquare(x, y, size, color?)               a filled square painted straight onto it
+//   BookView.surfaceHasDrawing()          -> boolean       whether any pixel is painted
+// Sounds and time (open with recordSounds / clock):
+//   BookView.sounds()                     -> string[]      addresses of the playbacks started, in order
+//   BookView.soundLog()                   -> SoundLog      sounds made and played, vibrations, animations
+//   BookView.pauseClock()                                  stops the fake clock: only page.clock.runFor moves it
+//   BookView.frames(n = 1)                                 resolves after n animation frames of the page
+//   BookView.pageValue(name)              -> T             a global of the page, as JSON (null when missing)
+//   BookView.addBundle(entry, globalName?)                 bundles a module of the repository into the open page
+//                                                          (its exports in `window[globalName]` when given)
+import { build } from "esbuild";
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "playwright-core";
 import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import * as overlayIds from "../../overlay/common/ids";
+import { recordSounds, type SoundLog } from "./recorder";
 
+export type { SoundLog } from "./recorder";
 export type BookName = "main" | "second";
+export type Input = "mouse" | "touch";
 export interface Point { x: number; y: number }
 export interface Box { left: number; top: number; width: number; height: number }
+/** The overlay's ids, as handed to functions run in the page by `withIds`. */
+export type OverlayIds = typeof overlayIds;
+const ids: OverlayIds = { ...overlayIds };
+
+/** Whether two boxes agree on every side within `tolerance` pixels (false when either is null). */
+export const within = (a: Box | null, b: Box | null, tolerance = 1): boolean =>
+  !!a && !!b && (["left", "top", "width", "height"] as const).every((k) => Math.abs(a[k] - b[k]) <= tolerance);
+
+/** The smallest box holding all of these. */
+export const unionOf = (boxes: Box[]): Box => {
+  const left = Math.min(...boxes.map((b) => b.left));
+  const top = Math.min(...boxes.map((b) => b.top));
+  const right = Math.max(...boxes.map((b) => b.left + b.width));
+  const bottom = Math.max(...boxes.map((b) => b.top + b.height));
+  return { left, top, width: right - left, height: bottom - top };
+};
+
+/** A zone element as `zones()` sees it. */
+export interface ZoneSeen {
+  id: string;
+  type: string | null;
+  pairId: string | null;
+  page: string | null;
+  isTarget: string | null;
+  /** Whether elementFromPoint at the zone's centre lands on the zone (or inside it). */
+  hitAtCentre: boolean;
+  /** Whether a zone later in document order covers the centre (it then takes the press). */
+  coveredByLater: boolean;
+  /** Whether the zone takes input now (a later step of a path does not). */
+  takesInput: boolean;
+}
+
+/** A zone record laid into the second book's table by `layZones` (w 10, h 8 unless given). */
+export interface Fixture {
+  id: string;
+  type: string;
+  x: number;
+  y: number;
+  w?: number;
+  h?: number;
+  [field: string]: unknown;
+}
 
 export interface OpenOptions {
   viewport?: { width: number; height: number };
@@ -55,7 +137,56 @@ export interface OpenOptions {
   /** Installs Playwright's fake clock before the page's own scripts, so every timer of the page
    *  can be driven with `page.clock` (time flows until the test pauses it). */
   clock?: boolean;
+  /** Records sounds, vibrations and element animations from before the page's own scripts. */
+  recordSounds?: boolean;
 }
+
+export interface HarnessOptions extends OpenOptions {
+  /** The page the bundle goes into, from the repository root (default: the harness page). */
+  html?: string;
+  /** The global that holds the module's exports (default "harness"). */
+  globalName?: string;
+}
+
+/** The page that harness bundles are loaded into: an empty overlay and nothing else. */
+export const harnessPage = "tests/browser/fixtures/harness.html";
+
+const bundles = new Map<string, Promise<string>>();
+
+/** A module of the repository bundled into one classic script (once per test file); its
+ *  exports go to `globalName` when one is given. */
+export function bundle(entry: string, globalName?: string): Promise<string> {
+  const key = `${entry} ${globalName ?? ""}`;
+  let text = bundles.get(key);
+  if (!text) {
+    text = build({
+      entryPoints: [join(repoRoot, entry)],
+      bundle: true, format: "iife", target: "es2019", write: false, logLevel: "warning",
+      ...(globalName ? { globalName } : {}),
+    }).then((result) => result.outputFiles[0]!.text);
+    bundles.set(key, text);
+  }
+  return text;
+}
+
+/** Stops the page's fake clock: from here on only `page.clock.runFor` moves its timers. The
+ *  clock runs meanwhile, so the pause is set a little ahead, and again further if the page
+ *  got there first on a busy machine. */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let ahead = 100; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (err) {
+      if (ahead > 5000 || !String(err).includes("to the past")) throw err;
+    }
+  }
+}
+
+/** A text as a quoted CSS string, so an id never changes the selector it is put into. */
+export const cssString = (text: string): string =>
+  `"${text.replace(/["\\]/g, "\\$&").replace(/[\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}"`;
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
@@ -88,6 +219,7 @@ export interface Driver {
   browser: Browser;
   openBook(book: BookName, page?: number, options?: OpenOptions): Promise<BookView>;
   openFile(path: string, suffix?: string, options?: OpenOptions): Promise<BookView>;
+  openHarness(entry: string, options?: HarnessOptions): Promise<BookView>;
   close(): Promise<void>;
 }
 
@@ -105,6 +237,7 @@ export async function launchDriver(options: { headless?: boolean } = {}): Promis
     const page = await context.newPage();
     if (opts.clock) await page.clock.install();
     const view = new BookView(context, page);
+    if (opts.recordSounds) await page.addInitScript(recordSounds);
     for (const script of opts.beforeScripts ?? []) {
       await page.addInitScript(typeof script === "string" ? { content: script } : script);
     }
@@ -118,6 +251,11 @@ export async function launchDriver(options: { headless?: boolean } = {}): Promis
       const hash = opts.hash ?? (pageNumber === undefined ? "" : `#p=${pageNumber}`);
       const view = await openFile(editionPages[book], hash, opts);
       if (opts.waitForBook ?? true) await view.waitForRest();
+      return view;
+    },
+    async openHarness(entry, opts = {}) {
+      const view = await openFile(opts.html ?? harnessPage, "", opts);
+      await view.addBundle(entry, opts.globalName ?? "harness");
       return view;
     },
     close: () => browser.close(),
@@ -263,6 +401,163 @@ export class BookView {
 
   async key(name: string): Promise<void> {
     await this.page.keyboard.press(name);
+  }
+
+  /** Runs `fn` in the page with the overlay's ids (and `arg`), so a check written in the page
+   *  never spells an id out. */
+  withIds<R, A = undefined>(fn: (ids: OverlayIds, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+    return this.page.evaluate(([f, i, a]) => (new Function(`return (${f})`)() as typeof fn)(i, a as A),
+      [fn.toString(), ids, arg] as const);
+  }
+
+  zone(id: string): Locator {
+    return this.page.locator(`#${ids.OVERLAY_ID} .${ids.ZONE_CLASS}`).and(this.page.locator(`[data-id=${cssString(id)}]`));
+  }
+
+  async zonePoint(id: string): Promise<Point> {
+    const point = await this.withIds((i, zoneId) => {
+      const el = Array.from(document.querySelectorAll<HTMLElement>(`#${i.OVERLAY_ID} .${i.ZONE_CLASS}`))
+        .find((z) => z.dataset.id === zoneId);
+      if (!el) return null;
+      const r = el.getBoundingClientRect();
+      const grid = [0.5, 0.3, 0.7, 0.15, 0.85];
+      for (const fy of grid) {
+        for (const fx of grid) {
+          const x = r.left + r.width * fx;
+          const y = r.top + r.height * fy;
+          const hit = document.elementFromPoint(x, y);
+          if (hit && (hit === el || el.contains(hit))) return { x, y };
+        }
+      }
+      return null;
+    }, id);
+    if (!point) throw new Error(`zone ${id} is not on screen or covered all over`);
+    return point;
+  }
+
+  async tapZone(id: string, options: { input?: Input } = {}): Promise<void> {
+    const { x, y } = await this.zonePoint(id);
+    if (options.input === "touch") await this.page.touchscreen.tap(x, y);
+    else await this.page.mouse.click(x, y);
+  }
+
+  async dragZone(from: string | Point, to: string | Point, options: { input?: Input; steps?: number } = {}): Promise<void> {
+    const at = (p: string | Point) => (typeof p === "string" ? this.zonePoint(p) : Promise.resolve(p));
+    const start = await at(from);
+    const end = await at(to);
+    if (options.input === "touch") await this.swipe(start, end, options.steps ?? 12);
+    else await this.drag(start, end, options.steps ?? 12);
+  }
+
+  zones(): Promise<ZoneSeen[]> {
+    return this.withIds((i) => {
+      const overlay = document.getElementById(i.OVERLAY_ID)!;
+      const zones = Array.from(overlay.querySelectorAll<HTMLElement>(`.${i.ZONE_CLASS}`));
+      return zones.map((el, n) => {
+        const r = el.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        const hit = document.elementFromPoint(x, y);
+        const coveredByLater = zones.slice(n + 1).some((later) => {
+          const q = later.getBoundingClientRect();
+          return x >= q.left && x <= q.right && y >= q.top && y <= q.bottom && getComputedStyle(later).pointerEvents !== "none";
+        });
+        return {
+          id: el.dataset.id ?? "",
+          type: el.getAttribute("data-type"),
+          pairId: el.getAttribute("data-pair-id"),
+          page: el.getAttribute("data-page"),
+          isTarget: el.getAttribute("data-is-target"),
+          hitAtCentre: !!hit && (hit === el || el.contains(hit)),
+          coveredByLater,
+          takesInput: getComputedStyle(el).pointerEvents !== "none",
+        };
+      });
+    });
+  }
+
+  async layZones(key: number, records: Fixture[]): Promise<void> {
+    await this.withIds((i, [k, rs]) => {
+      const g = window as unknown as { pageInteractions: Record<number, unknown[]> };
+      g.pageInteractions[k] = rs.map((r) => ({ w: 10, h: 8, ...r }));
+      // A page whose overlay lost its zones is built again by the next sync.
+      for (const el of Array.from(document.querySelectorAll(`#${i.OVERLAY_ID} .${i.ZONE_CLASS}`))) el.remove();
+    }, [key, records] as [number, Fixture[]]);
+    await this.page.waitForFunction(
+      ([i, wanted]) => wanted.every((id) =>
+        Array.from(document.querySelectorAll<HTMLElement>(`.${i.ZONE_CLASS}`)).some((el) => el.dataset.id === id)),
+      [ids, records.map((r) => r.id)] as const,
+    );
+  }
+
+  boxOf(selector: string): Promise<Box | null> {
+    return this.page.evaluate((sel) => {
+      const el = document.querySelector(sel);
+      if (!el) return null;
+      const r = el.getBoundingClientRect();
+      return { left: r.left, top: r.top, width: r.width, height: r.height };
+    }, selector);
+  }
+
+  overlayBox(): Promise<Box | null> {
+    return this.boxOf(`#${ids.OVERLAY_ID}`);
+  }
+
+  alphaAt(x: number, y: number): Promise<number> {
+    return this.withIds((i, [px, py]) => {
+      const canvas = document.getElementById(i.SURFACE_ID) as HTMLCanvasElement;
+      return canvas.getContext("2d")!.getImageData(px, py, 1, 1).data[3]!;
+    }, [x, y] as [number, number]);
+  }
+
+  async paintSquare(x: number, y: number, size: number, color = "#ff0000"): Promise<void> {
+    await this.withIds((i, [px, py, s, c]) => {
+      const ctx = (document.getElementById(i.SURFACE_ID) as HTMLCanvasElement).getContext("2d")!;
+      ctx.fillStyle = c;
+      ctx.fillRect(px, py, s, s);
+    }, [x, y, size, color] as [number, number, number, string]);
+  }
+
+  surfaceHasDrawing(): Promise<boolean> {
+    return this.withIds((i) => {
+      const canvas = document.getElementById(i.SURFACE_ID) as HTMLCanvasElement;
+      if (canvas.width === 0 || canvas.height === 0) return false;
+      const data = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let n = 3; n < data.length; n += 4) if (data[n] !== 0) return true;
+      return false;
+    });
+  }
+
+  async soundLog(): Promise<SoundLog> {
+    const log = await this.pageValue<SoundLog>("__soundLog");
+    if (!log) throw new Error("no sounds recorded: open the page with { recordSounds: true }");
+    return log;
+  }
+
+  async sounds(): Promise<string[]> {
+    return (await this.soundLog()).played.map((p) => p.src);
+  }
+
+  /** A global of the page, through JSON (null when it is missing). */
+  pageValue<T>(name: string): Promise<T> {
+    return this.page.evaluate((n) => JSON.parse(JSON.stringify((window as unknown as Record<string, unknown>)[n] ?? null)), name);
+  }
+
+  pauseClock(): Promise<void> {
+    return pauseClock(this.page);
+  }
+
+  frames(n = 1): Promise<unknown> {
+    return this.page.evaluate((count) => new Promise((done) => {
+      let left = count;
+      const step = () => (--left <= 0 ? done(null) : requestAnimationFrame(step));
+      requestAnimationFrame(step);
+    }), n);
+  }
+
+  /** Bundles a module of the repository (path from the root) into the open page. */
+  async addBundle(entry: string, globalName?: string): Promise<void> {
+    await this.page.addScriptTag({ content: await bundle(entry, globalName) });
   }
 
   async close(): Promise<void> {

@@ -1,27 +1,20 @@
 // The second book's page shake, run in the real edition page (its layers and the injected
 // shake keyframes are there), driven by the fake clock.
-import { build } from "esbuild";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { join } from "node:path";
-import { launchDriver, repoRoot, type BookView, type Driver } from "../driver";
-import { openRecorded, pauseClock, soundLog } from "./helpers";
+import { launchDriver, type BookView, type Driver } from "../driver";
 
 let driver: Driver;
 let view: BookView;
 
-const shaking = () => view.page.evaluate(() =>
-  [document.body, document.getElementById("interaction-layer"), document.getElementById("page-target-overlay")]
+const shaking = () => view.withIds((ids) =>
+  [document.body, document.getElementById(ids.LAYER_ID), document.getElementById(ids.OVERLAY_ID)]
     .map((el) => el!.classList.contains("shake-anim")));
 
 beforeAll(async () => {
   driver = await launchDriver();
-  view = await openRecorded(driver, "second", 3);
-  const bundle = await build({
-    entryPoints: [join(repoRoot, "overlay/second/feedback/shake.ts")],
-    bundle: true, format: "iife", globalName: "__feedback", write: false, logLevel: "silent",
-  });
-  await view.page.addScriptTag({ content: bundle.outputFiles[0]!.text });
-  await pauseClock(view.page);
+  view = await driver.openBook("second", 3, { clock: true, recordSounds: true });
+  await view.addBundle("overlay/second/feedback/shake.ts", "__feedback");
+  await view.pauseClock();
 });
 afterAll(async () => { await driver.close(); });
 
@@ -40,6 +33,6 @@ it("shakes body, layer and overlay together for 600 ms; a second shake restarts 
   expect(await shaking()).toEqual([false, false, false]);
   await view.page.clock.runFor(300);
   expect(await shaking()).toEqual([false, false, false]);
-  expect((await soundLog(view)).vibrations).toEqual([[100, 50, 100], [100, 50, 100]]);
+  expect((await view.soundLog()).vibrations).toEqual([[100, 50, 100], [100, 50, 100]]);
   expect(view.pageErrors).toEqual([]);
 });

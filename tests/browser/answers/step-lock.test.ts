@@ -1,13 +1,11 @@
 // Step-locked tick and cross zones of the main book, over a small table laid into the book's
 // own render (see fixtures/main-harness.ts).
-import { build } from "esbuild";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { join } from "node:path";
-import { launchDriver, repoRoot, type Driver } from "../driver";
+import { launchDriver, type BookView, type Driver } from "../driver";
 import type { Page } from "playwright-core";
-import { recordSounds, type SoundLog } from "./soundRecorder";
 
 let driver: Driver;
+let view: BookView;
 let page: Page;
 
 const record = (id: string, type: string, step: number, x: number) => ({ id, type, step, x, y: 10, w: 10, h: 10 });
@@ -21,16 +19,9 @@ const TABLE = {
 
 beforeAll(async () => {
   driver = await launchDriver();
-  const context = await driver.browser.newContext();
-  page = await context.newPage();
-  await page.setContent("<!doctype html><html><head></head><body></body></html>");
-  await page.addScriptTag({ content: `(${recordSounds.toString()})();` });
-  const bundle = await build({
-    entryPoints: [join(repoRoot, "tests/browser/answers/fixtures/main-harness.ts")],
-    bundle: true, format: "iife", globalName: "__harness", write: false, logLevel: "silent",
-  });
-  await page.addScriptTag({ content: bundle.outputFiles[0]!.text });
-  await page.evaluate((t) => (window as unknown as { __harness: { mount(t: unknown, p: string[]): void } }).__harness.mount(t, ["5"]), TABLE);
+  view = await driver.openHarness("tests/browser/answers/fixtures/main-harness.ts", { recordSounds: true });
+  page = view.page;
+  await page.evaluate((t) => (window as unknown as { harness: { mount(t: unknown, p: string[]): void } }).harness.mount(t, ["5"]), TABLE);
 });
 afterAll(async () => { await driver.close(); });
 
@@ -44,7 +35,7 @@ const click = (id: string) => page.evaluate((i) => {
   Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone")).find((el) => el.dataset.id === i)!.click();
 }, id);
 const state = () => page.evaluate(() => ({ ...(window as unknown as { interactionState: Record<string, unknown> }).interactionState }));
-const sounds = () => page.evaluate(() => (window as unknown as { __soundLog: SoundLog }).__soundLog.played.map((p) => p.src));
+const sounds = () => view.sounds();
 
 it("only the current step answers; a right answer moves the page on and rebuilds the later zones", async () => {
   const current = { pointer: "auto", pulse: true, opacity: "", icon: false };
@@ -54,7 +45,7 @@ it("only the current step answers; a right answer moves the page on and rebuilds
 
   // a zone of a later step is refused with one shake and no sound
   await click("t2");
-  expect(await page.evaluate(() => (window as unknown as { __soundLog: SoundLog }).__soundLog.animations)).toEqual([
+  expect((await view.soundLog()).animations).toEqual([
     { id: "t2", transforms: ["translateX(0)", "translateX(5px)", "translateX(-5px)", "translateX(0)"], duration: 200, iterations: 1 },
   ]);
   expect(await sounds()).toEqual([]);

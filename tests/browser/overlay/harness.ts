@@ -1,15 +1,6 @@
-// Builds a test-only bundle of overlay modules and loads it into a plain page of the repository.
-import { build } from "esbuild";
-import { join } from "node:path";
-import type { Driver, BookView } from "../driver";
-import { repoRoot } from "../driver";
+// The overlay tests' older name for the driver's openHarness (../driver.ts).
+import type { BookView, Driver, OpenOptions } from "../driver";
 
-export async function openHarness(driver: Driver, entry: string): Promise<BookView> {
-  const result = await build({
-    entryPoints: [join(repoRoot, "tests/browser/overlay/fixtures", entry)],
-    bundle: true, format: "iife", target: "es2019", write: false, logLevel: "warning",
-  });
-  const view = await driver.openFile("tests/browser/overlay/fixtures/blank.html");
-  await view.page.addScriptTag({ content: result.outputFiles[0].text });
-  return view;
-}
+/** `entry`: a path from tests/browser/overlay/fixtures. */
+export const openHarness = (driver: Driver, entry: string, options: OpenOptions = {}): Promise<BookView> =>
+  driver.openHarness(`tests/browser/overlay/fixtures/${entry}`, options);

@@ -4,8 +4,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import JSON5 from "json5";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchDriver, repoRoot, type BookView, type Driver } from "../driver";
-import { alphaAt, boxOf, paintSquare, surfaceHasDrawing, unionOf, within, zonesSeen } from "./checks";
+import { launchDriver, unionOf, within, repoRoot, type BookView, type Driver } from "../driver";
 
 interface Record { id: string; type: string; pairId?: string; isTarget?: true }
 const table: { [key: string]: Record[] } = JSON5.parse(
@@ -33,7 +32,7 @@ async function overlayOnPages(book: BookView): Promise<void> {
     };
     return near("page-target-overlay") && near("drawing-canvas");
   }, target, { timeout: 400, polling: 20 });
-  expect(within(await boxOf(book.page, "#page-target-overlay"), target)).toBe(true);
+  expect(within(await book.boxOf("#page-target-overlay"), target)).toBe(true);
   const backing = await book.page.evaluate(() => {
     const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
     return { width: c.width, height: c.height };
@@ -96,7 +95,7 @@ describe("main book overlay", () => {
     })));
     await book.page.waitForFunction((n) => document.querySelectorAll(".interaction-zone").length === n
       && Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone")).every((z) => z.style.left !== ""), expected.length);
-    const seen = await zonesSeen(book.page);
+    const seen = await book.zones();
     expect(seen.map(({ id, type, pairId, page, isTarget }) => ({ id, type, pairId, page, isTarget }))).toEqual(expected);
     const missed = seen.filter((z) => z.takesInput && !z.coveredByLater && !z.hitAtCentre).map((z) => z.id);
     expect(missed).toEqual([]);
@@ -118,11 +117,11 @@ describe("main book overlay", () => {
   test("A -> B -> A brings A's drawing back; B's drawing erased to blank comes back blank", async () => {
     await book.turnTo(5);
     await overlayOnPages(book);
-    await paintSquare(book.page, 50, 50, 30);
+    await book.paintSquare(50, 50, 30);
     await book.turnTo(7);
     await overlayOnPages(book);
-    expect(await surfaceHasDrawing(book.page)).toBe(false);
-    await paintSquare(book.page, 300, 300, 30);
+    expect(await book.surfaceHasDrawing()).toBe(false);
+    await book.paintSquare(300, 300, 30);
     await book.page.evaluate(() => {
       const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
       c.getContext("2d")!.clearRect(0, 0, c.width, c.height);
@@ -134,13 +133,13 @@ describe("main book overlay", () => {
     }, undefined, { timeout: 2000 });
     await book.turnTo(7);
     await book.page.waitForTimeout(300);
-    expect(await surfaceHasDrawing(book.page)).toBe(false);
+    expect(await book.surfaceHasDrawing()).toBe(false);
   });
 
   test("a drawing comes back also when the eraser left its operator on the surface", async () => {
     await book.turnTo(13);
     await overlayOnPages(book);
-    await paintSquare(book.page, 60, 60, 30);
+    await book.paintSquare(60, 60, 30);
     await book.turnTo(17);
     await overlayOnPages(book);
     // What the stroke handlers leave behind after erasing; a jump without the
@@ -166,7 +165,7 @@ describe("main book overlay", () => {
     await book.turnTo(11);
     await overlayOnPages(book);
     const before = await book.page.evaluate(() => (document.getElementById("drawing-canvas") as HTMLCanvasElement).width);
-    await paintSquare(book.page, 200, 200, 40);
+    await book.paintSquare(200, 200, 40);
     await book.turnTo(15);
     await book.page.setViewportSize({ width: 900, height: 640 });
     await book.waitForRest();
@@ -180,7 +179,7 @@ describe("main book overlay", () => {
       return c.getContext("2d")!.getImageData(x, y, 1, 1).data[3] > 0;
     }, [Math.round(220 * s), Math.round(220 * s)], { timeout: 2000 });
     // Unscaled, the square would still cover its old place.
-    expect(await alphaAt(book.page, Math.round(238 * s) + 4, Math.round(238 * s) + 4)).toBe(0);
+    expect(await book.alphaAt(Math.round(238 * s) + 4, Math.round(238 * s) + 4)).toBe(0);
     await book.page.setViewportSize({ width: 1280, height: 900 });
     await book.waitForRest();
   });
@@ -188,7 +187,7 @@ describe("main book overlay", () => {
   test("a restore still decoding when the page set changes again is dropped", async () => {
     await book.turnTo(31);
     await overlayOnPages(book);
-    await paintSquare(book.page, 40, 40, 30);
+    await book.paintSquare(40, 40, 30);
     await book.turnTo(35);
     await overlayOnPages(book);
     // Enter 30,31 and leave it again within one task: its restore finishes decoding too late.
@@ -201,7 +200,7 @@ describe("main book overlay", () => {
       g.InteractionController.syncOverlay();
     });
     await book.page.waitForTimeout(300);
-    expect(await surfaceHasDrawing(book.page)).toBe(false);
+    expect(await book.surfaceHasDrawing()).toBe(false);
     // 30,31 was left before its drawing came back; the drawing is kept, not stored over as blank.
     await book.turnTo(31);
     await book.page.waitForFunction(() => {
@@ -214,14 +213,14 @@ describe("main book overlay", () => {
     await book.turnTo(9);
     await overlayOnPages(book);
     const before = await book.page.evaluate(() => (document.getElementById("drawing-canvas") as HTMLCanvasElement).width);
-    await paintSquare(book.page, 200, 200, 40);
+    await book.paintSquare(200, 200, 40);
     await book.page.setViewportSize({ width: 900, height: 640 });
     await book.waitForRest();
     await overlayOnPages(book);
     const s = (await book.page.evaluate(() => (document.getElementById("drawing-canvas") as HTMLCanvasElement).width)) / before;
     expect(s).toBeLessThan(0.9);
-    expect(await alphaAt(book.page, Math.round(220 * s), Math.round(220 * s))).toBeGreaterThan(0);
-    expect(await alphaAt(book.page, Math.round(238 * s) + 4, Math.round(238 * s) + 4)).toBe(0);
+    expect(await book.alphaAt(Math.round(220 * s), Math.round(220 * s))).toBeGreaterThan(0);
+    expect(await book.alphaAt(Math.round(238 * s) + 4, Math.round(238 * s) + 4)).toBe(0);
     await book.page.setViewportSize({ width: 1280, height: 900 });
     await book.waitForRest();
   });

@@ -1,7 +1,6 @@
 // The second book's overlay in the real edition page: layers, tracking, zones, rebuilds.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchDriver, type BookView, type Driver } from "../driver";
-import { alphaAt, boxOf, frames, paintSquare, within, zonesSeen } from "./checks";
+import { launchDriver, within, type BookView, type Driver } from "../driver";
 
 let driver: Driver;
 beforeAll(async () => { driver = await launchDriver(); });
@@ -22,9 +21,9 @@ const tableRecords = (book: BookView, key: number) => book.page.evaluate((k) =>
     .pageInteractions[k] ?? []).map((r) => ({ id: r.id, type: r.type, pairId: r.pairId ?? null })), key);
 
 async function overlayOnPage(book: BookView): Promise<void> {
-  await frames(book.page, 2);
-  const overlay = await boxOf(book.page, "#page-target-overlay");
-  const canvas = await boxOf(book.page, "#drawing-canvas");
+  await book.frames(2);
+  const overlay = await book.boxOf("#page-target-overlay");
+  const canvas = await book.boxOf("#drawing-canvas");
   const picture = await largestPicture(book);
   expect(within(overlay, picture), `${JSON.stringify(overlay)} vs ${JSON.stringify(picture)}`).toBe(true);
   expect(within(canvas, picture)).toBe(true);
@@ -92,7 +91,7 @@ describe("second book overlay", () => {
     await overlayOnPage(book);
     await book.page.setViewportSize({ width: 1280, height: 900 });
     await book.waitForRest();
-    await frames(book.page, 2);
+    await book.frames(2);
     await book.turnTo(24);
     await overlayOnPage(book);
     await book.turnTo(3);
@@ -105,9 +104,9 @@ describe("second book overlay", () => {
     [39, 38],
   ])("page %i shows the zones of key %i with their attributes, each hit at its centre", async (pageNumber, key) => {
     await book.turnTo(pageNumber);
-    await frames(book.page, 2);
+    await book.frames(2);
     const expected = await tableRecords(book, key);
-    const seen = await zonesSeen(book.page);
+    const seen = await book.zones();
     expect(seen.map((z) => ({ id: z.id, type: z.type, pairId: z.pairId }))).toEqual(expected);
     for (const zone of seen) expect(zone.page === null && zone.isTarget === null).toBe(true);
     const missed = seen.filter((z) => z.takesInput && !z.coveredByLater && !z.hitAtCentre).map((z) => z.id);
@@ -116,7 +115,7 @@ describe("second book overlay", () => {
 
   test("after a jump, the zones of the new page are there within one frame of its picture", async () => {
     await book.turnTo(3);
-    await frames(book.page, 2);
+    await book.frames(2);
     const expected = (await tableRecords(book, 23)).map((r) => r.id);
     const late = await book.page.evaluate(([ids]) => new Promise<number>((done, fail) => {
       const shown = () => Array.from(document.images).some((i) => /files\/mobile\/24\.jpg$/.test(i.src) && i.checkVisibility());
@@ -149,7 +148,7 @@ describe("second book overlay", () => {
       }));
     expect(centres.length).toBeGreaterThan(0);
     for (const c of centres) await book.tap(c.x, c.y);
-    await frames(book.page, 10);
+    await book.frames(10);
     expect(await book.currentPages()).toEqual([24]);
   });
 
@@ -158,7 +157,7 @@ describe("second book overlay", () => {
     await book.page.evaluate(() => document.getElementById("interaction-layer")!.remove());
     await book.page.waitForFunction(() => document.querySelectorAll("#page-target-overlay .interaction-item").length > 0,
       undefined, { timeout: 2000 });
-    const ids = (await zonesSeen(book.page)).map((z) => z.id);
+    const ids = (await book.zones()).map((z) => z.id);
     expect(ids).toEqual((await tableRecords(book, 2)).map((r) => r.id));
     expect(await book.page.evaluate(() => document.querySelectorAll("#interaction-layer").length)).toBe(1);
   });
@@ -166,13 +165,13 @@ describe("second book overlay", () => {
   test("zones removed from the overlay come back on the next frame, only where the page has records", async () => {
     await book.turnTo(3);
     await book.page.evaluate(() => document.querySelectorAll(".interaction-item").forEach((el) => el.remove()));
-    await frames(book.page, 2);
-    expect((await zonesSeen(book.page)).length).toBe((await tableRecords(book, 2)).length);
+    await book.frames(2);
+    expect((await book.zones()).length).toBe((await tableRecords(book, 2)).length);
   });
 
   test("a page shown for many frames is built once; a failing pass is logged and the next one goes on", async () => {
     await book.turnTo(3);
-    await frames(book.page, 2);
+    await book.frames(2);
     const kept = await book.page.evaluate(async () => {
       const first = document.querySelector(".interaction-item");
       await new Promise((done) => { let n = 10; const step = () => (--n ? requestAnimationFrame(step) : done(null)); requestAnimationFrame(step); });
@@ -191,25 +190,25 @@ describe("second book overlay", () => {
     await book.page.waitForFunction(() => (window as unknown as { playerBack?: boolean }).playerBack === true);
     expect(book.consoleErrors.some((e) => e.startsWith("Interaction Sync Error:"))).toBe(true);
     await book.turnTo(24);
-    await frames(book.page, 2);
-    expect((await zonesSeen(book.page)).map((z) => z.id)).toEqual((await tableRecords(book, 23)).map((r) => r.id));
+    await book.frames(2);
+    expect((await book.zones()).map((z) => z.id)).toEqual((await tableRecords(book, 23)).map((r) => r.id));
   });
 
   test("the drawing survives a page turn and is stretched, not lost, when the page box changes size", async () => {
     await book.turnTo(3);
-    await frames(book.page, 2);
-    await paintSquare(book.page, 100, 100, 40);
+    await book.frames(2);
+    await book.paintSquare(100, 100, 40);
     await book.turnTo(24);
-    await frames(book.page, 2);
-    expect(await alphaAt(book.page, 120, 120)).toBe(255);
+    await book.frames(2);
+    expect(await book.alphaAt(120, 120)).toBe(255);
     const before = await book.page.evaluate(() => (document.getElementById("drawing-canvas") as HTMLCanvasElement).width);
     await book.page.setViewportSize({ width: 900, height: 640 });
     await book.waitForRest();
-    await frames(book.page, 2);
+    await book.frames(2);
     const after = await book.page.evaluate(() => (document.getElementById("drawing-canvas") as HTMLCanvasElement).width);
     expect(after).not.toBe(before);
     const scale = after / before;
-    expect(await alphaAt(book.page, Math.round(120 * scale), Math.round(120 * scale))).toBeGreaterThan(0);
+    expect(await book.alphaAt(Math.round(120 * scale), Math.round(120 * scale))).toBeGreaterThan(0);
     await book.page.setViewportSize({ width: 1280, height: 900 });
     await book.waitForRest();
   });
@@ -220,8 +219,8 @@ describe("second book with a broken or hostile zone table", () => {
     const book = await driver.openBook("second", 3);
     await book.page.evaluate(() => { (window as unknown as { pageInteractions: unknown }).pageInteractions = undefined; });
     await book.turnTo(24);
-    await frames(book.page, 5);
-    expect(await zonesSeen(book.page)).toEqual([]);
+    await book.frames(5);
+    expect(await book.zones()).toEqual([]);
     expect(book.consoleErrors).toEqual([]);
     await book.close();
   });

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchDriver, type BookName, type BookView, type Driver } from "../driver";
-import { recordSounds, type SoundLog } from "../answers/soundRecorder";
 
 // The page-flipping player in both books, driven like a reader would: controls, keys, wheel,
 // drags from the page edge, and taps that must never turn a page.
@@ -50,17 +49,9 @@ async function freeEdgePoint(view: BookView, page: number, side: "back" | "forwa
   );
 }
 
-/**
- * The drawing surface lies over the pages and lets input through only in hand mode, which the
- * drawing toolbar sets when it starts. Where the toolbar is not built (yet), the test sets hand
- * mode on the surface itself, as the toolbar would.
- */
+/** The exercise layer has started; its drawing surface lets input through (hand mode). */
 async function handMode(view: BookView): Promise<void> {
-  await view.page.waitForFunction(() => document.readyState === "complete"); // the exercise layer has started
-  await view.page.evaluate(() => {
-    const surface = document.getElementById("drawing-canvas");
-    if (surface && !document.getElementById("painting-toolbar")) surface.style.pointerEvents = "none";
-  });
+  await view.page.waitForFunction(() => document.readyState === "complete");
 }
 
 /** What the reader sees must be what the player says it shows. */
@@ -280,11 +271,11 @@ describe.each(BOOKS)("player of the $book book", ({ book, total, at5, flipVolume
   });
 
   it("plays the flip sound through the audio constructor on a turn", async () => {
-    const view = await driver.openBook(book, 3, { beforeScripts: [recordSounds] });
+    const view = await driver.openBook(book, 3, { recordSounds: true });
     await view.next();
-    const log = await view.page.evaluate(() => (window as unknown as { __soundLog: SoundLog }).__soundLog);
+    const log = await view.soundLog();
     expect(log.made).toEqual(["ses/flip.mp3"]);
-    expect(log.played.map((p) => p.src)).toEqual(["ses/flip.mp3"]);
+    expect(await view.sounds()).toEqual(["ses/flip.mp3"]);
     expect(log.played[0]!.volume).toBe(flipVolume);
     expect(view.problems()).toEqual([]);
     await view.close();

@@ -1,4 +1,4 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { NamedHooks, ZoneTypeRegistry } from "../../../overlay/common/registry";
 
 interface Ctx { log: string[] }
@@ -45,5 +45,22 @@ describe("named hooks", () => {
     hooks.provide({ play: (file) => `played ${file}` });
     expect(hooks.call("play", "dogru.mp3")).toBe("played dogru.mp3");
     expect(hooks.has("reset")).toBe(false);
+  });
+
+  test("a missing hook is reported once per name, by name; a provided one is not", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      const hooks = new NamedHooks<Hooks>();
+      hooks.provide({ play: () => "" });
+      hooks.call("reset");
+      hooks.call("reset");
+      hooks.call("play", "dogru.mp3");
+      expect(warn.mock.calls).toEqual([["Hook not provided: reset (no feature provides it; the call is skipped)"]]);
+      // each table of hooks reports its own misses
+      new NamedHooks<Hooks>().call("reset");
+      expect(warn).toHaveBeenCalledTimes(2);
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

@@ -7,7 +7,7 @@ import { OPENER_ID, PALETTE_ID, SURFACE_ID, TOOLBAR_ID, TOOLBAR_TAG_ID } from ".
 import { applyLayout, readWindow, type LayoutTargets } from "../layout/apply";
 import type { ToolbarLayout, WindowShape } from "../layout/types";
 import { buildSizes, createToolBtn, paintState, renderColors, toolPicture, updateActiveTool } from "./brushes";
-import { buildModeSwitch, PAINT_PICTURE } from "./mode";
+import { buildModeSwitch, PAINT_PICTURE, type PaintModes } from "./mode";
 import { pressMouseButton } from "./mouse";
 import { bindSheet } from "./sheet";
 import { buildSoundBox } from "./sound";
@@ -19,9 +19,7 @@ export const RESET_QUESTION = "Sayfadaki tüm işlemler sıfırlansın mı?";
 export const FIRST_LAYOUT_MS = 100;
 
 /** What the toolbar needs of the rest of its book, reached through the book's named hooks. */
-export interface ToolbarHooks {
-  /** The drawing surface's side of a mode change. */
-  updateMode(isPaintMode: boolean): void;
+export interface ToolbarHooks extends PaintModes {
   makeDraggable(el: HTMLElement, handle: HTMLElement, onMoveCallback: () => void): void;
   resetCurrentPage(): void;
   hasVirtualMouse(): boolean;
@@ -115,7 +113,7 @@ export function createInitPaintingTools(variant: ToolbarVariant): () => void {
     const sound = buildSoundBox();
     toolbar.append(sound.box, separator());
 
-    const mode = buildModeSwitch((paint) => hooks.updateMode(paint));
+    const mode = buildModeSwitch(hooks);
     const sizes = buildSizes();
     const toolsRow = document.createElement("div");
     setStyles(toolsRow, { display: "flex", gap: "10px", justifyContent: "center", alignItems: "center" });

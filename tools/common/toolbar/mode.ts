@@ -1,25 +1,34 @@
-// The switch between hand mode and paint mode. The toolbar owns the flag and the switch; the
-// drawing surface's side of a mode change is the book's `updateMode` hook.
-import { setPictureSource, setStyles } from "../../../overlay/common/dom";
+// The switch between hand mode and paint mode. The mode itself lives beside the drawing
+// surface and is reached through the book's hooks; the toolbar builds the switch and keeps its
+// knob fitted to the size each layout gives the switch.
+import { setStyles } from "../../../overlay/common/dom";
 import { HAND_ICON_ID, MODE_KNOB_ID, MODE_SWITCH_ID, PAINT_ICON_ID } from "../../../overlay/common/ids";
 import { toolPicture } from "./brushes";
 
 export const HAND_PICTURE = "el.png";
 export const PAINT_PICTURE = "boya.png";
 
-export interface ModeControl {
-  readonly switchEl: HTMLDivElement;
-  isPaintMode(): boolean;
-  /** `updateMode`: shows the flag on the switch and hands it to the surface. */
+/** What the toolbar asks of the book's mode (its `updateMode`, `activatePaintMode`,
+ *  `toggleMode` and `isPaintMode` hooks). */
+export interface PaintModes {
   updateMode(): void;
-  /** Sizes and places the knob for the switch's current size (layout passes resize it). */
-  fitKnob(): void;
-  /** `activatePaintMode`: paint mode on, also when it is on already. */
   activatePaintMode(): void;
+  toggleMode(): void;
+  isPaintMode(): boolean;
 }
 
-export function buildModeSwitch(applyToSurface: (isPaintMode: boolean) => void): ModeControl {
-  let paint = false;
+export interface ModeSwitch {
+  readonly switchEl: HTMLDivElement;
+  /** Sizes and places the knob for the switch's current size: the mode's own looks place it
+   *  for the 120 px switch, and some panels make the switch smaller. */
+  fitKnob(): void;
+  /** `activatePaintMode`, with the knob fitted. */
+  activatePaintMode(): void;
+  /** `updateMode`, with the knob fitted. */
+  updateMode(): void;
+}
+
+export function buildModeSwitch(modes: PaintModes): ModeSwitch {
   const switchEl = document.createElement("div");
   switchEl.id = MODE_SWITCH_ID;
   switchEl.title = "El / Boya";
@@ -30,11 +39,12 @@ export function buildModeSwitch(applyToSurface: (isPaintMode: boolean) => void):
   const sideIcon = (id: string, side: "left" | "right", file: string): HTMLImageElement => {
     const img = toolPicture(file, 24);
     img.id = id;
-    setStyles(img, { position: "absolute", top: "50%", transform: "translateY(-50%)", [side]: "8px", opacity: "0.6", transition: "opacity 0.2s", pointerEvents: "none", height: "auto" });
+    setStyles(img, {
+      position: "absolute", top: "50%", transform: "translateY(-50%)", [side]: "8px", height: "auto",
+      opacity: "0.6", transition: "opacity 0.2s", pointerEvents: "none",
+    });
     return img;
   };
-  const handIcon = sideIcon(HAND_ICON_ID, "left", HAND_PICTURE);
-  const paintIcon = sideIcon(PAINT_ICON_ID, "right", PAINT_PICTURE);
   const knob = document.createElement("div");
   knob.id = MODE_KNOB_ID;
   setStyles(knob, {
@@ -45,33 +55,22 @@ export function buildModeSwitch(applyToSurface: (isPaintMode: boolean) => void):
   const knobPicture = toolPicture(HAND_PICTURE, 20);
   knobPicture.style.height = "auto";
   knob.appendChild(knobPicture);
-  switchEl.append(handIcon, paintIcon, knob);
+  switchEl.append(sideIcon(HAND_ICON_ID, "left", HAND_PICTURE), sideIcon(PAINT_ICON_ID, "right", PAINT_PICTURE), knob);
 
-  const control: ModeControl = {
-    switchEl,
-    isPaintMode: () => paint,
-    fitKnob() {
-      const width = parseFloat(switchEl.style.width) || 120;
-      const height = parseFloat(switchEl.style.height) || 40;
-      const size = height - 6;
-      setStyles(knob, { width: `${size}px`, height: `${size}px`, left: paint ? `${width - size - 2}px` : "2px" });
-    },
-    updateMode() {
-      control.fitKnob();
-      setPictureSource(knobPicture, paint ? PAINT_PICTURE : HAND_PICTURE);
-      switchEl.style.background = paint ? "#FFEB3B" : "#e0e0e0";
-      handIcon.style.opacity = paint ? "0.6" : "0";
-      paintIcon.style.opacity = paint ? "0" : "0.6";
-      applyToSurface(paint);
-    },
-    activatePaintMode() {
-      paint = true;
-      control.updateMode();
-    },
+  const fitKnob = (): void => {
+    const width = parseFloat(switchEl.style.width) || 120;
+    const height = parseFloat(switchEl.style.height) || 40;
+    const size = height - 6;
+    setStyles(knob, { width: `${size}px`, height: `${size}px`, left: modes.isPaintMode() ? `${width - size - 2}px` : "2px" });
   };
   switchEl.addEventListener("click", () => {
-    paint = !paint;
-    control.updateMode();
+    modes.toggleMode();
+    fitKnob();
   });
-  return control;
+  return {
+    switchEl,
+    fitKnob,
+    activatePaintMode: () => { modes.activatePaintMode(); fitKnob(); },
+    updateMode: () => { modes.updateMode(); fitKnob(); },
+  };
 }

@@ -2,6 +2,7 @@
 import { setStyles } from "../../../overlay/common/dom";
 import { mainHooks } from "../../../overlay/main/registry";
 import { createInitPaintingTools } from "../../common/toolbar/build";
+import { makeDraggable } from "../panel-drag";
 import { chooseMainLayout } from "../layout/choose";
 
 /** Six round dots in three rows of two. */
@@ -29,8 +30,11 @@ export const initPaintingTools = createInitPaintingTools({
   // What is made later (the trackpad, the pop-ups) still lies above it.
   stacking: { toolbar: "2147483647", opener: "2147483647" },
   hooks: {
-    updateMode: (paint) => { mainHooks.call("updateMode", paint); },
-    makeDraggable: (el, handle, onMove) => { mainHooks.call("makeDraggable", el, handle, onMove); },
+    updateMode: () => { mainHooks.call("updateMode"); },
+    activatePaintMode: () => { mainHooks.call("activatePaintMode"); },
+    toggleMode: () => { mainHooks.call("toggleMode"); },
+    isPaintMode: () => mainHooks.call("isPaintMode") === true,
+    makeDraggable,
     resetCurrentPage: () => { mainHooks.call("resetCurrentPage"); },
     hasVirtualMouse: () => mainHooks.has("initVirtualMouse"),
     initVirtualMouse: () => { mainHooks.call("initVirtualMouse"); },

@@ -2,6 +2,7 @@
 import { setStyles } from "../../../overlay/common/dom";
 import { secondHooks } from "../../../overlay/second/registry";
 import { createInitPaintingTools } from "../../common/toolbar/build";
+import { makeDraggable } from "../panel-drag";
 import { chooseSecondLayout } from "../layout/choose";
 
 function textGrip(): HTMLElement {
@@ -20,8 +21,11 @@ export const initPaintingTools = createInitPaintingTools({
   inputOverStyleSheets: false,
   stacking: { toolbar: "20001", opener: "20002" },
   hooks: {
-    updateMode: (paint) => { secondHooks.call("updateMode", paint); },
-    makeDraggable: (el, handle, onMove) => { secondHooks.call("makeDraggable", el, handle, onMove); },
+    updateMode: () => { secondHooks.call("updateMode"); },
+    activatePaintMode: () => { secondHooks.call("activatePaintMode"); },
+    toggleMode: () => { secondHooks.call("toggleMode"); },
+    isPaintMode: () => secondHooks.call("isPaintMode") === true,
+    makeDraggable,
     resetCurrentPage: () => { secondHooks.call("resetCurrentPage"); },
     hasVirtualMouse: () => secondHooks.has("initVirtualMouse"),
     initVirtualMouse: () => { secondHooks.call("initVirtualMouse"); },

@@ -1,0 +1,22 @@
+// What the reset of either book clears outside its own state: the drawing surface and the
+// joined match lines and highlights, found by id and by class, so the reset does not depend
+// on which drawing or matching code made them.
+import { clearWhole } from "./drawing";
+import { SURFACE_ID } from "./ids";
+
+/** Classes of a joined match line and of a fixed match highlight. */
+export const MATCH_MARK_CLASSES = ["match-line-fixed", "fixed-match-highlight"] as const;
+
+/** Clears the whole drawing surface; a missing surface is skipped. */
+export function clearSurface(): void {
+  const canvas = document.getElementById(SURFACE_ID);
+  if (canvas instanceof HTMLCanvasElement) clearWhole(canvas);
+}
+
+/** Removes every joined match line and fixed match highlight of the document. */
+export function removeMatchMarks(): void {
+  for (const el of Array.from(document.querySelectorAll(MATCH_MARK_CLASSES.map((c) => `.${c}`).join(",")))) el.remove();
+}
+
+/** Whether a page global is given a value (nothing in the application sets `pageNumber`). */
+export const isSet = (value: unknown): boolean => value !== undefined && value !== null;

@@ -1,0 +1,111 @@
+// The main book's reset, called through its hook as the toolbar's button calls it: every
+// spread's answers, marks, steps and drawings go, and the pages shown come back 10 ms later.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { loadMainTable } from "../../../overlay/main/zones/table";
+import { launchDriver, type BookView, type Driver } from "../driver";
+import { pageValue, pauseClock, played, tapZone, zone } from "../answers/helpers";
+import { recordSounds } from "../answers/soundRecorder";
+import { callHook, openExposed } from "./exposed";
+import { drawBlot, surfaceInk } from "./surface";
+
+const table = loadMainTable();
+const firstOf = (key: string, type: string) => table[key]!.find((r) => r.type === type)!;
+const tick = firstOf("3", "true");
+const ring = firstOf("4", "circle-tap");
+const steps = table["18"]!.filter((r) => r.type === "sequential").sort((a, b) => a.step! - b.step!);
+
+let driver: Driver;
+let view: BookView | undefined;
+beforeAll(async () => { driver = await launchDriver(); });
+afterAll(async () => { await driver.close(); });
+afterEach(async () => {
+  if (view) expect(view.pageErrors).toEqual([]);
+  await view?.close();
+  view = undefined;
+});
+
+/** Turns to a page and waits for the sync to lay out one of its zones. */
+async function turnTo(v: BookView, page: number, zoneId: string): Promise<void> {
+  await v.turnTo(page);
+  await zone(v, zoneId).waitFor({ state: "attached" });
+}
+const zoneCount = (v: BookView) => v.page.evaluate(() => document.querySelectorAll("#page-target-overlay .interaction-item").length);
+const stepLook = (v: BookView, id: string) => zone(v, id).evaluate((el) => el.style.animationName === "pulseBorder" ? "current" : el.style.pointerEvents === "none" ? "done or later" : "?");
+const tickIcon = (v: BookView) => zone(v, tick.id).evaluate((el) => el.querySelectorAll("img").length);
+const ringMarked = (v: BookView) => zone(v, ring.id).evaluate((el) => el.classList.contains("active"));
+/** The drawing of a spread once its restore (a decoded picture) has had time to land. */
+const settledInk = async (v: BookView) => {
+  await v.page.waitForTimeout(300);
+  return surfaceInk(v);
+};
+
+describe("main book reset", () => {
+  it("clears every spread, its drawings and the steps; the spread shown comes back 10 ms later", async () => {
+    const v = (view = await openExposed(driver, "main", 3, { clock: true, beforeScripts: [recordSounds] }));
+    await v.page.waitForSelector("#page-target-overlay .interaction-zone");
+    await tapZone(v, tick.id);
+    await drawBlot(v);
+    await turnTo(v, 4, ring.id);
+    await tapZone(v, ring.id);
+    await turnTo(v, 18, steps[0]!.id);
+    await tapZone(v, steps[0]!.id);
+    await drawBlot(v);
+    await v.page.evaluate(() => { (window as unknown as { letterState: unknown }).letterState = { x: true }; });
+
+    const observe = async () => ({
+      state: await pageValue<Record<string, unknown>>(v, "interactionState"),
+      letters: await pageValue(v, "letterState"),
+      ink: await surfaceInk(v),
+      step1: await stepLook(v, steps[0]!.id),
+      step2: await stepLook(v, steps[1]!.id),
+    });
+    expect(await observe()).toEqual({
+      state: { [tick.id]: "correct", [ring.id]: "active", page_18_step: 2 },
+      letters: { x: true }, ink: true, step1: "done or later", step2: "current",
+    });
+    const zonesBefore = await zoneCount(v);
+
+    await pauseClock(v.page);
+    await callHook(v, "resetCurrentPage");
+    expect(await zoneCount(v)).toBe(0);
+    expect(v.consoleLines.slice(-3)).toEqual(["Global Reset Initiated (Reference Logic)", "Re-rendering pages: [18, 19]", "Reset Complete."]);
+    await v.page.clock.runFor(10);
+    expect(await zoneCount(v)).toBe(zonesBefore);
+    expect(await observe()).toEqual({ state: { page_18_step: 1 }, letters: {}, ink: false, step1: "current", step2: "done or later" });
+
+    // the step path runs again from step 1, and its end is applauded again
+    await v.page.clock.resume();
+    for (const step of steps) {
+      await tapZone(v, step.id);
+      await v.page.waitForFunction((id) => Array.from(document.querySelectorAll<HTMLElement>(".interaction-item")).some((el) => el.dataset.id === id && el.style.pointerEvents === "none"), step.id);
+    }
+    await v.page.waitForTimeout(700);
+    expect((await played(v)).filter((s) => s === "ses/alkis.mp3")).toHaveLength(1);
+
+    // the spreads left before the reset: unanswered, unmarked, without their drawings
+    await turnTo(v, 4, ring.id);
+    expect(await ringMarked(v)).toBe(false);
+    expect(await settledInk(v)).toBe(false);
+    await turnTo(v, 3, tick.id);
+    expect(await tickIcon(v)).toBe(0);
+    expect(await settledInk(v)).toBe(false);
+  });
+
+  it("removes joined lines and their highlights by class, and a line still being drawn", async () => {
+    const v = (view = await openExposed(driver, "main", 10));
+    await v.page.waitForSelector("#page-target-overlay .interaction-zone");
+    await v.page.evaluate(() => {
+      const svg = document.querySelector("#page-target-overlay svg")!;
+      for (const cls of ["match-line-fixed", "match-line-active"]) {
+        const line = document.createElementNS("http://www.w3.org/2000/svg", "line");
+        line.setAttribute("class", cls);
+        svg.appendChild(line);
+      }
+      const stray = document.createElement("div");
+      stray.className = "fixed-match-highlight";
+      document.body.appendChild(stray);
+    });
+    await callHook(v, "resetCurrentPage");
+    expect(await v.page.evaluate(() => document.querySelectorAll(".match-line-fixed, .match-line-active, .fixed-match-highlight").length)).toBe(0);
+  });
+});

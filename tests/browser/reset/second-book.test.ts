@@ -1,0 +1,135 @@
+// The second book's reset, called through its hook as the toolbar's button calls it: the page
+// shown starts afresh and can celebrate again; other pages keep their answers.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { launchDriver, type BookView, type Driver } from "../driver";
+import { layZones, pageValue, played, tapZone, zone, type Fixture } from "../answers/helpers";
+import { recordSounds } from "../answers/soundRecorder";
+import { callHook, openExposed } from "./exposed";
+import { drawBlot, surfaceInk } from "./surface";
+
+// Page 3 (key 2) is reset; page 4 (key 3) is the other page.
+const PAGE3: Fixture[] = [
+  { id: "a", type: "true", x: 10, y: 10 },
+  { id: "b", type: "true", x: 40, y: 10 },
+  { id: "l3", type: "letter", x: 10, y: 50, w: 20, h: 20 },
+];
+const PAGE4: Fixture[] = [
+  { id: "c", type: "true", x: 10, y: 10 },
+  { id: "l4", type: "letter", x: 10, y: 50, w: 20, h: 20 },
+];
+
+/** Counts the celebration layers laid over the page. */
+function countCelebrations(): void {
+  const w = window as unknown as { __celebrations: number };
+  w.__celebrations = 0;
+  new MutationObserver((records) => {
+    for (const r of records) for (const n of Array.from(r.addedNodes)) if (n instanceof HTMLElement && n.style.zIndex === "999999") w.__celebrations += 1;
+  }).observe(document, { childList: true, subtree: true });
+}
+
+let driver: Driver;
+let view: BookView | undefined;
+beforeAll(async () => { driver = await launchDriver(); });
+afterAll(async () => { await driver.close(); });
+afterEach(async () => {
+  if (view) expect(view.pageErrors).toEqual([]);
+  await view?.close();
+  view = undefined;
+});
+
+const iconShown = (v: BookView, id: string) => zone(v, id).locator(".zone-icon").evaluate((img) => (img as HTMLElement).style.display === "block");
+const letterOpen = (v: BookView, id: string) => zone(v, id).evaluate((el) => el.querySelector("img") !== null);
+const celebrations = (v: BookView) => pageValue<number>(v, "__celebrations");
+/** Waits out the completion check that follows a success. */
+const afterCheck = (v: BookView) => v.page.waitForTimeout(400);
+
+async function openBook(): Promise<BookView> {
+  const v = (view = await openExposed(driver, "second", 4, { beforeScripts: [recordSounds, countCelebrations] }));
+  await layZones(v, 3, PAGE4);
+  await v.page.evaluate((records) => { (window as unknown as { pageInteractions: Record<number, unknown[]> }).pageInteractions[2] = records.map((r) => ({ w: 10, h: 8, ...r })); }, PAGE3);
+  return v;
+}
+
+async function turnTo(v: BookView, page: number, zoneId: string): Promise<void> {
+  await v.turnTo(page);
+  await zone(v, zoneId).waitFor({ state: "attached" });
+}
+
+describe("second book reset", () => {
+  it("clears the page shown, keeps the other page's answers, and the page celebrates again", async () => {
+    const v = await openBook();
+    await tapZone(v, "c");
+    await tapZone(v, "l4");
+    await afterCheck(v);
+    await turnTo(v, 3, "a");
+    await tapZone(v, "a");
+    await tapZone(v, "b");
+    await tapZone(v, "l3");
+    await afterCheck(v);
+    await drawBlot(v);
+    await v.page.evaluate(() => {
+      const highlight = document.createElement("div");
+      highlight.className = "fixed-match-highlight";
+      document.body.appendChild(highlight);
+      const line = document.createElementNS("http://www.w3.org/2000/svg", "line");
+      line.setAttribute("class", "match-line-fixed");
+      document.querySelector("#page-target-overlay svg")!.appendChild(line);
+    });
+
+    const observe = async () => ({
+      state: await pageValue<Record<string, unknown>>(v, "interactionState"),
+      letters: await pageValue(v, "letterState"),
+      ink: await surfaceInk(v),
+      marks: await v.page.evaluate(() => document.querySelectorAll(".fixed-match-highlight, .match-line-fixed").length),
+      ticks: [await iconShown(v, "a"), await iconShown(v, "b")],
+      letter: await letterOpen(v, "l3"),
+    });
+    expect(await observe()).toEqual({
+      state: { c: true, page_3_completed: true, a: true, b: true, page_2_completed: true },
+      letters: { l4: true, l3: true }, ink: true, marks: 2, ticks: [true, true], letter: true,
+    });
+    expect(await celebrations(v)).toBe(2);
+
+    await callHook(v, "resetCurrentPage");
+    // the page is rendered again at once
+    expect(await observe()).toEqual({
+      state: { c: true, page_3_completed: true }, letters: {}, ink: false, marks: 0, ticks: [false, false], letter: false,
+    });
+
+    const applauseBefore = (await played(v)).filter((s) => s === "ses/alkis.mp3").length;
+    await tapZone(v, "a");
+    await tapZone(v, "b");
+    await afterCheck(v);
+    expect(await celebrations(v)).toBe(3);
+    // two successes and the celebration
+    expect((await played(v)).filter((s) => s === "ses/alkis.mp3").length - applauseBefore).toBe(3);
+
+    await turnTo(v, 4, "c");
+    expect(await iconShown(v, "c")).toBe(true);
+    // the letters of every page were closed; page 4 had celebrated and does not again
+    expect(await letterOpen(v, "l4")).toBe(false);
+    await tapZone(v, "l4");
+    await afterCheck(v);
+    expect(await celebrations(v)).toBe(3);
+  });
+
+  it("a player that cannot say which page is shown: no page's answers are cleared and nothing is rendered", async () => {
+    const v = await openBook();
+    await tapZone(v, "c");
+    await tapZone(v, "l4");
+    await afterCheck(v);
+    await drawBlot(v);
+    await v.page.evaluate(() => {
+      const g = window as unknown as { BookInfo: { getCurrentPages(): unknown }; __hooks: { call(n: string): void } };
+      const asked = g.BookInfo.getCurrentPages;
+      g.BookInfo.getCurrentPages = () => { throw new Error("not ready"); };
+      try { g.__hooks.call("resetCurrentPage"); } finally { g.BookInfo.getCurrentPages = asked; }
+    });
+    expect(await pageValue(v, "interactionState")).toEqual({ c: true, page_3_completed: true });
+    expect(await pageValue(v, "letterState")).toEqual({});
+    expect(await surfaceInk(v)).toBe(false);
+    // not rendered again: the zone elements are the ones of before, the tick still shown
+    expect(await iconShown(v, "c")).toBe(true);
+    expect(await letterOpen(v, "l4")).toBe(true);
+  });
+});

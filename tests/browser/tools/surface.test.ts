@@ -1,0 +1,172 @@
+// Strokes on the drawing surface, checked by their pixels.
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { launchDriver, type BookView, type Driver } from "../driver";
+
+let driver: Driver;
+let view: BookView;
+beforeAll(async () => {
+  driver = await launchDriver();
+  view = await driver.openHarness("tests/browser/tools/fixtures/surface-harness.ts");
+});
+afterAll(async () => { await driver?.close(); });
+
+interface Layout { left: number; top: number; width: number; height: number; backingWidth: number; backingHeight: number }
+const BOX = { left: 100, top: 100, width: 200, height: 200 };
+
+async function surface(page: Page, layout: Partial<Layout> = {}, brush: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(([l, b]) => {
+    const s = (window as unknown as { surface: { make(l: unknown): void; bind(): boolean; brush(b: unknown): void } }).surface;
+    s.make(l);
+    s.bind();
+    s.brush(b);
+  }, [{ ...BOX, backingWidth: 200, backingHeight: 200, ...layout }, brush] as const);
+}
+
+/** The RGBA of a backing-store pixel. */
+const rgbaAt = (page: Page, x: number, y: number): Promise<number[]> =>
+  page.evaluate(([px, py]) => Array.from((document.getElementById("drawing-canvas") as HTMLCanvasElement)
+    .getContext("2d")!.getImageData(px, py, 1, 1).data), [x, y] as const);
+
+/** Synthetic pointer events on the surface; moves may carry merged positions. */
+const dispatch = (page: Page, type: string, x: number, y: number, coalesced: Array<[number, number]> = []) =>
+  page.evaluate(([t, cx, cy, list]) => {
+    const canvas = document.getElementById("drawing-canvas")!;
+    const init = { bubbles: true, cancelable: true, clientX: cx, clientY: cy, pointerId: 7, pointerType: "mouse", button: 0, buttons: 1 };
+    const merged = (list as Array<[number, number]>).map(([mx, my]) => new PointerEvent(t as string, { ...init, clientX: mx, clientY: my }));
+    canvas.dispatchEvent(new PointerEvent(t as string, { ...init, coalescedEvents: merged } as PointerEventInit));
+  }, [type, x, y, coalesced] as const);
+
+describe("drawing surface strokes", () => {
+  test("a tap leaves one round dot of the brush size in the brush colour", async () => {
+    await surface(view.page, {}, { size: 20, color: "#00ff00" });
+    await view.page.mouse.click(200, 200);
+    expect(await rgbaAt(view.page, 100, 100)).toEqual([0, 255, 0, 255]);
+    // Inside the radius of 10 along the axes, nothing at the corners of its square, nothing beyond.
+    for (const [dx, dy] of [[8, 0], [0, -8], [-8, 0], [0, 8]]) expect(await view.alphaAt(100 + dx, 100 + dy)).toBe(255);
+    for (const [dx, dy] of [[8, 8], [-8, -8], [12, 0], [0, 12]]) expect(await view.alphaAt(100 + dx, 100 + dy)).toBe(0);
+  });
+
+  test("the eraser cuts a transparent hole of the brush size and keeps the colour", async () => {
+    await surface(view.page, {}, { size: 10, isEraser: true, color: "#0000ff" });
+    await view.page.evaluate(() => {
+      const ctx = (document.getElementById("drawing-canvas") as HTMLCanvasElement).getContext("2d")!;
+      ctx.fillStyle = "#123456";
+      ctx.fillRect(0, 0, 200, 200);
+    });
+    await view.page.mouse.click(200, 200);
+    expect(await view.alphaAt(100, 100)).toBe(0);
+    expect(await view.alphaAt(103, 100)).toBe(0);
+    expect(await rgbaAt(view.page, 108, 100)).toEqual([0x12, 0x34, 0x56, 255]);
+    expect(await view.page.evaluate(() => (window as unknown as { paintState: { color: string } }).paintState.color)).toBe("#0000ff");
+  });
+
+  test.each([
+    ["a 2x backing store", 2],
+    ["a 0.5x backing store", 0.5],
+  ])("%s keeps the stroke under the pointer, its width in backing-store pixels", async (_name, scale) => {
+    await surface(view.page, { backingWidth: 200 * scale, backingHeight: 200 * scale }, { size: 4 });
+    await view.page.mouse.move(130, 150);
+    await view.page.mouse.down();
+    await view.page.mouse.move(270, 150, { steps: 6 });
+    await view.page.mouse.up();
+    const at = (x: number, y: number) => view.alphaAt(Math.round((x - BOX.left) * scale), Math.round((y - BOX.top) * scale));
+    for (const x of [130, 170, 200, 240, 270]) expect(await at(x, 150)).toBeGreaterThan(200);
+    expect(await at(200, 140)).toBe(0);
+    expect(await view.alphaAt(Math.round(100 * scale), Math.round(50 * scale) + 3)).toBe(0);
+  });
+
+  test("a right or middle press draws nothing and starts no stroke", async () => {
+    await surface(view.page, {}, { size: 10 });
+    for (const button of ["right", "middle"] as const) {
+      await view.page.mouse.move(200, 200);
+      await view.page.mouse.down({ button });
+      await view.page.mouse.move(250, 200, { steps: 4 });
+      await view.page.mouse.up({ button });
+    }
+    expect(await view.alphaAt(100, 100)).toBe(0);
+    expect(await view.alphaAt(130, 100)).toBe(0);
+  });
+
+  test("a drag out of the box goes on drawing", async () => {
+    await surface(view.page, {}, { size: 6 });
+    await view.page.mouse.move(200, 200);
+    await view.page.mouse.down();
+    // One jump to a point outside: the segment is drawn up to the edge.
+    await view.page.mouse.move(40, 200);
+    await view.page.mouse.move(40, 40);
+    await view.page.mouse.up();
+    expect(await view.alphaAt(50, 100)).toBeGreaterThan(200);
+    expect(await view.alphaAt(1, 100)).toBeGreaterThan(200);
+  });
+
+  test("binding the same surface twice still leaves one dot", async () => {
+    await surface(view.page, {}, { size: 10, color: "rgba(255, 0, 0, 0.5)" });
+    const again = await view.page.evaluate(() => (window as unknown as { surface: { bind(): boolean } }).surface.bind());
+    expect(again).toBe(false);
+    await view.page.mouse.click(200, 200);
+    const alpha = await view.alphaAt(100, 100);
+    expect(alpha).toBeGreaterThan(120);
+    expect(alpha).toBeLessThan(136);
+    expect(await view.page.evaluate(() => document.getElementById("drawing-canvas")!.getAttribute("data-listening"))).toBe("true");
+  });
+
+  test("a move with N merged positions strokes N segments, each its own path, through every position", async () => {
+    await surface(view.page, {}, { size: 4 });
+    await view.page.evaluate(() => {
+      const w = window as unknown as { strokes: number };
+      w.strokes = 0;
+      const proto = CanvasRenderingContext2D.prototype as unknown as { stroke: (...args: unknown[]) => void };
+      const stroke = proto.stroke;
+      proto.stroke = function (this: unknown, ...args: unknown[]) {
+        w.strokes++;
+        stroke.apply(this, args);
+      };
+    });
+    await dispatch(view.page, "pointerdown", 110, 110);
+    const corners: Array<[number, number]> = [[190, 110], [190, 190], [110, 190], [110, 150], [150, 150], [150, 120], [170, 120], [170, 170]];
+    await dispatch(view.page, "pointermove", 300, 300, corners);
+    expect(await view.page.evaluate(() => (window as unknown as { strokes: number }).strokes)).toBe(8);
+    // Midpoints of the first and last segments are inked; the move's own position is not used.
+    expect(await view.alphaAt(50, 10)).toBeGreaterThan(200);
+    expect(await view.alphaAt(70, 45)).toBeGreaterThan(200);
+    expect(await view.alphaAt(199, 199)).toBe(0);
+    await dispatch(view.page, "pointerup", 0, 0);
+  });
+
+  test("a synthetic move without merged positions strokes to its own position", async () => {
+    await surface(view.page, {}, { size: 4 });
+    await dispatch(view.page, "pointerdown", 110, 110);
+    await dispatch(view.page, "pointermove", 190, 110);
+    await dispatch(view.page, "pointerup", 190, 110);
+    for (const x of [30, 60, 90]) expect(await view.alphaAt(x, 10)).toBeGreaterThan(200);
+  });
+});
+
+describe("two fingers on the surface", () => {
+  let touch: BookView;
+  beforeAll(async () => {
+    touch = await driver.openHarness("tests/browser/tools/fixtures/surface-harness.ts", { hasTouch: true });
+  });
+  afterAll(async () => { await touch?.close(); });
+
+  test("share one stroke: the second press becomes the last point and either release ends it", async () => {
+    await surface(touch.page, {}, { size: 4 });
+    const cdp = await touch.page.context().newCDPSession(touch.page);
+    const send = (type: "touchStart" | "touchMove" | "touchEnd", points: Array<[number, number, number]>) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points.map(([id, x, y]) => ({ id, x, y })) });
+    await send("touchStart", [[1, 120, 120]]);
+    await send("touchStart", [[1, 120, 120], [2, 280, 120]]);
+    await send("touchMove", [[1, 120, 280], [2, 280, 120]]);
+    // The release of the second finger ends the stroke for the first too.
+    await send("touchEnd", [[1, 120, 280]]);
+    await send("touchMove", [[1, 280, 280]]);
+    await send("touchEnd", []);
+    await cdp.detach();
+    expect(await touch.alphaAt(20, 20)).toBeGreaterThan(200); // first finger's dot
+    expect(await touch.alphaAt(180, 20)).toBeGreaterThan(200); // second finger's dot
+    expect(await touch.alphaAt(100, 100)).toBeGreaterThan(200); // second dot -> first finger's move
+    expect(await touch.alphaAt(20, 100)).toBe(0); // not from the first finger's own press
+    expect(await touch.alphaAt(100, 180)).toBe(0); // nothing after the stroke ended
+  });
+});
