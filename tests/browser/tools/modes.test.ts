@@ -23,11 +23,18 @@ interface Places { zone: Point; page: Point; toolbar: Point; edge: Point }
 async function places(view: BookView, book: BookName): Promise<Places> {
   return view.page.evaluate((b) => {
     const zones = Array.from(document.querySelectorAll<HTMLElement>("#page-target-overlay .interaction-item"));
-    const inZone = (x: number, y: number) => zones.some((z) => {
-      const r = z.getBoundingClientRect();
+    // Points under the real toolbar belong to it, not to the zones or the page beneath.
+    const realToolbar = document.getElementById("painting-toolbar");
+    const covers = (el: Element, x: number, y: number) => {
+      const r = el.getBoundingClientRect();
       return x >= r.left - 2 && x <= r.right + 2 && y >= r.top - 2 && y <= r.bottom + 2;
-    });
-    const zoneEl = zones.find((z) => { const r = z.getBoundingClientRect(); return r.width > 10 && r.height > 10; })!;
+    };
+    const inZone = (x: number, y: number) => zones.some((z) => covers(z, x, y)) || (!!realToolbar && covers(realToolbar, x, y));
+    const zoneEl = zones.find((z) => {
+      const r = z.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return r.width > 10 && r.height > 10 && !!hit && z.contains(hit);
+    })!;
     const zr = zoneEl.getBoundingClientRect();
     const box = document.getElementById("page-target-overlay")!.getBoundingClientRect();
     const free = (xs: number[]) => {
@@ -73,8 +80,9 @@ const takers = (view: BookView, at: Places) => view.page.evaluate((p) => {
 }, at);
 
 const BOOKS: Array<{ book: BookName; page: number; paintToolbar: string }> = [
-  // Main book: in paint mode the surface lies above the toolbar too.
-  { book: "main", page: 18, paintToolbar: "surface" },
+  // Main book: the toolbar, made after the surface at the same stacking value, lies above it
+  // in paint mode too, so its controls stay pressable where it overlaps the page.
+  { book: "main", page: 18, paintToolbar: "toolbar" },
   // Second book: the toolbar lies above the whole overlay layer.
   { book: "second", page: 3, paintToolbar: "toolbar" },
 ];

@@ -185,13 +185,20 @@ describe.each(["main", "second"] as const)("%s book toolbar controls", (book) =>
       expect(await inked()).toBe(0);
     });
 
-    test("reset asks first; dismissed it leaves the answers, accepted it calls the reset", async () => {
+    test("reset asks first; dismissed it leaves the answers, accepted it resets", async () => {
+      // A mark the book's reset takes away: the main book clears every answer, the second
+      // book every letter picture (besides the page's own answers).
+      const map = book === "main" ? "interactionState" : "letterState";
+      const probe = () => page.evaluate((m) => (window as unknown as Record<string, Record<string, unknown> | undefined>)[m]?.["probe-zone"], map);
+      await page.evaluate((m) => { ((window as unknown as Record<string, Record<string, unknown>>)[m] ??= {})["probe-zone"] = true; }, map);
       const dismissed = answer(false);
       await press(page, RESET);
       expect(await dismissed).toBe("Sayfadaki tüm işlemler sıfırlansın mı?");
+      expect(await probe()).toBe(true);
       const accepted = answer(true);
       await press(page, RESET);
       expect(await accepted).toBe("Sayfadaki tüm işlemler sıfırlansın mı?");
+      expect(await probe()).toBeUndefined();
       expect(view.pageErrors).toEqual([]);
     });
   });

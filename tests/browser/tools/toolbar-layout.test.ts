@@ -151,3 +151,62 @@ describe.each(["main", "second"] as const)("%s book toolbar layouts", (book) => 
     }
   });
 });
+
+describe.each(["main", "second"] as const)("%s book: a dragged toolbar", (book) => {
+  /** Drags the toolbar by its shown grip so that its top left corner lands at `to`. */
+  async function dragBy(view: BookView, to: { x: number; y: number }): Promise<void> {
+    const grip = await view.page.evaluate((toolbar) => {
+      const t = document.querySelector(toolbar)!;
+      const shown = Array.from(t.children).find((el) => (el as HTMLElement).title === "Taşı" && getComputedStyle(el).display !== "none")!;
+      const g = shown.getBoundingClientRect();
+      const r = t.getBoundingClientRect();
+      return { x: g.left + g.width / 2, y: g.top + g.height / 2, dx: g.left + g.width / 2 - r.left, dy: g.top + g.height / 2 - r.top };
+    }, TOOLBAR);
+    await view.drag({ x: grip.x, y: grip.y }, { x: to.x + grip.dx, y: to.y + grip.dy }, 10);
+  }
+  const inside = (s: ToolbarSeen) => s.left >= -0.5 && s.top >= -0.5 && s.right <= s.innerWidth + 0.5 && s.bottom <= s.innerHeight + 0.5;
+
+  // The second book's compact panel shows no grip; its regular panel does.
+  const [wide, high, touch] = book === "main" ? [1024, 600, true] : [1400, 800, false];
+
+  test("a rotation that turns the panel into a sheet leaves it inside the window", async () => {
+    const view = await driver.openBook(book, 4, { viewport: { width: wide, height: high }, hasTouch: touch });
+    try {
+      await toolbarPlaced(view.page);
+      const before = await toolbarSeen(view.page);
+      await dragBy(view, { x: wide - before.width - 2, y: high - before.height - 2 });
+      await resized(view, high, wide);
+      const after = await toolbarSeen(view.page);
+      expect(after.opener).toBe(true);
+      expect(inside(after), JSON.stringify(after)).toBe(true);
+      // The dragged sheet fades where it stands: opened, it takes input there.
+      await press(view.page, OPENER, touch ? "touch" : "mouse");
+      expect(await view.page.locator(TOOLBAR).evaluate((t) => [t.style.opacity, t.style.pointerEvents])).toEqual(["1", "auto"]);
+      expect(inside(await toolbarSeen(view.page))).toBe(true);
+      expect(view.problems()).toEqual([]);
+    } finally {
+      await view.close();
+    }
+  });
+
+  test("a pass that makes the panel larger leaves it inside the window", async () => {
+    // Main book: the small panel at 1000 px turns wide at 1024 px. Second book: the regular
+    // panel turns compact (and wider) when the window gets lower than 700 px.
+    const [from, to] = book === "main"
+      ? [{ width: 1000, height: 600 }, { width: 1024, height: 600 }]
+      : [{ width: 1400, height: 700 }, { width: 1400, height: 699 }];
+    const view = await driver.openBook(book, 4, { viewport: from, hasTouch: book === "main" });
+    try {
+      await toolbarPlaced(view.page);
+      const before = await toolbarSeen(view.page);
+      await dragBy(view, { x: from.width - before.width, y: Math.min(300, from.height - before.height) });
+      await resized(view, to.width, to.height);
+      const after = await toolbarSeen(view.page);
+      expect(after.width).not.toBeCloseTo(before.width, 0);
+      expect(inside(after), JSON.stringify(after)).toBe(true);
+      expect(view.problems()).toEqual([]);
+    } finally {
+      await view.close();
+    }
+  });
+});
