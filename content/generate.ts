@@ -7,7 +7,7 @@
 // ffmpeg (videos); the generated files are committed, so a fresh clone needs none of them.
 // Order matters: pictures come before pages, since page cues may inline pictures.
 import { availableParallelism } from "node:os";
-import { BOOK_IDS, type BookId } from "./books";
+import { BOOK_IDS, type BookId } from "../books";
 import { Rasteriser } from "./lib/raster";
 import { generatePages } from "./steps/pages";
 import { generatePictures } from "./steps/pictures";

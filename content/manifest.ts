@@ -12,7 +12,7 @@
 //   book the magnifier buyutec.png and the page background arkaplan.jpg; in both the toolbar
 //   icons el.png, boya.png, silgi.png, mouse.png.
 // - sounds in ses/: dogru.mp3, yanlis.mp3, alkis.mp3 and the player's page-turn sound
-//   (FLIP_SOUND). No ding.mp3: the shipped book lacks it, so the magnifier's find stays silent.
+//   (books/: SOUNDS). No ding.mp3: the shipped book lacks it, so the magnifier's find stays silent.
 // - media in video/: the main book's 32, 38, 42, 50 and 54 .mp4 (file number = zone key), the
 //   second book's one audio pop-up file (SECOND_BOOK_AUDIO, zone key 5).
 // - extras that the configuration and the Flash edition's window name: files/mobile-ext/
@@ -21,15 +21,7 @@
 // The pictures that zone records name (buz.PNG, cam.png, option pictures, 111.png, video.png ...)
 // belong to the zone-table content (content/cues/), not to this list.
 
-// The player bundle imports FLIP_SOUND from here: keep this module free of node modules.
-import { BOOKS, type BookId } from "./books";
-
-/** The page-turn sound, in each edition's ses/ folder (the player plays "ses/" + this). */
-export const FLIP_SOUND = "flip.mp3";
-/** The second book's audio pop-up file (zone key 5), relative to its edition folder. */
-export const SECOND_BOOK_AUDIO = "video/5.mp3";
-/** The main book's video files, relative to its edition folder (file number = zone key). */
-export const MAIN_BOOK_VIDEOS = [32, 38, 42, 50, 54].map((n) => `video/${n}.mp4`);
+import { BOOKS, MAIN_BOOK_VIDEOS, SECOND_BOOK_AUDIO, SOUNDS as PLAYED, SOUND_FOLDER, type BookId } from "../books";
 
 export type Kind = "pages" | "large" | "thumbs" | "pictures" | "sounds" | "videos" | "extras";
 
@@ -48,7 +40,7 @@ export const PICTURES: Record<BookId, string[]> = {
 };
 
 /** Files of the edition's video/ folder, per book. */
-export const MEDIA: Record<BookId, string[]> = { main: MAIN_BOOK_VIDEOS, second: [SECOND_BOOK_AUDIO] };
+export const MEDIA: Record<BookId, string[]> = { main: [...MAIN_BOOK_VIDEOS], second: [SECOND_BOOK_AUDIO] };
 
 /** The text-only edition's template pictures (the "2" arrows are the hover states). */
 export const BASIC_HTML_IMAGES: string[] = [
@@ -56,7 +48,7 @@ export const BASIC_HTML_IMAGES: string[] = [
   "previous.png", "previous2.png", "next.png", "next2.png", "content.png", "view.png",
 ];
 
-export const SOUNDS: string[] = ["dogru.mp3", "yanlis.mp3", "alkis.mp3", FLIP_SOUND];
+export const SOUNDS: string[] = Object.values(PLAYED);
 
 export function bookFiles(book: BookId): BookFiles {
   const b = BOOKS[book];
@@ -67,7 +59,7 @@ export function bookFiles(book: BookId): BookFiles {
       large: range(b.pageImages).map((n) => `${b.folder}/files/large/${n}.jpg`),
       thumbs: range(b.thumbnails).map((n) => `${b.folder}/files/thumb/${n}.jpg`),
       pictures: PICTURES[book].map((name) => `${b.edition}/${name}`),
-      sounds: SOUNDS.map((name) => `${b.edition}/ses/${name}`),
+      sounds: SOUNDS.map((name) => `${b.edition}/${SOUND_FOLDER}${name}`),
       videos: MEDIA[book].map((p) => `${b.edition}/${p}`),
       extras: [
         `${b.folder}/files/mobile-ext/appLogoIcon.png`,

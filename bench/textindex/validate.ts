@@ -7,7 +7,7 @@
 //   node scripts/run.mjs bench/textindex/validate.ts
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { BOOKS } from "../../content/books";
+import { BOOKS } from "../../books";
 import { readPageTextFile, readTextRunFile, textRunFileNumber, type PageRecord, type RunBox, type TextRun } from "../../textindex/format";
 import { layOutPageText, shippedColumns } from "../../textindex/layout";
 import { validateBookIndex, type BookIndexFile } from "../../textindex/validate";

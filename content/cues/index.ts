@@ -1,7 +1,7 @@
 // The exercise cues of the page images, drawn from both books' zone tables, and the pictures
 // that the zone records name. Wired into the page generator by content/pages/cues.ts.
 
-import { BOOKS, type BookId } from "../books";
+import { BOOKS, type BookId } from "../../books";
 import { PICTURES } from "../manifest";
 import type { Drawing } from "../pictures/drawings";
 import type { Primitive } from "../pages/primitives";

@@ -31,7 +31,7 @@
 // Regenerate the page images after changing cues:
 //   node scripts/run.mjs content/generate.ts --only pictures,pages
 
-import type { BookId } from "../books";
+import type { BookId } from "../../books";
 import { zoneCues, zonePictures } from "../cues/index";
 import type { Drawing } from "../pictures/drawings";
 import type { Primitive } from "./primitives";

@@ -8,9 +8,10 @@
 // the exercise cues of `cuesFor` (content/pages/cues.ts). The same book and page always give
 // the same text, so the page images are reproducible.
 
-import { BOOKS, PAGE_HEIGHT, PAGE_WIDTH, type BookId } from "../books";
+import { BOOKS, PAGE_HEIGHT, PAGE_WIDTH, type BookId } from "../../books";
 import { cuesFor } from "./cues";
 import { toSvg, type Primitive, type SvgOptions } from "./primitives";
+import { DECORATION_SEEDS } from "../placeholders";
 import { rng } from "../lib/random";
 
 interface Palette {
@@ -67,7 +68,7 @@ export function basePrimitives(book: BookId, page: number): Primitive[] {
   const out: Primitive[] = [{ kind: "rect", x: 0, y: 0, w: W, h: H, fill: "url(#pagebg)" }];
 
   // Faint bubbles in the margins and corners.
-  const rand = rng(BOOKS[book].seed + page);
+  const rand = rng(DECORATION_SEEDS[book] + page);
   const colours = [pal.frame, pal.band, "#FFFFFF"];
   for (let i = 0; i < 14; i++) {
     const edge = i % 4;

@@ -8,7 +8,7 @@
 // page width and y / h / cy / y1 / y2 percent of the page height (r: percent of the width);
 // stroke widths, corner radii and font sizes stay in pixels either way.
 
-import { PAGE_HEIGHT, PAGE_WIDTH } from "../books";
+import { PAGE_HEIGHT, PAGE_WIDTH } from "../../books";
 
 export type Units = "px" | "%";
 

@@ -2,7 +2,7 @@
 // page's SVG text (pictures not inlined). A test compares them with the current drawings, so a
 // change of the page look or of the cues without regenerating the images is caught.
 import { createHash } from "node:crypto";
-import { BOOKS, BOOK_IDS, type BookId } from "../books";
+import { BOOKS, BOOK_IDS, type BookId } from "../../books";
 import { pageSvg } from "./page";
 
 export const STAMPS_FILE = "content/pages/stamps.json";

@@ -1,6 +1,6 @@
 // Which drawing makes which picture file, by file name (letter case included).
 import { basename } from "node:path";
-import { BOOKS, type BookId } from "../books";
+import { BOOKS, type BookId } from "../../books";
 import {
   arrow, background, band, brush, closeButton, contentsIcon, cross, eraser, hand, letterTile, logo, magnifier, pointer, tick, viewIcon,
   type Drawing,

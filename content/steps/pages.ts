@@ -1,5 +1,6 @@
 // Page images (files/mobile/), their copies in files/large/ and the thumbnails (files/thumb/).
-import { BOOKS, PAGE_HEIGHT, PAGE_WIDTH, THUMB_HEIGHT, THUMB_WIDTH, type BookId } from "../books";
+import { BOOKS, PAGE_HEIGHT, PAGE_WIDTH, type BookId } from "../../books";
+import { THUMB_HEIGHT, THUMB_WIDTH } from "../placeholders";
 import { dataUri, writeIfChanged } from "../lib/files";
 import type { Rasteriser } from "../lib/raster";
 import { bookFiles } from "../manifest";

@@ -1,5 +1,5 @@
 // The pictures beside each edition page and the extras under files/ (logo, background, close).
-import { BOOKS, type BookId } from "../books";
+import { BOOKS, type BookId } from "../../books";
 import { writeIfChanged } from "../lib/files";
 import type { Rasteriser } from "../lib/raster";
 import { bookFiles, type Kind } from "../manifest";

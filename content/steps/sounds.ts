@@ -1,16 +1,16 @@
 // The sounds of each edition's ses/ folder and the second book's audio pop-up file, as MP3.
 import { basename } from "node:path";
-import type { BookId } from "../books";
+import { SOUNDS, type BookId } from "../../books";
 import { writeIfChanged } from "../lib/files";
 import { run } from "../lib/tools";
-import { bookFiles, FLIP_SOUND } from "../manifest";
+import { bookFiles } from "../manifest";
 import { applause, buzz, chime, melody, SAMPLE_RATE, swish, toPcm16 } from "../sounds/synth";
 
 const BY_NAME: Record<string, () => Float32Array> = {
-  "dogru.mp3": chime,
-  "yanlis.mp3": buzz,
-  "alkis.mp3": applause,
-  [FLIP_SOUND]: swish,
+  [SOUNDS.right]: chime,
+  [SOUNDS.wrong]: buzz,
+  [SOUNDS.applause]: applause,
+  [SOUNDS.flip]: swish,
   "5.mp3": melody,
 };
 

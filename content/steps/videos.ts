@@ -2,7 +2,7 @@
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { basename, join } from "node:path";
-import { BOOKS, type BookId } from "../books";
+import { BOOKS, type BookId } from "../../books";
 import { writeIfChanged } from "../lib/files";
 import { fontFile, runAsync } from "../lib/tools";
 import { bookFiles } from "../manifest";

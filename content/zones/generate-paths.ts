@@ -1,5 +1,5 @@
 // Where the zone-table generator writes each table.
-import { BOOKS } from "../books";
+import { BOOKS } from "../../books";
 
 export const MAIN_TABLE_FILE = "overlay/main/zones/page-interactions.json5";
 export const MAIN_TABLE_MODULE = "overlay/main/zones/table-text.ts";

@@ -1,8 +1,8 @@
 // The page-turn sound. Made through the audio constructor for every turn, so that a book that
 // wraps the constructor (the second book's global volume and mute) governs it like every sound.
-import { FLIP_SOUND } from "../../content/manifest";
+import { SOUND_FOLDER, SOUNDS } from "../../books";
 
-export const FLIP_SOUND_PATH = "ses/" + FLIP_SOUND;
+export const FLIP_SOUND_PATH = SOUND_FOLDER + SOUNDS.flip;
 
 export function playFlipSound(): void {
   try {

@@ -4,7 +4,7 @@
 // damaged configuration still gives a readable book. Every setting is read under its own key or
 // the alternative keys `aliasConfig` gives for it.
 import { settingReader, type SettingReader } from "./aliases";
-import { allowedLinkTarget } from "./links/targets";
+import { allowedLinkTarget } from "../../shell/annotations/targets";
 
 export interface PlayerSettings {
   totalPages: number;

@@ -4,12 +4,8 @@
 import { captionAliases, captionEntries, captionTable } from "../captions/table";
 import { linkAnnotations, pagesInformationCount } from "../annotations/links";
 import { aboutBox, addresses } from "./settings";
+import { BOOKS, FIRST_TEXT_RUN_FILE, PAGE_HEIGHT, PAGE_TEXT_FILE, PAGE_WIDTH } from "../../books";
 import type { AliasConfig, BookConfiguration, BookId, GeneratedLine, TemplateRecord } from "./model";
-
-/** Paths of the edition's script folder, relative to the edition page. */
-export const SCRIPT_FOLDER = "javascript/";
-export const PAGE_TEXT_FILE = `${SCRIPT_FOLDER}search_config.js`;
-export const FIRST_TEXT_RUN_FILE = `${SCRIPT_FOLDER}text_position[1].js`;
 
 /** Everything that differs between the two books, in one place. */
 export const perBook = {
@@ -25,9 +21,9 @@ export const perBook = {
       DoubleSinglePageButtonVisible: "hide",
       SupportOperatePageZoom: "No",
       MidBgColor: "#849149",
-      totalPageCount: 54,
+      totalPageCount: BOOKS.main.totalPageCount,
       CreatedTime: "250805003307",
-      bookTitle: "Norvella",
+      bookTitle: BOOKS.main.title,
     },
     alias: { SearchButtonVisible: ["searchButtonVisible"], HomeButtonVisible: ["homeButtonVisible"] },
     audioHook: false,
@@ -44,9 +40,9 @@ export const perBook = {
       DoubleSinglePageButtonVisible: "Hide",
       SupportOperatePageZoom: "Yes",
       MidBgColor: "#411347",
-      totalPageCount: 57,
+      totalPageCount: BOOKS.second.totalPageCount,
       CreatedTime: "250804114445",
-      bookTitle: "Tembrala",
+      bookTitle: BOOKS.second.title,
     },
     alias: { SearchButtonVisible: ["Hide"], HomeButtonVisible: ["Hide"] },
     audioHook: true,
@@ -240,8 +236,8 @@ function line(book: BookId): GeneratedLine {
     MidBgColor: own.MidBgColor,
     useTheAliCloudChart: "no",
     totalPageCount: own.totalPageCount,
-    largePageWidth: 1200,
-    largePageHeight: 1556,
+    largePageWidth: PAGE_WIDTH,
+    largePageHeight: PAGE_HEIGHT,
     CreatedTime: own.CreatedTime,
     bookTitle: own.bookTitle,
     productName: "Draventa Professional",

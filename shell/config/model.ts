@@ -1,6 +1,6 @@
 // The typed model of a book's configuration file `config`: every record it defines, in the
 // order it defines them. The values are the books' own; `book.ts` fills the model per book.
-import type { BookId } from "../../content/books";
+import type { BookId } from "../../books";
 import type { CaptionTable } from "../captions/table";
 
 export type { BookId };

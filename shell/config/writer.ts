@@ -5,7 +5,7 @@
 import { build } from "esbuild";
 import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { BOOKS } from "../../content/books";
+import { BOOKS } from "../../books";
 import { bookmarkConfigText } from "../annotations/links";
 import { addresses } from "./settings";
 import { bookConfiguration } from "./book";

@@ -1,5 +1,5 @@
 // The two books the desktop window offers, and which one a command line asks for.
-import { BOOKS, BOOK_IDS, type BookId } from "../../content/books";
+import { BOOKS, BOOK_IDS, type BookId } from "../../books";
 
 export { BOOK_IDS, type BookId };
 

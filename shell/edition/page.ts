@@ -4,7 +4,7 @@
 // player; the exercise layer comes last because it looks for the player's page pictures.
 // The pages are generated from this description and committed; tests/unit/edition checks that
 // regenerating them changes nothing.
-import { BOOKS, type BookId } from "../../content/books";
+import { BOOKS, PAGE_TEXT_FILE, type BookId } from "../../books";
 
 export type EditionBook = BookId;
 
@@ -27,7 +27,7 @@ const SWITCHES_OFF = "enableCoordinatePicker = false;\nshowDebugBorders = false;
 
 export const EDITIONS: Record<EditionBook, Edition> = {
   main: {
-    title: "Norvella",
+    title: BOOKS.main.editionTitle,
     path: `${BOOKS.main.edition}/index.html`,
     tail: [
       { kind: "style", href: "style/interaction.css" },
@@ -38,7 +38,7 @@ export const EDITIONS: Record<EditionBook, Edition> = {
     ],
   },
   second: {
-    title: "Kelvora",
+    title: BOOKS.second.editionTitle,
     path: `${BOOKS.second.edition}/index.html`,
     tail: [
       { kind: "noscript" },
@@ -61,7 +61,7 @@ const HEAD: Entry[] = [
 
 /** Body scripts before the exercise layer: page texts, outline, the player's loader and player. */
 const BODY: Entry[] = [
-  { kind: "script", src: "javascript/search_config.js" },
+  { kind: "script", src: PAGE_TEXT_FILE },
   { kind: "script", src: "javascript/bookmark_config.js" },
   { kind: "script", src: "javascript/LoadingJS.js" },
   { kind: "script", src: "javascript/main.js" },

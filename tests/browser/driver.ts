@@ -75,11 +75,12 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { BOOKS, type BookId } from "../../books";
 import * as overlayIds from "../../overlay/common/ids";
 import { recordSounds, type SoundLog } from "./recorder";
 
 export type { SoundLog } from "./recorder";
-export type BookName = "main" | "second";
+export type BookName = BookId;
 export type Input = "mouse" | "touch";
 export interface Point { x: number; y: number }
 export interface Box { left: number; top: number; width: number; height: number }
@@ -192,14 +193,14 @@ export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), "..", ".."
 
 /** The edition page of each book, relative to the repository. */
 export const editionPages: Record<BookName, string> = {
-  main: "app/mobile/index.html",
-  second: "app/mobile/kelvora+/mobile/index.html",
+  main: `${BOOKS.main.edition}/index.html`,
+  second: `${BOOKS.second.edition}/index.html`,
 };
 
 /** The launcher page of each book, relative to the repository. */
 export const launcherPages: Record<BookName, string> = {
-  main: "app/index.html",
-  second: "app/mobile/kelvora+/index.html",
+  main: `${BOOKS.main.folder}/index.html`,
+  second: `${BOOKS.second.folder}/index.html`,
 };
 
 export function chromiumPath(): string {

@@ -2,22 +2,21 @@
 // the folder holds, the page-text file, and the book's structural facts.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { FIRST_TEXT_RUN_FILE, PAGE_TEXT_FILE } from "../../shell/config/book";
+import { FIRST_TEXT_RUN_FILE, PAGE_TEXT_FILE, type BookId } from "../../books";
 import { TextIndexFormatError, readPageTextFile, writePageTextFile } from "../format";
 import { checkFacts, type BookFacts } from "./facts";
 import { readTextRunFolder } from "./folder";
 import { mainBookFacts } from "./main-facts";
 import { secondBookFacts } from "./second-facts";
 import type { SetProblem } from "./set-reader";
-import type { BookName } from "./table";
 
-export const bookFacts: Readonly<Record<BookName, BookFacts>> = { main: mainBookFacts, second: secondBookFacts };
+export const bookFacts: Readonly<Record<BookId, BookFacts>> = { main: mainBookFacts, second: secondBookFacts };
 
 /** The index paths an edition's configuration names, and the book its page count tells. */
 export interface EditionConfig {
   readonly pageText: string;
   readonly firstTextRun: string;
-  readonly book: BookName | null;
+  readonly book: BookId | null;
 }
 
 /** Reads the settings the check needs from the edition's `javascript/config.js`, where present. */
@@ -27,12 +26,12 @@ export function readEditionConfig(folder: string): EditionConfig {
   // The configuration sets a key in its record and again in override lines: the last one holds.
   const last = (key: string, value: string) => [...source.matchAll(new RegExp(`\\b${key}\\s*[:=]\\s*${value}`, "g"))].at(-1)?.[1];
   const pages = Number(last("totalPageCount", "([0-9]+)"));
-  const book = (Object.keys(bookFacts) as BookName[]).find((b) => bookFacts[b].table.totalPageCount === pages) ?? null;
+  const book = (Object.keys(bookFacts) as BookId[]).find((b) => bookFacts[b].table.totalPageCount === pages) ?? null;
   return { pageText: last("searchTextJS", '"([^"]*)"') ?? PAGE_TEXT_FILE, firstTextRun: last("searchPositionJS", '"([^"]*)"') ?? FIRST_TEXT_RUN_FILE, book };
 }
 
 /** Every departure of the edition's index from its book, each naming its file. */
-export function checkEdition(folder: string, book: BookName, config = readEditionConfig(folder)): SetProblem[] {
+export function checkEdition(folder: string, book: BookId, config = readEditionConfig(folder)): SetProblem[] {
   const facts = bookFacts[book];
   const { table } = facts;
   const set = readTextRunFolder(join(folder, config.firstTextRun), { fileCount: table.fileCount, emptyFiles: table.emptyFiles });

@@ -1,9 +1,11 @@
 // The main book's file table. File N, page N and element N - 1 go together for all 54 pages; the
 // record index follows the Flash edition's 56-page numbering, which has two pages without text
 // (20 and 21) after page 19, so it is N up to 19 and N + 2 from 20 on.
+import { BOOKS } from "../../books";
 import { within, type FileTable } from "./table";
 
-const FILES = 54;
+/** One text-run file per page. */
+const FILES = BOOKS.main.pageImages;
 /** The first file whose record index is shifted past the Flash edition's two text-less pages. */
 const SHIFT_FROM = 20;
 const SHIFT = 2;
@@ -18,8 +20,8 @@ export const mainBookTable: FileTable = {
   book: "main",
   fileCount: FILES,
   elementCount: FILES,
-  pageCount: FILES,
-  totalPageCount: FILES,
+  pageCount: BOOKS.main.pageImages,
+  totalPageCount: BOOKS.main.totalPageCount,
   emptyFiles: [],
   emptyElements: [],
   recordOfFile,

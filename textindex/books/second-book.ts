@@ -2,11 +2,12 @@
 // the page number. Pages 20 and 21 have a page text but no text-run file, pages 22 and 23 neither,
 // and page 57 (counted by the configuration only) nothing at all; so from page 24 on the file
 // number is p - 4 and the page-text element p - 3.
+import { BOOKS } from "../../books";
 import { within, type FileTable } from "./table";
 
 const FILES = 52;
 const ELEMENTS = 54;
-const PAGES = 56;
+const PAGES = BOOKS.second.pageImages;
 
 function fileOfPage(page: number): number | null {
   const p = within(page, 1, PAGES);
@@ -46,7 +47,7 @@ export const secondBookTable: FileTable = {
   fileCount: FILES,
   elementCount: ELEMENTS,
   pageCount: PAGES,
-  totalPageCount: 57,
+  totalPageCount: BOOKS.second.totalPageCount,
   emptyFiles: [28, 48, 49],
   emptyElements: [29, 49, 50],
   recordOfFile: pageOfFile,

@@ -2,10 +2,10 @@
 // its page-text element e and its page p relate. Every lookup takes and gives whole numbers and
 // gives null ("none") where the book has no counterpart, never a neighbour's number.
 
-export type BookName = "main" | "second";
+import type { BookId } from "../../books";
 
 export interface FileTable {
-  readonly book: BookName;
+  readonly book: BookId;
   /** Text-run files `text_position[1]` ... `text_position[fileCount]`. */
   readonly fileCount: number;
   /** Elements of `textForPages`. */

@@ -2,7 +2,7 @@
 // text-run file its script folder holds, and reports each departure from the book's index, naming
 // the file. The book is the one whose page count the edition's configuration gives, unless named.
 import { existsSync, statSync } from "node:fs";
-import { isBookName } from "../books";
+import { isBookId } from "../../books";
 import { checkEdition, readEditionConfig } from "../books/check";
 import { EXIT, usageError, type CliCommand } from "./main";
 
@@ -11,7 +11,7 @@ export const check: CliCommand = {
   usage: "<edition-folder> [main|second]",
   summary: "check an edition's page text index against its book; name each departing file",
   run(args, io) {
-    if (args.length < 1 || args.length > 2 || (args[1] !== undefined && !isBookName(args[1]))) return usageError(check, io);
+    if (args.length < 1 || args.length > 2 || (args[1] !== undefined && !isBookId(args[1]))) return usageError(check, io);
     const folder = args[0]!;
     if (!existsSync(folder) || !statSync(folder).isDirectory()) {
       io.err(`textindex check: ${folder} is not a folder`);

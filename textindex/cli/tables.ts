@@ -1,6 +1,7 @@
 // `textindex tables <book>`: prints a book's file table, one text-run file to a line, and the pages
 // and page texts that have no text-run file.
-import { fileTables, fileTableRows, isBookName } from "../books";
+import { isBookId } from "../../books";
+import { fileTables, fileTableRows } from "../books";
 import { EXIT, usageError, type CliCommand } from "./main";
 
 const show = (n: number | null | undefined) => (n === null || n === undefined ? "none" : String(n));
@@ -10,7 +11,7 @@ export const tables: CliCommand = {
   usage: "<main|second>",
   summary: "print a book's table of file numbers, record indexes, page texts and pages",
   run(args, io) {
-    if (args.length !== 1 || !isBookName(args[0]!)) return usageError(tables, io);
+    if (args.length !== 1 || !isBookId(args[0]!)) return usageError(tables, io);
     const table = fileTables[args[0]!];
     const flash = table.flashPageOfFile !== undefined;
     io.out(["file", "record", "element", "page", ...(flash ? ["flash page"] : [])].join("\t"));

@@ -3,7 +3,7 @@
 // text-run file included), 2 for wrong usage or a page-text file that cannot be read.
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { FIRST_TEXT_RUN_FILE, PAGE_TEXT_FILE } from "../../shell/config/book";
+import { FIRST_TEXT_RUN_FILE, PAGE_TEXT_FILE } from "../../books";
 import { readPageTextFile, readTextRunFile, textRunFileNumber, TextIndexFormatError } from "../format";
 import { validateBookIndex, type BookIndexFile } from "../validate";
 import { formatBookReport } from "../validate/report";

@@ -6,11 +6,12 @@
 // write `\"` for a straight double quote and end the file right after `];`. The reader accepts
 // either, with any whitespace (space, tab, line feed, carriage return) between tokens and after the
 // statement, and texts of any length; it never evaluates the file.
+import type { BookId } from "../../books";
 import { encodeLiteral, readLiteral } from "./literal";
 import { decodeIndexFile, type Source } from "./source";
 
-/** The two writer variants: "main" (the main book's) and "second" (the second book's). */
-export type PageTextVariant = "main" | "second";
+/** The two writer variants, each named after the book whose files it writes. */
+export type PageTextVariant = BookId;
 
 /** The variants' spelling: literal separator and whether the apostrophe is escaped. */
 export const PAGE_TEXT_VARIANTS: Readonly<Record<PageTextVariant, { separator: string; escapeApostrophe: boolean }>> = {

@@ -6,6 +6,7 @@
 // problem is found, 2 on wrong use.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { isBookId } from "../../../books";
 import { BOOK_CHECKS } from "./books/index";
 import { figure } from "./figures";
 import { checkText } from "./index";
@@ -23,11 +24,11 @@ function main(argv: string[]): number {
   const bookArg = flag("--book");
   const editionArg = flag("--edition");
   const [file] = args;
-  if (!file || args.length > 1 || (bookArg && bookArg !== "main" && bookArg !== "second")) {
+  if (!file || args.length > 1 || (bookArg !== undefined && !isBookId(bookArg))) {
     console.error("usage: cli.ts <file> [--book main|second] [--shipped] [--edition <dir>]");
     return 2;
   }
-  const book = (bookArg as "main" | "second" | undefined) ?? (file.endsWith(".js") ? "second" : "main");
+  const book = bookArg !== undefined && isBookId(bookArg) ? bookArg : file.endsWith(".js") ? "second" : "main";
   const check = BOOK_CHECKS[book];
   let text: string;
   try {

@@ -9,9 +9,6 @@
 // Only types live here; the reader and checker of the table text are in ./reader.ts and
 // ./checker.ts, and their signatures are given below as function types.
 
-/** The two books. "main" is the main book, "second" the second book (app/mobile/kelvora+/). */
-export type Book = "main" | "second";
-
 /** The main book's vocabulary. Any other type text acts as `toggle-frame`. */
 export const MAIN_ZONE_TYPES = [
   "circle-tap",
@@ -121,7 +118,7 @@ export type MainZoneTable = Record<string, MainZoneRecord[]>;
 export type SecondZoneTable = { [pageIndex: number]: SecondZoneRecord[] };
 export type ZoneTable = MainZoneTable | SecondZoneTable;
 
-/** Book -> its record and table types. */
+/** Book -> its record and table types (keyed by the books' ids). */
 export interface BookTypes {
   main: { record: MainZoneRecord; table: MainZoneTable };
   second: { record: SecondZoneRecord; table: SecondZoneTable };

@@ -1,5 +1,6 @@
 // Tick and cross zones of the main book: each answers once; a step-locked one answers only
 // at its page's current step and, when right, moves the page on to the next step.
+import { SOUNDS } from "../../../books";
 import { setStyles } from "../../common/dom";
 import { addPoints } from "../feedback/points";
 import { triggerScreenShake } from "../feedback/shake";
@@ -21,14 +22,14 @@ export function handleClick(e: Event, ctx: MainZoneContext): void {
   if (record.type === "true") {
     setStyles(el, { border: "none", animation: "none", boxShadow: "none", background: "transparent" });
     appendAnswerIcon(el, "dogru.png");
-    ctx.playSound("dogru.mp3");
+    ctx.playSound(SOUNDS.right);
     addPoints(10, el);
     ctx.state.write()[record.id] = "correct";
     if (record.step !== undefined) moveToNextStep(ctx, record.step);
     return;
   }
   appendAnswerIcon(el, "yanlis.png");
-  ctx.playSound(record.sound || "yanlis.mp3");
+  ctx.playSound(record.sound || SOUNDS.wrong);
   triggerScreenShake();
   shakeZone(el, -5, 2);
   ctx.state.write()[record.id] = "incorrect";

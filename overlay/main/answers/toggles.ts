@@ -1,5 +1,6 @@
 // Toggle zones of the main book: a tap marks or unmarks the zone, and its pair group follows
 // silently, each partner flipped once whatever its own state.
+import { SOUNDS } from "../../../books";
 import { vibrate } from "../../common/feedback/vibrate";
 import { setStyles } from "../../common/dom";
 import { pageGlobals } from "../../common/globals";
@@ -21,7 +22,7 @@ export function toggleZoneState(el: HTMLElement, zone: MainZoneRecord, fromLinke
     el.classList.add("active");
     setStyles(el, { ...markedLook(zone) });
     if (!fromLinkedAction) {
-      playSound("dogru.mp3");
+      playSound(SOUNDS.right);
       vibrate(50);
     }
     interactionStateForWrite()[zone.id] = "active";

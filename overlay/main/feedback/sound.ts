@@ -2,13 +2,14 @@
 // settings and tracks its own sounds. A muted sound is still made, tracked and started, so
 // unmuting from the toolbar makes it heard while it plays.
 
+import { SOUND_FOLDER } from "../../../books";
 import { pageGlobals } from "../../common/globals";
 import { trackUntilEnded } from "../../../shell/audio/tracking";
 
 export function playSound(file: string): void {
   try {
     const settings = pageGlobals();
-    const sound = new Audio("ses/" + file);
+    const sound = new Audio(SOUND_FOLDER + file);
     if (settings.globalAudioVolume !== undefined) sound.volume = settings.globalAudioVolume;
     if (settings.globalAudioMuted !== undefined) sound.muted = settings.globalAudioMuted;
     settings.capturedAudioInstances ??= [];

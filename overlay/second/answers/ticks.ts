@@ -1,11 +1,12 @@
 // Tick, cross and custom zones of the second book: the first tap marks the zone (a tick
 // also scores); crosses and custom zones sound on every tap.
+import { SOUNDS } from "../../../books";
 import { addPoints } from "../feedback/points";
 import { showTickIcon } from "../looks";
 import type { SecondZoneContext } from "../registry";
 
 /** Applause belongs to the success hook, never to a zone's own sound. */
-const APPLAUSE = "alkis.mp3";
+const APPLAUSE = SOUNDS.applause;
 
 export function tickRelease(e: PointerEvent, ctx: SecondZoneContext): void {
   e.stopPropagation();
@@ -18,6 +19,6 @@ export function tickRelease(e: PointerEvent, ctx: SecondZoneContext): void {
   state[record.id] = true;
   showTickIcon(el);
   if (record.type === "true") return;
-  const sound = record.sound || (record.type === "false" ? "yanlis.mp3" : "dogru.mp3");
+  const sound = record.sound || (record.type === "false" ? SOUNDS.wrong : SOUNDS.right);
   if (sound !== APPLAUSE) ctx.playSound(sound);
 }

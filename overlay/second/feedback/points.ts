@@ -1,5 +1,6 @@
 // The second book's success hook: applause, then a check whether the page is finished.
 
+import { SOUNDS } from "../../../books";
 import { pageGlobals } from "../../common/globals";
 import {
   BALLOON_PAGE, completionFlagKey, completionPageNumber, isPageComplete, tallyCompletion,
@@ -11,7 +12,7 @@ import { playSound } from "./sound";
 const COMPLETION_DELAY_MS = 300;
 
 export function addPoints(_amount: number, _startEl: Element | null): void {
-  if (pageGlobals().globalAudioMuted !== true) playSound("alkis.mp3");
+  if (pageGlobals().globalAudioMuted !== true) playSound(SOUNDS.applause);
   checkPageCompletion();
 }
 
@@ -44,5 +45,5 @@ function runCompletionCheck(): void {
   state[key] = true;
   if (page === BALLOON_PAGE) triggerBalloons();
   else triggerConfetti();
-  playSound("alkis.mp3");
+  playSound(SOUNDS.applause);
 }

@@ -1,10 +1,11 @@
 // Sounds of the second book: the configuration's audio hook gives every new sound the
 // global settings and tracks it; a muted book makes no sound object at all.
 
+import { SOUND_FOLDER } from "../../../books";
 import { pageGlobals } from "../../common/globals";
 
 /** A name already under "ses/" is used as it is. */
-export const soundPath = (file: string): string => (file.startsWith("ses/") ? file : "ses/" + file);
+export const soundPath = (file: string): string => (file.startsWith(SOUND_FOLDER) ? file : SOUND_FOLDER + file);
 
 export function playSound(file: string): void {
   const settings = pageGlobals();

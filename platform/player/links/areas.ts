@@ -2,7 +2,7 @@
 // the page box, what it opens and how it looks. Annotations that are not well-formed link
 // areas with an allowed address are left out.
 import { LINK_ANNOTATION, OPEN_URL_ACTION } from "../../../shell/config/model";
-import { allowedLinkTarget } from "./targets";
+import { allowedLinkTarget } from "../../../shell/annotations/targets";
 
 export interface LinkArea {
   /** Percent of the page box, measured from its top left corner. */

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { loadMainTable } from "../../../overlay/main/zones/table";
 import { launchDriver, type BookView, type Driver } from "../driver";
 import { pageValue, pauseClock, played, tapZone, zone } from "../answers/helpers";
-import { recordSounds } from "../answers/soundRecorder";
+import { recordSounds } from "../recorder";
 import { callHook, openExposed } from "./exposed";
 import { drawBlot, surfaceInk } from "./surface";
 
@@ -66,9 +66,11 @@ describe("main book reset", () => {
     const zonesBefore = await zoneCount(v);
 
     await pauseClock(v.page);
+    const linesBefore = v.consoleLines.length;
     await callHook(v, "resetCurrentPage");
     expect(await zoneCount(v)).toBe(0);
-    expect(v.consoleLines.slice(-3)).toEqual(["Global Reset Initiated (Reference Logic)", "Re-rendering pages: [18, 19]", "Reset Complete."]);
+    // (a hook that no feature provides yet is named on the console too)
+    expect(v.consoleLines.slice(linesBefore).filter((l) => !l.startsWith("Hook not provided"))).toEqual(["Global Reset Initiated (Reference Logic)", "Re-rendering pages: [18, 19]", "Reset Complete."]);
     await v.page.clock.runFor(10);
     expect(await zoneCount(v)).toBe(zonesBefore);
     expect(await observe()).toEqual({ state: { page_18_step: 1 }, letters: {}, ink: false, step1: "current", step2: "done or later" });

@@ -3,7 +3,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { launchDriver, type BookView, type Driver } from "../driver";
 import { layZones, pageValue, played, tapZone, zone, type Fixture } from "../answers/helpers";
-import { recordSounds } from "../answers/soundRecorder";
+import { recordSounds } from "../recorder";
 import { callHook, openExposed } from "./exposed";
 import { drawBlot, surfaceInk } from "./surface";
 

@@ -1,8 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { basename, dirname } from "node:path";
 import { describe, expect, it } from "vitest";
-import { BOOKS, BOOK_IDS } from "../../../content/books";
-import { allFiles, bookFiles, FLIP_SOUND, SECOND_BOOK_AUDIO } from "../../../content/manifest";
+import { BOOKS, BOOK_IDS, SECOND_BOOK_AUDIO, SOUNDS } from "../../../books";
+import { allFiles, bookFiles } from "../../../content/manifest";
 import { DRAWN_NAMES } from "../../../content/pictures/catalogue";
 
 /** Exact names in a folder: a name that only matches with another letter case does not count. */
@@ -41,7 +41,7 @@ describe("the committed content of each book", () => {
 
   it.each(BOOK_IDS)("%s: the sound folder has the feedback and page-turn sounds, and no ding.mp3", (book) => {
     const ses = `${BOOKS[book].edition}/ses`;
-    expect(readdirSync(ses).sort()).toEqual(["alkis.mp3", "dogru.mp3", FLIP_SOUND, "yanlis.mp3"].sort());
+    expect(readdirSync(ses).sort()).toEqual(["alkis.mp3", "dogru.mp3", SOUNDS.flip, "yanlis.mp3"].sort());
     expect(existsSync(`${ses}/ding.mp3`)).toBe(false);
   });
 

@@ -1,6 +1,7 @@
 import { readFileSync, statSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { BOOK_IDS, PAGE_HEIGHT, PAGE_WIDTH, THUMB_HEIGHT, THUMB_WIDTH } from "../../../content/books";
+import { BOOK_IDS, PAGE_HEIGHT, PAGE_WIDTH } from "../../../books";
+import { THUMB_HEIGHT, THUMB_WIDTH } from "../../../content/placeholders";
 import { firstMp3Frame, imageSize, jpegSegments, mp4Facts, pngChunks } from "../../../content/lib/mediainfo";
 import { bookFiles } from "../../../content/manifest";
 import { drawingFor } from "../../../content/pictures/catalogue";

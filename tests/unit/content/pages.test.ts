@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { BOOKS, BOOK_IDS, PAGE_HEIGHT, PAGE_WIDTH, type BookId } from "../../../content/books";
+import { BOOKS, BOOK_IDS, PAGE_HEIGHT, PAGE_WIDTH, type BookId } from "../../../books";
 import { cuesFor } from "../../../content/pages/cues";
 import { pageDrawing, pageSvg } from "../../../content/pages/page";
 import { primitiveToSvg, toSvg, type Primitive } from "../../../content/pages/primitives";

@@ -20,7 +20,7 @@ const MAIN_EXPECTED_MISSING: Array<keyof MainHooks> = [
   "showVideoModal",
   "initVirtualMouse",
   "toggleDebugMode",
-  "resetCurrentPage",
+  "resetMatching",
 ];
 
 /** The second book's hooks that no feature provides yet. */
@@ -35,13 +35,12 @@ const SECOND_EXPECTED_MISSING: Array<keyof SecondHooks> = [
   "initVirtualMouse",
   "setupPicker",
   "startDragExisting",
-  "resetCurrentPage",
 ];
 
 // Every hook of each book, checked against its interface in both directions by `satisfies`.
 const MAIN_HOOKS = {
   handleClick: 1, handleSeqClick: 1, toggleZoneState: 1, toggleImage: 1, handleMatchStart: 1,
-  showSudokuPopup: 1, showVideoModal: 1, playSound: 1, initPaintingTools: 1, setupCanvasEvents: 1,
+  showSudokuPopup: 1, showVideoModal: 1, resetMatching: 1, playSound: 1, initPaintingTools: 1, setupCanvasEvents: 1,
   updateMode: 1, activatePaintMode: 1, toggleMode: 1, isPaintMode: 1,
   initVirtualMouse: 1, toggleDebugMode: 1, resetCurrentPage: 1,
 } satisfies Record<keyof MainHooks, 1>;

@@ -1,7 +1,7 @@
 // The player's link layer, its pure half: which addresses may be opened, and where the
 // books' link areas lie on their pages.
 import { describe, expect, it } from "vitest";
-import { allowedLinkTarget } from "../../../platform/player/links/targets";
+import { allowedLinkTarget } from "../../../shell/annotations/targets";
 import { areaBox, linkAreasOf, tint } from "../../../platform/player/links/areas";
 import { plain, runConfig } from "./run-config";
 

@@ -4,12 +4,13 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import vm from "node:vm";
+import { BOOKS, SCRIPT_FOLDER, type BookId } from "../../../books";
 
-export type Book = "main" | "second";
+export type Book = BookId;
 
 export const scriptFolder: Record<Book, string> = {
-  main: "app/mobile/javascript",
-  second: "app/mobile/kelvora+/mobile/javascript",
+  main: `${BOOKS.main.edition}/${SCRIPT_FOLDER}`.replace(/\/$/, ""),
+  second: `${BOOKS.second.edition}/${SCRIPT_FOLDER}`.replace(/\/$/, ""),
 };
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "..");

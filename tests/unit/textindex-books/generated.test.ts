@@ -4,11 +4,12 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { bookIndexFiles, EDITIONS } from "../../../content/textindex/books";
-import { fileTables, type BookName } from "../../../textindex/books";
+import { BOOK_IDS } from "../../../books";
+import { fileTables } from "../../../textindex/books";
 import type { TextRun } from "../../../textindex/format";
 
 const root = join(__dirname, "..", "..", "..");
-const books: BookName[] = ["main", "second"];
+const books = BOOK_IDS;
 
 describe.each(books)("%s book's generated index", (book) => {
   const built = EDITIONS[book].build();

@@ -1,6 +1,6 @@
-// Which addresses a link area may open: web pages and e-mail addresses only. The address is
-// parsed, never matched as text, so "JavaScript:", embedded tabs or odd spacing cannot slip
-// another scheme through.
+// Which addresses a link area may open, in the player or in the desktop window: web pages and
+// e-mail addresses only. The address is parsed, never matched as text, so "JavaScript:",
+// embedded tabs or odd spacing cannot slip another scheme through.
 
 const ALLOWED_SCHEMES = new Set(["http:", "https:", "mailto:"]);
 
