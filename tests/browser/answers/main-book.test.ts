@@ -36,6 +36,8 @@ afterEach(async () => {
 async function open(page: number, input: Input = "mouse"): Promise<BookView> {
   view = await openRecorded(driver, "main", page, { hasTouch: input === "touch" });
   await view.page.waitForSelector("#page-target-overlay .interaction-zone");
+  // The toolbar at the left edge covers zones of the left page.
+  await view.putToolbarAside();
   await pauseClock(view.page);
   return view;
 }

@@ -39,6 +39,8 @@ export async function openExposed(driver: Driver, book: BookName, page: number, 
   for (const before of options.beforeScripts ?? []) await tab.addInitScript(before);
   await tab.goto(pathToFileURL(join(repoRoot, editionPages[book])).href + `#p=${page}`);
   await view.waitForRest();
+  // The toolbar at the left edge covers zones of the left page.
+  await view.putToolbarAside();
   return view;
 }
 
