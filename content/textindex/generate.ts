@@ -1,4 +1,5 @@
-// Writes both books' page text index: each edition's page-text file and its text-run files.
+// Writes both books' page text index: each edition's page-text file and its text-run files, and
+// each book folder's Flash search files.
 //
 //   node scripts/run.mjs content/textindex/generate.ts
 //
@@ -6,11 +7,12 @@
 // changes no file.
 import { writeIfChanged } from "../lib/files";
 import { bookIndexFiles } from "./books";
+import { flashSearchFiles } from "./flash";
 
 let changed = 0;
 let total = 0;
 for (const book of ["main", "second"] as const) {
-  for (const { path, bytes } of bookIndexFiles(book)) {
+  for (const { path, bytes } of [...bookIndexFiles(book), ...flashSearchFiles(book)]) {
     total++;
     if (writeIfChanged(path, bytes)) changed++;
   }

@@ -172,10 +172,11 @@ export class PageGrid {
     this.extraBlank.set(row, (this.extraBlank.get(row) ?? 0) + count);
   }
 
-  /** The page text: rows from the top down, each row break one space, the whole trimmed. */
-  pageText(): string {
+  /** The page's lines: rows from the top down, empty rows as empty lines, the first line's
+   * leading spaces dropped (the page text never begins with a space). */
+  lines(): string[] {
     const numbers = [...this.rows.keys()].sort((a, b) => a - b);
-    if (numbers.length === 0) return "";
+    if (numbers.length === 0) return [];
     const out: string[] = [];
     let previous = numbers[0]!;
     for (const r of numbers) {
@@ -184,7 +185,13 @@ export class PageGrid {
       out.push(rowText(this.rows.get(r)!));
       previous = r;
     }
-    return out.join(" ").trim();
+    out[0] = out[0]!.trimStart();
+    return out;
+  }
+
+  /** The page text: the lines joined by one space each. */
+  pageText(): string {
+    return this.lines().join(" ");
   }
 }
 

@@ -9,7 +9,8 @@ import { fillRows, heading } from "./fill";
 import { lateCaption, reversedRows } from "./order";
 import { stackRows, stackedWords, type StackEdge } from "./overlap";
 import { PageGrid, columnsOfPage, zeros } from "./grid";
-import { padSpread, padText, type GeneratedBook } from "./page";
+import { padLines, padPages, shapeLines, type LineLimits } from "./lines";
+import type { GeneratedBook } from "./page";
 import { THEMES } from "./words";
 
 const FILES = 54;
@@ -387,15 +388,18 @@ const SPECIAL: Record<number, () => PageGrid> = {
 };
 
 /** The main book as generated, before its page texts are padded to their sizes. */
-export function mainBookPages(): { texts: string[]; runs: TextRun[][] } {
+export function mainBookPages(): { texts: string[]; lines: string[][]; runs: TextRun[][] } {
   const texts: string[] = [];
+  const lines: string[][] = [];
   const runs: TextRun[][] = [];
   for (let file = 1; file <= FILES; file++) {
     const g = (SPECIAL[file] ?? (() => ordinaryPage(file)))();
-    texts[mainBookTable.elementOfFile(file)!] = g.pageText();
+    const element = mainBookTable.elementOfFile(file)!;
+    lines[element] = g.lines();
+    texts[element] = g.pageText();
     runs.push(g.runs);
   }
-  return { texts, runs };
+  return { texts, lines, runs };
 }
 
 /** Where the opening quote of some page texts stands in the page-text file, counted in bytes. */
@@ -411,31 +415,39 @@ const KEEP = new Set([34, 41, 53]);
  * quotes stand does not move when other pages change.
  */
 const SET_PADDING: Readonly<Record<number, number>> = { 16: 307, 33: 1100 };
-/** Spaces in the tallest gap of the book's page texts; every other gap stays below it. */
-const MAX_GAP = 207;
+/**
+ * The shape of the page lines: the tallest gap of the book's page texts (207 spaces, element 41's)
+ * stays above every other one, no line is longer than 180 characters and no more than 96 lines in a
+ * row are empty.
+ */
+const LIMITS: LineLimits = { longest: 180, emptyInARow: 96, widestGap: 206 };
+/** Line breaks of all page lines together. */
+const LINE_BREAKS = 4746;
 
 const utf8 = new TextEncoder();
 const literalBytes = (text: string) => utf8.encode(encodeLiteral(text, { escapeApostrophe: true })).length;
 
-/** Pads the page texts before each element of `QUOTE_AT` so that its opening quote lands on its byte. */
-function padToQuotePositions(texts: string[]): void {
-  for (const [element, spaces] of Object.entries(SET_PADDING)) texts[Number(element)] = padText(texts[Number(element)]!, spaces, MAX_GAP);
+/** Pads the page lines before each element of `QUOTE_AT` so that its opening quote lands on its byte. */
+function padToQuotePositions(lines: string[][]): void {
+  for (const [element, spaces] of Object.entries(SET_PADDING)) lines[Number(element)] = padLines(lines[Number(element)]!, spaces, LIMITS);
   let from = 0;
   for (const [element, byte] of QUOTE_AT) {
-    const at = 3 + PAGE_TEXT_HEAD.length + texts.slice(0, element).reduce((sum, t) => sum + literalBytes(t) + 1, 0);
+    const at = 3 + PAGE_TEXT_HEAD.length + lines.slice(0, element).reduce((sum, l) => sum + literalBytes(l.join(" ")) + 1, 0);
     const free = Array.from({ length: element - from }, (_, i) => from + i).filter((e) => !KEEP.has(e) && SET_PADDING[e] === undefined);
     const missing = byte - at;
     if (missing < 0) throw new Error(`element ${element} already starts at byte ${at}, after ${byte}`);
-    padSpread(texts, free, missing, MAX_GAP);
+    padPages(lines, free, missing, LIMITS);
     from = element;
   }
 }
 
-export function mainBook(): GeneratedBook {
-  const { texts, runs } = mainBookPages();
-  padToQuotePositions(texts);
+export function mainBook(): GeneratedBook & { readonly lines: readonly (readonly string[])[] } {
+  const { lines: grid, runs } = mainBookPages();
+  padToQuotePositions(grid);
+  const lines = shapeLines(grid, LINE_BREAKS, LIMITS);
   return {
-    texts,
+    lines,
+    texts: lines.map((l) => l.join(" ")),
     records: runs.map((r, i) => {
       const index = mainBookTable.recordOfFile(i + 1)!;
       const record: PageRecord = { page: index, runs: r };

@@ -17,7 +17,15 @@ export type TextIndexErrorKind =
   /** A text run holds fewer than the eight numbers of its run box. */
   | "too-few-numbers"
   /** Something other than what the format allows follows the end of the statement. */
-  | "trailing-bytes";
+  | "trailing-bytes"
+  /** A search-file document declares a document type, which the fixed shape never holds. */
+  | "doctype"
+  /** A search-file document uses an entity or character reference other than the five predefined entities. */
+  | "unknown-entity"
+  /** A search-file document's page count or page numbers disagree with its pages. */
+  | "page-numbering"
+  /** A line of a page's run file holds no ":@" between its run text and its numbers. */
+  | "no-separator";
 
 /**
  * A file of the page text index that does not follow its format.

@@ -1,0 +1,30 @@
+// The rollover functions of the text-only pages: pictures loaded ahead, a picture swapped for its
+// hover state and every swap undone. Built into the classic script rollover.js beside the pages.
+
+/** Pictures swapped since the last restore, with what they showed, earliest first. */
+const swapped: { image: HTMLImageElement; src: string }[] = [];
+/** Pictures loaded ahead, kept so that they stay in the cache. */
+const loaded: HTMLImageElement[] = [];
+
+function MM_preloadImages(...addresses: string[]): void {
+  for (const address of addresses) {
+    const image = new Image();
+    image.src = address;
+    loaded.push(image);
+  }
+}
+
+/** Swaps the picture of element `id` for `address`. The second and fourth arguments are the template's. */
+function MM_swapImage(id: string, _frame: string, address: string, _remember?: number): void {
+  const image = document.getElementById(id);
+  if (!(image instanceof HTMLImageElement)) return;
+  swapped.push({ image, src: image.getAttribute("src") ?? "" });
+  image.setAttribute("src", address);
+}
+
+/** Restores every picture swapped since the last restore, the latest first. */
+function MM_swapImgRestore(): void {
+  for (let s = swapped.pop(); s !== undefined; s = swapped.pop()) s.image.setAttribute("src", s.src);
+}
+
+Object.assign(window, { MM_preloadImages, MM_swapImage, MM_swapImgRestore });
