@@ -1,6 +1,6 @@
 // Both books' zone tables, read once from their committed text (parsed, never evaluated).
 import { readFileSync } from "node:fs";
-import { secondRules } from "../../overlay/common/zonetable/books/second";
+import { secondRules } from "../../overlay/second/zones/rules";
 import { readInteractionsScript } from "../../overlay/common/zonetable/reader";
 import type { MainZoneTable, SecondZoneTable } from "../../overlay/common/zonetable/types";
 import { loadMainTable } from "../../overlay/main/zones/table";

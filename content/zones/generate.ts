@@ -3,7 +3,7 @@
 //   overlay/main/zones/table-text.ts             the same text as a module, for the overlay bundle
 //   app/mobile/kelvora+/mobile/javascript/page_interactions.js   the second book's file
 // Run: node scripts/run.mjs content/zones/generate.ts
-// Then check them: node scripts/run.mjs overlay/common/zonetable/cli.ts <file> --shipped
+// Then check them: node scripts/run.mjs tooling/zonetable/cli.ts <file> --shipped
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { MAIN_TABLE_FILE, MAIN_TABLE_MODULE, SECOND_TABLE_FILE } from "./generate-paths";

@@ -6,6 +6,9 @@
 //   look(ctx)  writes the zone element's looks when the element is created, including the
 //              answer restored from the state maps;
 //   bind(ctx)  binds the element's input, once, when the element is created.
+//   pass(ctx)  rewrites the looks a render keeps on every pass (a ring, a step's glow, a
+//              restored icon), for renders that pass over standing elements; run when the
+//              element's inputs for the pass change, `passKey(ctx)` giving the type's own.
 // Either part may be given alone, and by different modules; a part given again replaces the
 // earlier one. The render runs look, then bind, on each new zone element. A type that no one
 // has defined takes the book's fallback type, and with no fallback it is an inert zone: the
@@ -20,6 +23,8 @@
 export interface ZoneTypeBehaviour<C> {
   look?: (ctx: C) => void;
   bind?: (ctx: C) => void;
+  pass?: (ctx: C) => void;
+  passKey?: (ctx: C) => string;
 }
 
 export class ZoneTypeRegistry<C> {

@@ -1,10 +1,10 @@
-// The main book's zone looks at creation, with the answers restored from `interactionState`,
-// registered per type; the step looks that the render also writes on every pass.
+// The main book's zone looks, registered per type: at creation, with the answers restored from
+// `interactionState`, and on every pass of the render (rings, step glows, restored ticks).
 import { pictureOf, setBackgroundPicture, setStyles, setText, type StyleValues } from "../common/dom";
 import { ensureStyleElement } from "../common/layers";
 import type { MainZoneRecord } from "../common/zonetable/types";
-import { ensureStep, PULSE_STYLES, SEQUENTIAL_LOOKS, STEP_LOCK_LOOKS, stepPhase } from "./answers/steps";
-import { FAINT_FILL } from "./answers/toggleLook";
+import { ensureStep, PULSE_STYLES, SEQUENTIAL_LOOKS, STEP_LOCK_LOOKS, stepKey, stepPhase } from "./answers/steps";
+import { FAINT_FILL, markRing } from "./answers/toggleLook";
 import { mainZoneTypes, type MainZoneContext } from "./registry";
 
 /** The tick or cross icon of an answered zone, appended only to an empty element. */
@@ -66,14 +66,36 @@ function sudokuLook(ctx: MainZoneContext): void {
 
 const faint = (ctx: MainZoneContext): void => setStyles(ctx.el, { background: FAINT_FILL });
 
+/** Every pass: a marked zone shows its ring; outside debug mode an unmarked one is invisible
+ *  apart from what it holds. Only the fill colour is written, so an answer's background
+ *  picture survives the pass. */
+function closingLook(ctx: MainZoneContext): void {
+  const { el, record } = ctx;
+  if (el.classList.contains("active")) setStyles(el, { border: markRing(record), backgroundColor: FAINT_FILL });
+  else if (!ctx.debugMode) setStyles(el, { border: "none", backgroundColor: FAINT_FILL });
+}
+
+/** A right answer's tick, put back when something emptied the zone. */
+const restoreTick = (ctx: MainZoneContext): void => {
+  if (ctx.state.read()[ctx.record.id]) appendAnswerIcon(ctx.el, "dogru.png");
+};
+
 for (const type of ["match", "match_point"]) {
   mainZoneTypes.define(type, { look: (ctx) => setStyles(ctx.el, { background: "transparent", borderRadius: "50%" }) });
 }
-mainZoneTypes.define("sudoku", { look: sudokuLook });
-mainZoneTypes.define("video", { look: (ctx) => setStyles(ctx.el, { background: FAINT_FILL, border: "none" }) });
-mainZoneTypes.define("image_modal", { look: faint });
-mainZoneTypes.define("true", { look: tickLook });
+mainZoneTypes.define("sudoku", { look: sudokuLook, pass: closingLook });
+mainZoneTypes.define("video", { look: (ctx) => setStyles(ctx.el, { background: FAINT_FILL, border: "none" }), pass: closingLook });
+mainZoneTypes.define("image_modal", { look: faint, pass: closingLook });
+mainZoneTypes.define("true", {
+  look: tickLook,
+  pass: restoreTick,
+  passKey: (ctx) => `${!!ctx.state.read()[ctx.record.id]} ${ctx.el.firstChild === null}`,
+});
 mainZoneTypes.define("false", { look: tickLook });
-mainZoneTypes.define("sequential", { look: (ctx) => { faint(ctx); applySequentialLook(ctx); } });
-mainZoneTypes.define("circle-tap", { look: faint });
-mainZoneTypes.define("toggle-frame", { look: faint });
+mainZoneTypes.define("sequential", {
+  look: (ctx) => { faint(ctx); applySequentialLook(ctx); },
+  pass: (ctx) => { applySequentialLook(ctx); closingLook(ctx); },
+  passKey: (ctx) => String(ctx.state.read()[stepKey(ctx.record._page)]),
+});
+mainZoneTypes.define("circle-tap", { look: faint, pass: (ctx) => { ctx.el.style.borderRadius = "50%"; closingLook(ctx); } });
+mainZoneTypes.define("toggle-frame", { look: faint, pass: closingLook });

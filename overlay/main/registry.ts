@@ -14,7 +14,9 @@
 //   match, match_point  pointerdown                        -> handleMatchStart(e, zone, el)
 //   sudoku           click, touchstart, when unanswered    -> showSudokuPopup(zone, el)
 //   video            click, touchstart                     -> showVideoModal(url)
-// A new type: mainZoneTypes.define("my-type", { look, bind }); an existing type's part may be
+// On every pass over a standing element the render rewrites its place and runs its type's
+// `pass` (./looks.ts: rings, step glows, restored ticks). A new type:
+// mainZoneTypes.define("my-type", { look, bind, pass }); an existing type's part may be
 // replaced the same way.
 import { NamedHooks, ZoneTypeRegistry } from "../common/registry";
 import type { ZoneStateAccess } from "../common/state";
@@ -33,6 +35,8 @@ export interface MainZoneContext {
   state: ZoneStateAccess;
   /** Renders again at once with the page numbers of the current page box. */
   render: () => void;
+  /** Debug mode of the authoring aid: places are not rewritten and zone borders are kept. */
+  debugMode: boolean;
   /** Plays a file of the edition's `ses/` folder (the `playSound` hook). */
   playSound: (file: string) => void;
 }

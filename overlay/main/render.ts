@@ -7,9 +7,6 @@ import { askPlayerPages } from "../common/globals";
 import { pagesFromAnswer } from "../common/pages";
 import { zoneStateAccess } from "../common/state";
 import type { MainZoneRecord, MainZoneTable } from "../common/zonetable/types";
-import { stepKey } from "./answers/steps";
-import { FAINT_FILL, markRing } from "./answers/toggleLook";
-import { appendAnswerIcon, applySequentialLook } from "./looks";
 import { mainHooks, mainZoneTypes, type MainZoneContext } from "./registry";
 
 export const ZONE_CLASSES = ["interaction-zone", "interaction-item"] as const;
@@ -78,24 +75,9 @@ function createZone(record: MainZoneRecord, target: MainRenderTarget, overlay: H
 function contextOf(record: MainZoneRecord, el: HTMLDivElement, target: MainRenderTarget, overlay: HTMLElement): MainZoneContext {
   return {
     record, el, overlay, pageKey: record._page ?? "", state: zoneStateAccess,
-    render: target.rerender,
+    render: target.rerender, debugMode: target.debugMode,
     playSound: (file) => mainHooks.call("playSound", file),
   };
-}
-
-const NO_CLOSING_LOOK = new Set(["match", "match_point", "true", "false"]);
-
-/** Borders and fills of every pass: a marked toggle shows its ring; outside debug mode the
- *  other zones are invisible apart from what they hold. Only the fill colour is written, so
- *  an answer's background picture survives the pass. */
-function closingLook(el: HTMLElement, record: MainZoneRecord, debugMode: boolean): void {
-  if (NO_CLOSING_LOOK.has(record.type)) return;
-  if (record.type === "circle-tap") el.style.borderRadius = "50%";
-  if (el.classList.contains("active")) {
-    setStyles(el, { border: markRing(record), backgroundColor: FAINT_FILL });
-  } else if (!debugMode) {
-    setStyles(el, { border: "none", backgroundColor: FAINT_FILL });
-  }
 }
 
 /** `renderInteractions`: one pass over the pages shown. */
@@ -122,7 +104,6 @@ export function renderInteractions(target: MainRenderTarget, detectedPagesFromRe
     }
   }
 
-  const state = zoneStateAccess.read();
   for (const record of records) {
     let el = existing.get(record.id);
     const created = !el;
@@ -131,13 +112,13 @@ export function renderInteractions(target: MainRenderTarget, detectedPagesFromRe
       existing.set(record.id, el);
     }
     const zoneEl = el;
-    if (record.type === "true" && state[record.id] && !zoneEl.firstChild) appendAnswerIcon(zoneEl, "dogru.png");
+    const ctx = contextOf(record, zoneEl as HTMLDivElement, target, overlay);
+    const { pass, passKey } = mainZoneTypes.behaviourOf(record.type);
     const inputs = [record.x, record.y, record.w, record.h, record.type, record.color, record._page,
-      zoneEl.classList.contains("active"), target.debugMode, record.type === "sequential" && state[stepKey(record._page)]];
+      zoneEl.classList.contains("active"), target.debugMode, passKey?.(ctx)];
     target.looks.write(zoneEl, inputs.join("|"), () => {
       if (!created && !target.debugMode) place(zoneEl, record);
-      if (record.type === "sequential") applySequentialLook(contextOf(record, zoneEl as HTMLDivElement, target, overlay));
-      closingLook(zoneEl, record, target.debugMode);
+      pass?.(ctx);
     });
   }
 }

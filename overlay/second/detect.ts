@@ -3,7 +3,7 @@
 import { isRendered, screenBox } from "../common/dom";
 import type { Box } from "../common/geometry";
 import { askPlayerPages } from "../common/globals";
-import { secondPageKey } from "../common/pages";
+import { secondPageKey } from "./page-key";
 
 export type Detection = { rect: Box; pageNum: number; failed?: undefined } | { failed: true };
 

@@ -6,6 +6,7 @@ import { playSound } from "./feedback/sound";
 import "./answers";
 import "../../tools/second/toolbar";
 import "./reset";
+import "./magnifier";
 import "../../tools/second/surface";
 import { addPoints } from "./feedback/points";
 

@@ -77,6 +77,9 @@ function cellLook(ctx: SecondZoneContext): void {
   else setStyles(el, { border: "0", boxShadow: "none" });
 }
 
+/** A magnifier target once found, as the find reveals it and the render restores it. */
+export const FOUND_TARGET_LOOK: StyleValues = { opacity: "1", border: "3px solid #4CAF50", background: "rgba(76, 175, 80, 0.2)" };
+
 function targetLook(ctx: SecondZoneContext): void {
   const { record, el } = ctx;
   setStyles(el, { background: CLEAR, borderRadius: "50%", border: "0", opacity: "0.01" });
@@ -88,7 +91,7 @@ function targetLook(ctx: SecondZoneContext): void {
     el.appendChild(label);
   }
   if (ctx.state.read()[record.id] === undefined) return;
-  setStyles(el, { opacity: "1", border: "3px solid #4CAF50", background: "rgba(76, 175, 80, 0.2)" });
+  setStyles(el, FOUND_TARGET_LOOK);
   if (record.image) {
     setBackgroundPicture(el, record.image);
     setStyles(el, { backgroundSize: "80%", backgroundRepeat: "no-repeat", backgroundPosition: "center" });

@@ -22,10 +22,11 @@
 //                                                          at 100,50 sized 800x600); the module's exports
 //                                                          are `window.harness` (opts.globalName)
 //   Driver.browser                                         the playwright Browser, for anything else
-//   OpenOptions: { viewport?, beforeScripts?, hash?, waitForBook?, hasTouch?, clock?, recordSounds? }
+//   OpenOptions: { viewport?, beforeScripts?, hash?, waitForBook?, hasTouch?, clock?, recordSounds?, overlayEntry? }
 //     beforeScripts: functions (or script texts) run in the page before any of its own scripts
 //     hash: a raw fragment ("#p=5#p") used instead of the one made from `page`
 //     recordSounds: records sounds, vibrations and element animations from the start (./recorder.ts)
+//     overlayEntry: the book's overlay module bundled from this entry instead of the built one
 //   BookView.page                                          the playwright Page
 //   BookView.turnTo(page, { animate? = true })             asks the player for `page`, waits until it rests
 //   BookView.next() / prev()                               one turn forward / back through the player
@@ -142,6 +143,9 @@ export interface OpenOptions {
   clock?: boolean;
   /** Records sounds, vibrations and element animations from before the page's own scripts. */
   recordSounds?: boolean;
+  /** Serves the page's overlay module (`interaction_controller.js`) bundled from this entry
+   *  (path from the repository root) in place of the built one. */
+  overlayEntry?: string;
 }
 
 export interface HarnessOptions extends OpenOptions {
@@ -237,6 +241,10 @@ export async function launchDriver(options: { headless?: boolean } = {}): Promis
       viewport: opts.viewport ?? { width: 1280, height: 900 },
       hasTouch: opts.hasTouch ?? false,
     });
+    if (opts.overlayEntry) {
+      const script = await bundle(opts.overlayEntry);
+      await context.route(/\/interaction_controller\.js(\?[^/]*)?$/, (route) => route.fulfill({ contentType: "text/javascript", body: script }));
+    }
     const page = await context.newPage();
     if (opts.clock) await page.clock.install();
     const view = new BookView(context, page);

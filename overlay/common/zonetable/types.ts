@@ -6,8 +6,8 @@
 // above earlier ones). Main book: keyed by the 1-based page number as text ("2" .. "54").
 // Second book: keyed by the 0-based page index (a number; JavaScript stores it as text too).
 //
-// Only types live here; the reader and checker of the table text are in ./reader.ts and
-// ./checker.ts, and their signatures are given below as function types.
+// Only types live here; the reader of the table text is ./reader.ts (its signatures are given
+// below as function types), the checker tooling/zonetable/, each book's rules its zones/rules.ts.
 
 /** The main book's vocabulary. Any other type text acts as `toggle-frame`. */
 export const MAIN_ZONE_TYPES = [
@@ -125,7 +125,7 @@ export interface BookTypes {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Reader and checker API (implemented in ./reader.ts and ./checker.ts)
+// Reader and checker API (implemented in ./reader.ts and tooling/zonetable/checker.ts)
 
 /** Where a problem lies in the text (1-based line and column), when known. */
 export interface TextPlace {
@@ -156,6 +156,28 @@ export interface Problem {
   index?: number;
   /** Place in the text, when the problem comes from the text. */
   place?: TextPlace;
+}
+
+/** What a book says about its table, for the checker (each book's zones/rules.ts). */
+export interface BookRules {
+  dialect: Dialect;
+  /** The zone types of the book. */
+  vocabulary: readonly string[];
+  /** Types that end lines: each must carry a pair group. */
+  lineEnds: readonly string[];
+  /** Families of types that a pair group may hold; a group's types must lie in one family.
+   *  Types outside the vocabulary belong to `otherFamily` (null: to none); the vocabulary's
+   *  other types belong to none, and no group may hold them. */
+  families: Record<string, readonly string[]>;
+  otherFamily: string | null;
+  /** Whether a record's `correctAnswer` must be a number or a text (null: no rule). */
+  answerKind(rec: ZoneRecord): "number" | "text" | null;
+  /** Paths (relative to the edition folder) of the files a record names. */
+  files(rec: ZoneRecord): string[];
+  /** A message when a record lies outside the book's coordinate rules. */
+  coordinates(key: string, rec: ZoneRecord): string | null;
+  /** Records known to lie outside the coordinate rules, by id (shipped as they are). */
+  coordinateExceptions: readonly string[];
 }
 
 /** How one book writes its table text; the reader takes it as options. */

@@ -1,6 +1,6 @@
 // The main book's zone table, private to its overlay module: the table text is bundled with the
 // module (./table-text.ts, generated from ./page-interactions.json5) and parsed, never evaluated.
-import { mainRules } from "../../common/zonetable/books/main";
+import { mainRules } from "./rules";
 import { readTableText } from "../../common/zonetable/reader";
 import type { MainZoneTable } from "../../common/zonetable/types";
 import { MAIN_TABLE_TEXT } from "./table-text";

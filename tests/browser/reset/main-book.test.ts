@@ -3,10 +3,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { loadMainTable } from "../../../overlay/main/zones/table";
 import { launchDriver, type BookView, type Driver } from "../driver";
-import { pageValue, pauseClock, played, tapZone, zone } from "../answers/helpers";
-import { recordSounds } from "../recorder";
 import { callHook, openExposed } from "./exposed";
-import { drawBlot, surfaceInk } from "./surface";
 
 const table = loadMainTable();
 const firstOf = (key: string, type: string) => table[key]!.find((r) => r.type === type)!;
@@ -27,35 +24,35 @@ afterEach(async () => {
 /** Turns to a page and waits for the sync to lay out one of its zones. */
 async function turnTo(v: BookView, page: number, zoneId: string): Promise<void> {
   await v.turnTo(page);
-  await zone(v, zoneId).waitFor({ state: "attached" });
+  await v.zone(zoneId).waitFor({ state: "attached" });
 }
 const zoneCount = (v: BookView) => v.page.evaluate(() => document.querySelectorAll("#page-target-overlay .interaction-item").length);
-const stepLook = (v: BookView, id: string) => zone(v, id).evaluate((el) => el.style.animationName === "pulseBorder" ? "current" : el.style.pointerEvents === "none" ? "done or later" : "?");
-const tickIcon = (v: BookView) => zone(v, tick.id).evaluate((el) => el.querySelectorAll("img").length);
-const ringMarked = (v: BookView) => zone(v, ring.id).evaluate((el) => el.classList.contains("active"));
+const stepLook = (v: BookView, id: string) => v.zone(id).evaluate((el) => el.style.animationName === "pulseBorder" ? "current" : el.style.pointerEvents === "none" ? "done or later" : "?");
+const tickIcon = (v: BookView) => v.zone(tick.id).evaluate((el) => el.querySelectorAll("img").length);
+const ringMarked = (v: BookView) => v.zone(ring.id).evaluate((el) => el.classList.contains("active"));
 /** The drawing of a spread once its restore (a decoded picture) has had time to land. */
 const settledInk = async (v: BookView) => {
   await v.page.waitForTimeout(300);
-  return surfaceInk(v);
+  return v.surfaceHasDrawing();
 };
 
 describe("main book reset", () => {
   it("clears every spread, its drawings and the steps; the spread shown comes back 10 ms later", async () => {
-    const v = (view = await openExposed(driver, "main", 3, { clock: true, beforeScripts: [recordSounds] }));
+    const v = (view = await openExposed(driver, "main", 3, { clock: true, recordSounds: true }));
     await v.page.waitForSelector("#page-target-overlay .interaction-zone");
-    await tapZone(v, tick.id);
-    await drawBlot(v);
+    await v.tapZone(tick.id);
+    await v.paintSquare(40, 40, 40);
     await turnTo(v, 4, ring.id);
-    await tapZone(v, ring.id);
+    await v.tapZone(ring.id);
     await turnTo(v, 18, steps[0]!.id);
-    await tapZone(v, steps[0]!.id);
-    await drawBlot(v);
+    await v.tapZone(steps[0]!.id);
+    await v.paintSquare(40, 40, 40);
     await v.page.evaluate(() => { (window as unknown as { letterState: unknown }).letterState = { x: true }; });
 
     const observe = async () => ({
-      state: await pageValue<Record<string, unknown>>(v, "interactionState"),
-      letters: await pageValue(v, "letterState"),
-      ink: await surfaceInk(v),
+      state: await v.pageValue<Record<string, unknown>>("interactionState"),
+      letters: await v.pageValue("letterState"),
+      ink: await v.surfaceHasDrawing(),
       step1: await stepLook(v, steps[0]!.id),
       step2: await stepLook(v, steps[1]!.id),
     });
@@ -65,7 +62,7 @@ describe("main book reset", () => {
     });
     const zonesBefore = await zoneCount(v);
 
-    await pauseClock(v.page);
+    await v.pauseClock();
     const linesBefore = v.consoleLines.length;
     await callHook(v, "resetCurrentPage");
     expect(await zoneCount(v)).toBe(0);
@@ -78,11 +75,11 @@ describe("main book reset", () => {
     // the step path runs again from step 1, and its end is applauded again
     await v.page.clock.resume();
     for (const step of steps) {
-      await tapZone(v, step.id);
+      await v.tapZone(step.id);
       await v.page.waitForFunction((id) => Array.from(document.querySelectorAll<HTMLElement>(".interaction-item")).some((el) => el.dataset.id === id && el.style.pointerEvents === "none"), step.id);
     }
     await v.page.waitForTimeout(700);
-    expect((await played(v)).filter((s) => s === "ses/alkis.mp3")).toHaveLength(1);
+    expect((await v.sounds()).filter((s) => s === "ses/alkis.mp3")).toHaveLength(1);
 
     // the spreads left before the reset: unanswered, unmarked, without their drawings
     await turnTo(v, 4, ring.id);

@@ -1,11 +1,8 @@
 // The second book's reset, called through its hook as the toolbar's button calls it: the page
 // shown starts afresh and can celebrate again; other pages keep their answers.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, type BookView, type Driver } from "../driver";
-import { layZones, pageValue, played, tapZone, zone, type Fixture } from "../answers/helpers";
-import { recordSounds } from "../recorder";
+import { launchDriver, type BookView, type Driver, type Fixture } from "../driver";
 import { callHook, openExposed } from "./exposed";
-import { drawBlot, surfaceInk } from "./surface";
 
 // Page 3 (key 2) is reset; page 4 (key 3) is the other page.
 const PAGE3: Fixture[] = [
@@ -37,36 +34,36 @@ afterEach(async () => {
   view = undefined;
 });
 
-const iconShown = (v: BookView, id: string) => zone(v, id).locator(".zone-icon").evaluate((img) => (img as HTMLElement).style.display === "block");
-const letterOpen = (v: BookView, id: string) => zone(v, id).evaluate((el) => el.querySelector("img") !== null);
-const celebrations = (v: BookView) => pageValue<number>(v, "__celebrations");
+const iconShown = (v: BookView, id: string) => v.zone(id).locator(".zone-icon").evaluate((img) => (img as HTMLElement).style.display === "block");
+const letterOpen = (v: BookView, id: string) => v.zone(id).evaluate((el) => el.querySelector("img") !== null);
+const celebrations = (v: BookView) => v.pageValue<number>("__celebrations");
 /** Waits out the completion check that follows a success. */
 const afterCheck = (v: BookView) => v.page.waitForTimeout(400);
 
 async function openBook(): Promise<BookView> {
-  const v = (view = await openExposed(driver, "second", 4, { beforeScripts: [recordSounds, countCelebrations] }));
-  await layZones(v, 3, PAGE4);
+  const v = (view = await openExposed(driver, "second", 4, { recordSounds: true, beforeScripts: [countCelebrations] }));
+  await v.layZones(3, PAGE4);
   await v.page.evaluate((records) => { (window as unknown as { pageInteractions: Record<number, unknown[]> }).pageInteractions[2] = records.map((r) => ({ w: 10, h: 8, ...r })); }, PAGE3);
   return v;
 }
 
 async function turnTo(v: BookView, page: number, zoneId: string): Promise<void> {
   await v.turnTo(page);
-  await zone(v, zoneId).waitFor({ state: "attached" });
+  await v.zone(zoneId).waitFor({ state: "attached" });
 }
 
 describe("second book reset", () => {
   it("clears the page shown, keeps the other page's answers, and the page celebrates again", async () => {
     const v = await openBook();
-    await tapZone(v, "c");
-    await tapZone(v, "l4");
+    await v.tapZone("c");
+    await v.tapZone("l4");
     await afterCheck(v);
     await turnTo(v, 3, "a");
-    await tapZone(v, "a");
-    await tapZone(v, "b");
-    await tapZone(v, "l3");
+    await v.tapZone("a");
+    await v.tapZone("b");
+    await v.tapZone("l3");
     await afterCheck(v);
-    await drawBlot(v);
+    await v.paintSquare(40, 40, 40);
     await v.page.evaluate(() => {
       const highlight = document.createElement("div");
       highlight.className = "fixed-match-highlight";
@@ -77,9 +74,9 @@ describe("second book reset", () => {
     });
 
     const observe = async () => ({
-      state: await pageValue<Record<string, unknown>>(v, "interactionState"),
-      letters: await pageValue(v, "letterState"),
-      ink: await surfaceInk(v),
+      state: await v.pageValue<Record<string, unknown>>("interactionState"),
+      letters: await v.pageValue("letterState"),
+      ink: await v.surfaceHasDrawing(),
       marks: await v.page.evaluate(() => document.querySelectorAll(".fixed-match-highlight, .match-line-fixed").length),
       ticks: [await iconShown(v, "a"), await iconShown(v, "b")],
       letter: await letterOpen(v, "l3"),
@@ -96,38 +93,38 @@ describe("second book reset", () => {
       state: { c: true, page_3_completed: true }, letters: {}, ink: false, marks: 0, ticks: [false, false], letter: false,
     });
 
-    const applauseBefore = (await played(v)).filter((s) => s === "ses/alkis.mp3").length;
-    await tapZone(v, "a");
-    await tapZone(v, "b");
+    const applauseBefore = (await v.sounds()).filter((s) => s === "ses/alkis.mp3").length;
+    await v.tapZone("a");
+    await v.tapZone("b");
     await afterCheck(v);
     expect(await celebrations(v)).toBe(3);
     // two successes and the celebration
-    expect((await played(v)).filter((s) => s === "ses/alkis.mp3").length - applauseBefore).toBe(3);
+    expect((await v.sounds()).filter((s) => s === "ses/alkis.mp3").length - applauseBefore).toBe(3);
 
     await turnTo(v, 4, "c");
     expect(await iconShown(v, "c")).toBe(true);
     // the letters of every page were closed; page 4 had celebrated and does not again
     expect(await letterOpen(v, "l4")).toBe(false);
-    await tapZone(v, "l4");
+    await v.tapZone("l4");
     await afterCheck(v);
     expect(await celebrations(v)).toBe(3);
   });
 
   it("a player that cannot say which page is shown: no page's answers are cleared and nothing is rendered", async () => {
     const v = await openBook();
-    await tapZone(v, "c");
-    await tapZone(v, "l4");
+    await v.tapZone("c");
+    await v.tapZone("l4");
     await afterCheck(v);
-    await drawBlot(v);
+    await v.paintSquare(40, 40, 40);
     await v.page.evaluate(() => {
       const g = window as unknown as { BookInfo: { getCurrentPages(): unknown }; __hooks: { call(n: string): void } };
       const asked = g.BookInfo.getCurrentPages;
       g.BookInfo.getCurrentPages = () => { throw new Error("not ready"); };
       try { g.__hooks.call("resetCurrentPage"); } finally { g.BookInfo.getCurrentPages = asked; }
     });
-    expect(await pageValue(v, "interactionState")).toEqual({ c: true, page_3_completed: true });
-    expect(await pageValue(v, "letterState")).toEqual({});
-    expect(await surfaceInk(v)).toBe(false);
+    expect(await v.pageValue("interactionState")).toEqual({ c: true, page_3_completed: true });
+    expect(await v.pageValue("letterState")).toEqual({});
+    expect(await v.surfaceHasDrawing()).toBe(false);
     // not rendered again: the zone elements are the ones of before, the tick still shown
     expect(await iconShown(v, "c")).toBe(true);
     expect(await letterOpen(v, "l4")).toBe(true);

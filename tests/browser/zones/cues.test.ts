@@ -5,8 +5,8 @@ import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchDriver, repoRoot, type BookName, type Driver } from "../driver";
-import { mainRules } from "../../../overlay/common/zonetable/books/main";
-import { secondRules } from "../../../overlay/common/zonetable/books/second";
+import { mainRules } from "../../../overlay/main/zones/rules";
+import { secondRules } from "../../../overlay/second/zones/rules";
 import { readInteractionsScript, readTableText } from "../../../overlay/common/zonetable/reader";
 
 const main = readTableText(readFileSync(join(repoRoot, "overlay/main/zones/page-interactions.json5"), "utf8"), mainRules.dialect).table as Record<string, unknown[]>;

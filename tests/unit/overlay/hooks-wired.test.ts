@@ -31,7 +31,6 @@ const SECOND_EXPECTED_MISSING: Array<keyof SecondHooks> = [
   "showSudokuPopup",
   "showVideoModal",
   "showAudioModal",
-  "makeDraggableMagnifier",
   "initVirtualMouse",
   "setupPicker",
   "startDragExisting",

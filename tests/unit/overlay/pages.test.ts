@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { pageNumberFromAddress, pageSetKey, pagesFromAnswer, secondPageKey } from "../../../overlay/common/pages";
+import { pageNumberFromAddress, pageSetKey, pagesFromAnswer } from "../../../overlay/common/pages";
+import { secondPageKey } from "../../../overlay/second/page-key";
 
 describe("page number in a picture address", () => {
   test.each([

@@ -70,7 +70,7 @@ describe("the pictures the zone records name", () => {
 });
 
 describe("the command-line check", () => {
-  const run = (...args: string[]) => spawnSync("node", ["scripts/run.mjs", "overlay/common/zonetable/cli.ts", ...args], { encoding: "utf8" });
+  const run = (...args: string[]) => spawnSync("node", ["scripts/run.mjs", "tooling/zonetable/cli.ts", ...args], { encoding: "utf8" });
 
   it("passes both shipped tables and prints a line per key", () => {
     for (const file of [MAIN_TABLE_FILE, SECOND_TABLE_FILE]) {

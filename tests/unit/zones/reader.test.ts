@@ -1,10 +1,10 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { mainRules } from "../../../overlay/common/zonetable/books/main";
-import { secondRules } from "../../../overlay/common/zonetable/books/second";
-import { BOOK_CHECKS } from "../../../overlay/common/zonetable/books/index";
-import { checkInvariants } from "../../../overlay/common/zonetable/checker";
-import { checkText } from "../../../overlay/common/zonetable/index";
+import { mainRules } from "../../../overlay/main/zones/rules";
+import { secondRules } from "../../../overlay/second/zones/rules";
+import { BOOK_CHECKS } from "../../../tooling/zonetable/books";
+import { checkInvariants } from "../../../tooling/zonetable/checker";
+import { checkText } from "../../../tooling/zonetable/index";
 import { readInteractionsScript, readTableText } from "../../../overlay/common/zonetable/reader";
 import type { ZoneTable } from "../../../overlay/common/zonetable/types";
 import { MAIN_TABLE_FILE, SECOND_TABLE_FILE } from "../../../content/zones/generate-paths";

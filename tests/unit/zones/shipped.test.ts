@@ -1,9 +1,9 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { BOOK_CHECKS } from "../../../overlay/common/zonetable/books/index";
-import { figure } from "../../../overlay/common/zonetable/figures";
-import { checkText } from "../../../overlay/common/zonetable/index";
+import { BOOK_CHECKS } from "../../../tooling/zonetable/books";
+import { figure } from "../../../tooling/zonetable/figures";
+import { checkText } from "../../../tooling/zonetable/index";
 import { MAIN_TABLE_TEXT } from "../../../overlay/main/zones/table-text";
 import { loadMainTable } from "../../../overlay/main/zones/table";
 import { MAIN_TABLE_FILE, SECOND_TABLE_FILE } from "../../../content/zones/generate-paths";
@@ -12,7 +12,7 @@ import { mainTableText, secondTableScript, tableTextModule } from "../../../cont
 // The shipped tables, read from their committed text, against the shipped statistics: every
 // key with its records per type and groups, the type totals, fields, group shapes, named
 // records, and how the text is written. The expectations are one table per book
-// (overlay/common/zonetable/shipped.ts), which the command-line check uses as well.
+// (tooling/zonetable/shipped.ts), which the command-line check uses as well.
 const BOOKS = [
   ["main", MAIN_TABLE_FILE],
   ["second", SECOND_TABLE_FILE],

@@ -1,13 +1,13 @@
 // Checks a zone-table text and prints a summary per page key.
-//   node scripts/run.mjs overlay/common/zonetable/cli.ts <file> [--book main|second] [--shipped] [--edition <dir>]
+//   node scripts/run.mjs tooling/zonetable/cli.ts <file> [--book main|second] [--shipped] [--edition <dir>]
 // The book follows from the file (a .js file is the second book's script) unless --book names it.
 // --shipped also compares the table with the shipped statistics. Files that records name are
 // sought in the book's edition folder (--edition to point elsewhere). Exit status 1 when any
 // problem is found, 2 on wrong use.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { isBookId } from "../../../books";
-import { BOOK_CHECKS } from "./books/index";
+import { isBookId } from "../../books";
+import { BOOK_CHECKS } from "./books";
 import { figure } from "./figures";
 import { checkText } from "./index";
 

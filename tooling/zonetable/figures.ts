@@ -4,8 +4,8 @@
 // table with them is `compareFigures`.
 
 import { records, type PlacedRecord } from "./checker";
-import type { TextFacts } from "./reader";
-import type { Problem, ZoneRecord, ZoneTable } from "./types";
+import type { TextFacts } from "../../overlay/common/zonetable/reader";
+import type { Problem, ZoneRecord, ZoneTable } from "../../overlay/common/zonetable/types";
 
 export interface FigureContext {
   table: ZoneTable;

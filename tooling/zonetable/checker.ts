@@ -1,35 +1,14 @@
 // Checker of a read zone table: the seven invariants the overlay relies on, and the book's
-// coordinate rules. Book differences come in as rules (./books/*.ts); nothing here asks which
-// book it checks.
+// coordinate rules. Book differences come in as rules (each book's zones/rules.ts); nothing
+// here asks which book it checks.
 
-import type { Dialect, Problem, ZoneRecord, ZoneTable } from "./types";
+import type { BookRules, Problem, ZoneRecord, ZoneTable } from "../../overlay/common/zonetable/types";
 
 /** A record with the page key it stands under. */
 export interface PlacedRecord {
   key: string;
   index: number;
   rec: ZoneRecord;
-}
-
-export interface BookRules {
-  dialect: Dialect;
-  /** The zone types of the book. */
-  vocabulary: readonly string[];
-  /** Types that end lines: each must carry a pair group. */
-  lineEnds: readonly string[];
-  /** Families of types that a pair group may hold; a group's types must lie in one family.
-   *  Types outside the vocabulary belong to `otherFamily` (null: to none); the vocabulary's
-   *  other types belong to none, and no group may hold them. */
-  families: Record<string, readonly string[]>;
-  otherFamily: string | null;
-  /** Whether a record's `correctAnswer` must be a number or a text (null: no rule). */
-  answerKind(rec: ZoneRecord): "number" | "text" | null;
-  /** Paths (relative to the edition folder) of the files a record names. */
-  files(rec: ZoneRecord): string[];
-  /** A message when a record lies outside the book's coordinate rules. */
-  coordinates(key: string, rec: ZoneRecord): string | null;
-  /** Records known to lie outside the coordinate rules, by id (shipped as they are). */
-  coordinateExceptions: readonly string[];
 }
 
 /** Every record of the table, in key order as stored, each list in order. */

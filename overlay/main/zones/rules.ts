@@ -1,9 +1,10 @@
-// The main book's rules: quoted page keys, an id on every record, zones laid out on the spread
-// (even pages in its left half, odd pages in its right half).
+// The main book's zone-table rules: quoted page keys, an id on every record, zones laid out on
+// the spread (even pages in its left half, odd pages in its right half). The overlay reads its
+// table in this dialect; the checker (tooling/zonetable/) applies the rest.
 
-import type { BookRules } from "../checker";
-import { MAIN_ZONE_TYPES, type MainZoneRecord, type ZoneRecord } from "../types";
-import { isWebLink } from "./links";
+import { SOUND_FOLDER } from "../../../books";
+import { isWebLink } from "../../common/zonetable/links";
+import { MAIN_ZONE_TYPES, type BookRules, type MainZoneRecord, type ZoneRecord } from "../../common/zonetable/types";
 
 /** Right edge that an even page's zone never passes, left edge an odd page's never passes. */
 export const LEFT_HALF_END = 47.91;
@@ -26,7 +27,7 @@ export const mainRules: BookRules = {
     const r = rec as MainZoneRecord;
     const out: string[] = [];
     if (r.image) out.push(r.image);
-    if (r.sound) out.push(`ses/${r.sound}`);
+    if (r.sound) out.push(`${SOUND_FOLDER}${r.sound}`);
     if (r.url && !isWebLink(r.url)) out.push(r.url);
     for (const o of r.options ?? []) if (o && typeof o.img === "string") out.push(o.img);
     if (r.type === "sudoku" && r.sudokuType === "alpha") {

@@ -1,8 +1,9 @@
-// The second book's rules: bare integer page keys, zones in percent of one page picture.
+// The second book's zone-table rules: bare integer page keys, zones in percent of one page
+// picture. Read by the zone-table checker (tooling/zonetable/) and the content generators.
 
-import type { BookRules } from "../checker";
-import { SECOND_ZONE_TYPES, type SecondZoneRecord, type ZoneRecord } from "../types";
-import { isWebLink } from "./links";
+import { SOUND_FOLDER } from "../../../books";
+import { isWebLink } from "../../common/zonetable/links";
+import { SECOND_ZONE_TYPES, type BookRules, type SecondZoneRecord, type ZoneRecord } from "../../common/zonetable/types";
 
 /** Where the shipped zones lie on the page. */
 export const SECOND_EXTENT = { left: 4.98, right: 95.66, top: 3.84, bottom: 93.68 };
@@ -22,9 +23,9 @@ export const secondRules: BookRules = {
     const r = rec as SecondZoneRecord;
     const out: string[] = [];
     if (r.image) out.push(r.image);
-    if (r.sound) out.push(`ses/${r.sound}`);
+    if (r.sound) out.push(`${SOUND_FOLDER}${r.sound}`);
     // An audio path without a folder is looked up among the sounds.
-    if (r.url && !isWebLink(r.url)) out.push(r.type === "audio" && !/[\\/]/.test(r.url) ? `ses/${r.url}` : r.url);
+    if (r.url && !isWebLink(r.url)) out.push(r.type === "audio" && !/[\\/]/.test(r.url) ? `${SOUND_FOLDER}${r.url}` : r.url);
     for (const o of r.options ?? []) if (typeof o === "string" && PICTURE.test(o)) out.push(o);
     return out;
   },

@@ -1,9 +1,9 @@
-// The zone-table reader and checker: read the text, check the invariants and coordinate rules,
-// and compare with the shipped statistics.
-import { checkTable, type BookRules } from "./checker";
+// The zone-table check: read the text (with the overlay's own reader), check the invariants and
+// coordinate rules, and compare with the shipped statistics.
+import { readInteractionsScript, readTableText, type TableReadResult, type TextFacts } from "../../overlay/common/zonetable/reader";
+import type { BookRules, Problem, ZoneTable } from "../../overlay/common/zonetable/types";
+import { checkTable } from "./checker";
 import { compareFigures } from "./figures";
-import { readInteractionsScript, readTableText, type TableReadResult, type TextFacts } from "./reader";
-import type { Problem, ZoneTable } from "./types";
 
 export interface BookCheck {
   rules: BookRules;
