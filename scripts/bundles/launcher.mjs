@@ -4,6 +4,9 @@ import { both } from "../book-paths.mjs";
 
 export const bundles = [
   { entry: "shell/launcher/index.ts", out: both("js/qvscript.js") },
+  // The Flash edition's HTML window, loaded at the end of the launcher page's body.
+  { entry: "shell/flash-window/index.ts", out: both("js/ActionHtmlWindow.js") },
+  { entry: "shell/flash-window/end-script.ts", out: both("js/qvendscript.js") },
 ];
 
 export const copies = [];

@@ -55,7 +55,13 @@ async function watchedPage(launcherUrl: string, userAgent?: string): Promise<Wat
   page.on("request", (r) => { if (r.isNavigationRequest() && r.frame() === page.mainFrame()) watched.navigations.push(r.url()); });
   page.on("pageerror", (e) => watched.problems.push(`page error: ${e.message}`));
   page.on("console", (m) => { if (m.type() === "error") watched.problems.push(`console: ${m.text()}`); });
-  page.on("requestfailed", (r) => watched.problems.push(`failed: ${r.url()} ${r.failure()?.errorText}`));
+  // The launcher forwards from its head, so the loads of the scripts at the end of its body (the
+  // Flash edition's window) may be cut short by the navigation; that is no fault.
+  const leftBehind = ["js/ActionHtmlWindow.js", "js/qvendscript.js"].map((p) => new URL(p, launcherUrl).href);
+  page.on("requestfailed", (r) => {
+    if (leftBehind.includes(r.url()) && r.failure()?.errorText === "net::ERR_ABORTED") return;
+    watched.problems.push(`failed: ${r.url()} ${r.failure()?.errorText}`);
+  });
   return watched;
 }
 

@@ -21,14 +21,10 @@ describe.each(pages)("$path", ({ path, title }) => {
     expect(head).toContain(`<meta property="og:title" content="${title}" />`);
   });
 
-  it("loads the Flash embedding library, then the launcher script, in its head; nothing else", () => {
+  it("loads the Flash embedding library, then the launcher script, in its head, and the HTML window's two scripts last in its body", () => {
     expect(scriptSources(head)).toEqual(["js/swfobject.js", "js/qvscript.js"]);
-    expect(scriptSources(body)).toEqual([]);
-  });
-
-  it("leaves out the Flash edition's window scripts until their issue", () => {
-    expect(html).not.toMatch(/<script[^>]*ActionHtmlWindow/);
-    expect(html).not.toMatch(/<script[^>]*qvendscript/);
+    expect(scriptSources(body)).toEqual(["js/ActionHtmlWindow.js", "js/qvendscript.js"]);
+    expect(body.trimEnd().endsWith('<script type="text/javascript" src="js/qvendscript.js"></script>')).toBe(true);
   });
 
   it("hides flashContent and calls showUserAgent right after it", () => {
