@@ -46,3 +46,9 @@ export function pictureOf(address: string, styles: StyleValues = {}): HTMLImageE
 export function setBackgroundPicture(el: HTMLElement, address: string): void {
   el.style.backgroundImage = cssUrl(address, document.baseURI);
 }
+
+/** Cancels an event's default action where it can be cancelled. A touch that the browser is
+ *  already scrolling with cannot be, and cancelling it anyway only logs a console warning. */
+export function cancelDefault(e: Event): void {
+  if (e.cancelable) e.preventDefault();
+}

@@ -3,6 +3,7 @@
 // the tap to the behaviour through the named hooks, so an unbuilt behaviour leaves an inert
 // zone. Toggle zones stop their click but let their touches bubble; sequential zones stop
 // only their click; a match press is left to its handler, which ignores secondary buttons.
+import { cancelDefault } from "../common/dom";
 import { mainHooks, mainZoneTypes, type MainZoneContext } from "./registry";
 
 const NOT_PASSIVE: AddEventListenerOptions = { passive: false };
@@ -13,7 +14,7 @@ function bindTick(ctx: MainZoneContext): void {
     mainHooks.call("handleClick", e, ctx);
   };
   ctx.el.addEventListener("click", tap);
-  ctx.el.addEventListener("touchstart", (e) => { e.preventDefault(); tap(e); }, NOT_PASSIVE);
+  ctx.el.addEventListener("touchstart", (e) => { cancelDefault(e); tap(e); }, NOT_PASSIVE);
 }
 
 function bindSequential(ctx: MainZoneContext): void {
@@ -32,7 +33,7 @@ function bindToggle(ctx: MainZoneContext): void {
   el.addEventListener("touchend", (e) => {
     if (!armed) return;
     armed = false;
-    e.preventDefault();
+    cancelDefault(e);
     mainHooks.call("toggleZoneState", el, record, false);
   }, NOT_PASSIVE);
   el.addEventListener("click", (e) => {
@@ -44,7 +45,7 @@ function bindToggle(ctx: MainZoneContext): void {
 function bindPicture(ctx: MainZoneContext): void {
   const tap = (e: Event): void => {
     e.stopPropagation();
-    e.preventDefault();
+    cancelDefault(e);
     mainHooks.call("toggleImage", e, ctx);
   };
   ctx.el.addEventListener("click", tap);
@@ -61,13 +62,13 @@ function bindPicker(ctx: MainZoneContext): void {
     mainHooks.call("showSudokuPopup", ctx.record, ctx.el);
   };
   ctx.el.addEventListener("click", (e) => { e.stopPropagation(); open(); });
-  ctx.el.addEventListener("touchstart", (e) => { e.preventDefault(); e.stopPropagation(); open(); }, NOT_PASSIVE);
+  ctx.el.addEventListener("touchstart", (e) => { cancelDefault(e); e.stopPropagation(); open(); }, NOT_PASSIVE);
 }
 
 function bindVideo(ctx: MainZoneContext): void {
   const open = (e: Event): void => {
     e.stopPropagation();
-    e.preventDefault();
+    cancelDefault(e);
     mainHooks.call("showVideoModal", ctx.record.url);
   };
   ctx.el.addEventListener("click", open);

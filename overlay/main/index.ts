@@ -5,9 +5,8 @@ import "./bindings";
 import "./features";
 import { initialPaintState, pageGlobals } from "../common/globals";
 import { installSoundGlobals } from "./feedback/sound";
-import { mainState, syncOverlay } from "./module";
+import { init, syncOverlay } from "./module";
 import { mainHooks } from "./registry";
-import { init } from "./startup";
 
 const g = pageGlobals();
 g.enableCoordinatePicker = false;
@@ -16,7 +15,7 @@ installSoundGlobals();
 g.paintState = initialPaintState();
 
 const InteractionController = {
-  init: (): void => init(mainState, syncOverlay),
+  init,
   syncOverlay,
   toggleDebugMode: (active: boolean): void => { mainHooks.call("toggleDebugMode", active); },
 };

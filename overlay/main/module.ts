@@ -1,8 +1,9 @@
 // The main book's module: its one state and the functions bound to it. Feature modules that
 // need the state, the render or the sync import them from here.
-import { renderInteractions as renderPass } from "./render";
+import { renderPass } from "./render";
+import { startOverlay } from "./startup";
 import { newMainState } from "./state";
-import { syncOverlay as syncPass } from "./sync";
+import { syncPass } from "./sync";
 import { loadMainTable } from "./zones/table";
 import type { MainZoneTable } from "../common/zonetable/types";
 
@@ -35,4 +36,9 @@ const renderTarget = {
 /** One pass of the sync loop. */
 export function syncOverlay(): void {
   syncPass(mainState, renderInteractions);
+}
+
+/** `InteractionController.init`: the start-up, once the page has loaded. */
+export function init(): void {
+  startOverlay(mainState, syncOverlay);
 }

@@ -80,8 +80,8 @@ function contextOf(record: MainZoneRecord, el: HTMLDivElement, target: MainRende
   };
 }
 
-/** `renderInteractions`: one pass over the pages shown. */
-export function renderInteractions(target: MainRenderTarget, detectedPagesFromRect?: readonly string[]): void {
+/** One pass over the pages shown (the module binds it to its state as `renderInteractions`). */
+export function renderPass(target: MainRenderTarget, detectedPagesFromRect?: readonly string[]): void {
   const overlay = target.overlay;
   if (!overlay) return;
   target.looks.watch(overlay, true);

@@ -31,8 +31,9 @@ function ensureOrientationWarning(): void {
   document.body.appendChild(warning);
 }
 
-/** `init`. */
-export function init(state: MainState, sync: () => void): void {
+/** Builds the overlay and the drawing surface and starts the sync loop (the module binds it
+ *  to its state as `init`). */
+export function startOverlay(state: MainState, sync: () => void): void {
   const overlay = ensureElement(OVERLAY_ID, "div", document.body);
   setStyles(overlay, { position: "absolute", zIndex: "2147483647", top: "0", left: "0", pointerEvents: "none" });
   state.overlay = overlay;

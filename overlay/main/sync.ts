@@ -38,8 +38,8 @@ function showNoPageBox(tooltip: HTMLElement): void {
   tooltip.replaceChildren(line("\u26A0\uFE0F Sayfa Bulunamadı."), line("Geçerli resim/sayfa yok."));
 }
 
-/** `syncOverlay`: one pass. */
-export function syncOverlay(state: MainState, render: (pages: string[]) => void): void {
+/** One pass of the sync loop (the module binds it to its state as `syncOverlay`). */
+export function syncPass(state: MainState, render: (pages: string[]) => void): void {
   const { overlay, canvas, ctx } = state;
   if (!overlay) return;
   const box = getVisibleBookRect(SURFACE_ID);

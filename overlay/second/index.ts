@@ -1,5 +1,6 @@
 // The second book's overlay module, built into its edition's interaction_controller script.
-// It starts itself as soon as it runs and publishes nothing.
+// It starts itself as soon as it runs and publishes nothing. `initOverlay` is asked for by
+// several triggers below; it builds the layers once and returns at once while they stand.
 import "./looks";
 import "./bindings";
 import "./features";
@@ -17,10 +18,15 @@ pageGlobals().paintState = initialPaintState();
 
 const initVirtualMouse = (): void => { secondHooks.call("initVirtualMouse"); };
 
+// Once everything has loaded: a page that runs this module before its pictures gets its layers then.
 if (document.readyState === "complete") initOverlay();
 else window.addEventListener("load", initOverlay);
+// Half a second later: a retry for a start that failed or was undone while the page settled.
 setTimeout(initOverlay, 500);
+// The trackpad, once the document is read, whatever became of the layers.
 if (document.readyState === "complete" || document.readyState === "interactive") initVirtualMouse();
 else document.addEventListener("DOMContentLoaded", initVirtualMouse);
+// At once when the body exists: the edition page loads this module last in its body, so this call
+// builds the layers while the page is still being read, and the later calls find them built.
 if (document.body) initOverlay();
 else document.addEventListener("DOMContentLoaded", initOverlay);

@@ -1,9 +1,9 @@
 // The second book's module: its one state and the functions bound to it. Feature modules
 // that need the state or the render import them from here.
-import { renderInteractions as renderPage } from "./render";
-import { initOverlay as buildLayers } from "./startup";
+import { renderPage } from "./render";
+import { buildLayers } from "./startup";
 import { newSecondState } from "./state";
-import { scheduleSync, syncOverlay as syncPass } from "./sync";
+import { scheduleSync, syncPass } from "./sync";
 
 export const secondState = newSecondState();
 

@@ -58,8 +58,9 @@ function prepareSurface(overlay: HTMLElement, pickerMode: boolean): void {
   secondHooks.call("setupCanvasEvents", canvas);
 }
 
-/** `renderInteractions(pageId)`. */
-export function renderInteractions(target: SecondRenderTarget, pageId: number): void {
+/** Rebuilds the zones of page key `pageId` (the module binds it to its state as
+ *  `renderInteractions`). */
+export function renderPage(target: SecondRenderTarget, pageId: number): void {
   const overlay = target.pageOverlay;
   if (!overlay) return;
   const svg = target.svgLayer;

@@ -1,4 +1,4 @@
-// The second book's layers and injected styles. `initOverlay` builds the layers once and
+// The second book's layers and injected styles. `buildLayers` builds the layers once and
 // starts the sync loop; while `interaction-layer` exists it returns at once.
 import { pageGlobals } from "../common/globals";
 import { LAYER_ID, OVERLAY_ID, SURFACE_ID } from "../common/ids";
@@ -39,8 +39,9 @@ function showPickerBanner(): void {
   setTimeout(() => banner.remove(), 3000);
 }
 
-/** `initOverlay`. */
-export function initOverlay(state: SecondState, startSync: () => void): void {
+/** Builds the layers once and starts the sync loop (the module binds it to its state as
+ *  `initOverlay`). */
+export function buildLayers(state: SecondState, startSync: () => void): void {
   if (document.getElementById(LAYER_ID)) return;
   const layer = appendElement("div", document.body, {
     position: "fixed", top: "0", left: "0", width: "100%", height: "100%", pointerEvents: "none", zIndex: "100",

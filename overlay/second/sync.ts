@@ -52,8 +52,8 @@ function pass(parts: SecondSyncParts): void {
   if (count > 0 && !overlay.querySelector(".interaction-item")) render(key);
 }
 
-/** `syncOverlay`: one pass, then the next frame's. */
-export function syncOverlay(parts: SecondSyncParts): void {
+/** One pass, then the next frame's (the module binds it to its state as `syncOverlay`). */
+export function syncPass(parts: SecondSyncParts): void {
   if (!document.getElementById(LAYER_ID)) {
     parts.initOverlay();
     return;
@@ -63,5 +63,5 @@ export function syncOverlay(parts: SecondSyncParts): void {
   } catch (err) {
     console.error("Interaction Sync Error:", err);
   }
-  scheduleSync(() => syncOverlay(parts));
+  scheduleSync(() => syncPass(parts));
 }

@@ -1,11 +1,11 @@
 // Picture zones of the main book: a tap shows the record's picture inside the zone, the next
 // tap takes it away. Nothing is remembered, so a zone made again starts closed.
-import { pictureOf, setStyles } from "../../common/dom";
+import { cancelDefault, pictureOf, setStyles } from "../../common/dom";
 import type { MainZoneContext } from "../registry";
 
 export function toggleImage(e: Event, ctx: MainZoneContext): void {
   e.stopPropagation();
-  e.preventDefault();
+  cancelDefault(e);
   const { el, record } = ctx;
   if (el.querySelector("img")) {
     el.replaceChildren();

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchDriver, type BookName, type BookView, type Driver } from "../driver";
+import { freeEdgePoint, handMode } from "./edges";
 
 // The page-flipping player in both books, driven like a reader would: controls, keys, wheel,
 // drags from the page edge, and taps that must never turn a page.
@@ -27,32 +28,6 @@ const BOOKS: Array<{ book: BookName; total: number; at5: number[]; flipVolume: n
 /** Problems, leaving out the read of the second book's page 57, which has no picture on purpose. */
 const problemsBesidesMissingPicture = (view: BookView): string[] =>
   view.problems().filter((p) => !/kelvora\+\/files\/mobile\/57\.jpg\b/.test(p));
-
-/**
- * A point at the outer edge of a page picture (left edge for "back", right for "forward") that no
- * exercise zone covers, so that the press reaches the book.
- */
-async function freeEdgePoint(view: BookView, page: number, side: "back" | "forward"): Promise<{ x: number; y: number }> {
-  return view.page.evaluate(
-    ([n, s]) => {
-      const img = Array.from(document.images).find((i) => i.src.endsWith(`files/mobile/${n}.jpg`) && i.getBoundingClientRect().width > 0)!;
-      const r = img.getBoundingClientRect();
-      const x = s === "back" ? r.left + 6 : r.right - 6;
-      for (let f = 0.5; f < 0.95; f += 0.02) {
-        for (const y of [r.top + r.height * f, r.top + r.height * (1 - f)]) {
-          if (document.elementFromPoint(x, y)?.closest(".bookContainer")) return { x, y };
-        }
-      }
-      throw new Error(`no free edge on page ${n}`);
-    },
-    [page, side] as const,
-  );
-}
-
-/** The exercise layer has started; its drawing surface lets input through (hand mode). */
-async function handMode(view: BookView): Promise<void> {
-  await view.page.waitForFunction(() => document.readyState === "complete");
-}
 
 /** What the reader sees must be what the player says it shows. */
 async function expectConsistent(view: BookView, expected: number[]): Promise<void> {

@@ -1,0 +1,28 @@
+// Where a reader's press can reach the book itself, shared by the player's input tests.
+import type { BookView } from "../driver";
+
+/**
+ * A point at the outer edge of a page picture (left edge for "back", right for "forward") that no
+ * exercise zone covers, so that the press reaches the book.
+ */
+export async function freeEdgePoint(view: BookView, page: number, side: "back" | "forward"): Promise<{ x: number; y: number }> {
+  return view.page.evaluate(
+    ([n, s]) => {
+      const img = Array.from(document.images).find((i) => i.src.endsWith(`files/mobile/${n}.jpg`) && i.getBoundingClientRect().width > 0)!;
+      const r = img.getBoundingClientRect();
+      const x = s === "back" ? r.left + 6 : r.right - 6;
+      for (let f = 0.5; f < 0.95; f += 0.02) {
+        for (const y of [r.top + r.height * f, r.top + r.height * (1 - f)]) {
+          if (document.elementFromPoint(x, y)?.closest(".bookContainer")) return { x, y };
+        }
+      }
+      throw new Error(`no free edge on page ${n}`);
+    },
+    [page, side] as const,
+  );
+}
+
+/** The exercise layer has started; its drawing surface lets input through (hand mode). */
+export async function handMode(view: BookView): Promise<void> {
+  await view.page.waitForFunction(() => document.readyState === "complete");
+}
