@@ -7,6 +7,20 @@ import { join } from "node:path";
 import { readBookText, readSearchFile, writeBookText, writeSearchFile } from "../../textindex/flash";
 import { medianMs } from "./timing";
 
+/** Medians of `a` and `b` timed in turn, round by round, so both meet the same load of a shared machine. */
+function pairedMedians(a: () => void, b: () => void, rounds = 200): [number, number] {
+  medianMs(a, 1, 20);
+  medianMs(b, 1, 20);
+  const ta: number[] = [];
+  const tb: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    ta.push(medianMs(a, 1, 0));
+    tb.push(medianMs(b, 1, 0));
+  }
+  const median = (t: number[]) => t.sort((x, y) => x - y)[Math.floor(t.length / 2)]!;
+  return [median(ta), median(tb)];
+}
+
 const folder = join(process.cwd(), "app/files/search");
 const bookBytes = readFileSync(join(folder, "bookText.xml"));
 const searchBytes = Array.from({ length: 56 }, (_, i) => readFileSync(join(folder, `search${i + 1}.xml`)));
@@ -16,32 +30,36 @@ const totalBytes = bookBytes.length + searchBytes.reduce((n, b) => n + b.length,
 const decoder = new TextDecoder("utf-8", { fatal: true });
 
 let sink = 0;
-const tasks: Record<string, () => void> = {
-  "TextDecoder (baseline)": () => {
-    sink += decoder.decode(bookBytes).length;
-    for (const b of searchBytes) sink += decoder.decode(b).length;
-  },
-  read: () => {
-    sink += readBookText(bookBytes).length;
-    for (const b of searchBytes) sink += readSearchFile(b).length;
-  },
-  "read bookText.xml": () => {
-    sink += readBookText(bookBytes).length;
-  },
-  "read searchK.xml": () => {
-    for (const b of searchBytes) sink += readSearchFile(b).length;
-  },
-  write: () => {
-    sink += writeBookText(pages).length;
-    runs.forEach((r, i) => (sink += writeSearchFile(r, i + 1).length));
-  },
+const decodeAll = (files: readonly Uint8Array[]) => () => {
+  for (const b of files) sink += decoder.decode(b).length;
 };
+/** Each measured task beside a TextDecoder pass over the same bytes. */
+const groups: { name: string; files: readonly Uint8Array[]; task: () => void }[] = [
+  {
+    name: "read all",
+    files: [bookBytes, ...searchBytes],
+    task: () => {
+      sink += readBookText(bookBytes).length;
+      for (const b of searchBytes) sink += readSearchFile(b).length;
+    },
+  },
+  { name: "read bookText.xml", files: [bookBytes], task: () => void (sink += readBookText(bookBytes).length) },
+  { name: "read searchK.xml", files: searchBytes, task: () => searchBytes.forEach((b) => (sink += readSearchFile(b).length)) },
+  {
+    name: "write all",
+    files: [bookBytes, ...searchBytes],
+    task: () => {
+      sink += writeBookText(pages).length;
+      runs.forEach((r, i) => (sink += writeSearchFile(r, i + 1).length));
+    },
+  },
+];
 
 console.log(`main book folder's search files: 57 files, ${totalBytes} bytes, ${runs.reduce((n, r) => n + r.length, 0)} runs`);
-const results = Object.entries(tasks).map(([name, task]) => ({ name, ms: medianMs(task, 200, 20) }));
-const baseline = results[0]!.ms;
-for (const { name, ms } of results) {
-  const mbps = totalBytes / 1e6 / (ms / 1000);
-  console.log(`${name.padEnd(24)} median ${ms.toFixed(3)} ms  ${mbps.toFixed(1)} MB/s  ${(ms / baseline).toFixed(2)}x the TextDecoder pass`);
+for (const { name, files, task } of groups) {
+  const bytes = files.reduce((n, b) => n + b.length, 0);
+  const [baseline, ms] = pairedMedians(decodeAll(files), task);
+  const mbps = bytes / 1e6 / (ms / 1000);
+  console.log(`${name.padEnd(20)} median ${ms.toFixed(3)} ms  ${mbps.toFixed(1)} MB/s  ${(ms / baseline).toFixed(2)}x a TextDecoder pass over its ${bytes} bytes (${baseline.toFixed(3)} ms)`);
 }
 if (sink < 0) console.log(sink);

@@ -9,7 +9,7 @@ import { readTextRunFolder } from "../books/folder";
 import type { SetProblem } from "../books/set-reader";
 import { TextIndexFormatError, readPageTextFile, type TextRun } from "../format";
 import { readBookText, flashPageText } from "./book-text";
-import { flashFacts, type FlashFacts } from "./facts";
+import { flashFacts, type FlashFacts, type LineFacts } from "./facts";
 import { BOOK_TEXT_FILE, SEARCH_FOLDER, mainPageOfFlashPage, pageOfSearchFile, searchFileOf } from "./numbering";
 import { readSearchFile } from "./search-file";
 
@@ -81,7 +81,7 @@ export function checkFlashFolder(folder: string, facts?: FlashFacts): { facts: F
   if (empty.join() !== f.emptyPages.join()) book(`empty pages ${empty.join(", ") || "none"}, expected ${f.emptyPages.join(", ")}`);
   if (f.lines) {
     const got = lineFigures(texts);
-    for (const key of Object.keys(f.lines) as (keyof LineFactsKeys)[]) {
+    for (const key of Object.keys(f.lines) as (keyof LineFacts)[]) {
       if (got[key] !== f.lines[key]) book(`${got[key]} ${LINE_WORDS[key]}, expected ${f.lines[key]}`);
     }
   }
@@ -129,8 +129,7 @@ export function checkFlashFolder(folder: string, facts?: FlashFacts): { facts: F
   return { facts: f, problems };
 }
 
-type LineFactsKeys = Required<NonNullable<FlashFacts["lines"]>>;
-const LINE_WORDS: Readonly<Record<keyof LineFactsKeys, string>> = {
+const LINE_WORDS: Readonly<Record<keyof LineFacts, string>> = {
   breaks: "line breaks",
   empty: "empty lines",
   emptyInARow: "empty lines at most in a row",

@@ -46,8 +46,6 @@ export function writeSearchFile(runs: readonly TextRun[], page = 1, lineBreak = 
   return encoder.encode("\ufeff" + lines.join(lineBreak));
 }
 
-const FIXED6 = /^(?:-(?!0\.000000$))?(?:0|[1-9][0-9]*)\.[0-9]{6}$/;
-
 /** Reads a search file: the page's runs in order, an empty list for a file holding the byte-order mark alone. */
 export function readSearchFile(bytes: Uint8Array, file = "searchK.xml"): TextRun[] {
   const src = decodeIndexFile(bytes, file);
@@ -66,18 +64,58 @@ export function readSearchFile(bytes: Uint8Array, file = "searchK.xml"): TextRun
   return runs;
 }
 
+// The value of the number readNumber read last (kept outside, so the scan allocates nothing).
+let value = 0;
+
+/**
+ * Reads the fixed six-decimal number at text[at, ...) that ends at ":" or at `end`: its end, or -1
+ * when none stands there (no digits, a leading zero, other than six decimals, "-0.000000"). With up
+ * to nine integer digits the millionths are an exact integer, and dividing by 1e6 rounds to the same
+ * double as parsing the decimal text.
+ */
+function readNumber(text: string, at: number, end: number): number {
+  let i = at;
+  const negative = text.charCodeAt(i) === 0x2d;
+  if (negative) i++;
+  const intStart = i;
+  let whole = 0;
+  let c = text.charCodeAt(i);
+  while (i < end && c >= 0x30 && c <= 0x39) {
+    whole = whole * 10 + (c - 0x30);
+    c = text.charCodeAt(++i);
+  }
+  const intDigits = i - intStart;
+  if (intDigits === 0 || (intDigits > 1 && text.charCodeAt(intStart) === 0x30) || c !== 0x2e || i + 7 > end) return -1;
+  let frac = 0;
+  for (let k = 1; k <= 6; k++) {
+    const d = text.charCodeAt(i + k) - 0x30;
+    if (d < 0 || d > 9) return -1;
+    frac = frac * 10 + d;
+  }
+  const stop = i + 7;
+  if (stop !== end && text.charCodeAt(stop) !== 0x3a) return -1;
+  if (negative && whole === 0 && frac === 0) return -1;
+  const magnitude = intDigits > 9 ? Number(text.slice(intStart, stop)) : (whole * 1e6 + frac) / 1e6;
+  value = negative ? -magnitude : magnitude;
+  return stop;
+}
+
 function readLine(src: Source, start: number, end: number, line: number): TextRun {
   const text = src.text;
   const cut = text.lastIndexOf(SEPARATOR, end - SEPARATOR.length);
   if (cut < start) src.fail("no-separator", start, `line ${line}: a run text, ":@" and the run's numbers`, src.describe(start, 24));
-  const pieces = text.slice(cut + SEPARATOR.length, end).split(":");
-  const numbers = new Array<number>(pieces.length);
+  const numbers: number[] = [];
   let at = cut + SEPARATOR.length;
-  for (let i = 0; i < pieces.length; i++) {
-    const piece = pieces[i]!;
-    if (!FIXED6.test(piece)) src.fail("number-not-fixed", at, `line ${line}: a number with six decimals (like 0.250000)`, src.describe(at, Math.max(1, Math.min(piece.length, 24))));
-    numbers[i] = Number(piece);
-    at += piece.length + 1;
+  for (;;) {
+    const next = readNumber(text, at, end);
+    if (next < 0) {
+      const stop = text.indexOf(":", at);
+      const length = (stop < 0 || stop > end ? end : stop) - at;
+      src.fail("number-not-fixed", at, `line ${line}: a number with six decimals (like 0.250000)`, src.describe(at, Math.max(1, Math.min(length, 24))));
+    }
+    numbers.push(value);
+    if (next === end) break;
+    at = next + 1;
   }
   if (numbers.length < 8) src.fail("too-few-numbers", cut + SEPARATOR.length, `line ${line}: at least 8 numbers (the run box)`, `${numbers.length}`);
   const raw = text.slice(start, cut);

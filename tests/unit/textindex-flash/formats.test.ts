@@ -193,6 +193,10 @@ describe("refusals", () => {
     ["a line without the separator", "abc:0.1", "no-separator", 3],
     ["fewer than eight numbers", "a:@0.100000:0.200000", "too-few-numbers", 6],
     ["a number in another notation", "a:@1e-1" + NUMBERS.slice(9), "number-not-fixed", 6],
+    ["a number with a leading zero", "a:@00.100000" + NUMBERS.slice(9), "number-not-fixed", 6],
+    ["a negative zero", "a:@-0.000000" + NUMBERS.slice(9), "number-not-fixed", 6],
+    ["seven decimals", "a:@0.1000000" + NUMBERS.slice(9), "number-not-fixed", 6],
+    ["an empty number at the end", "a" + NUMBERS.replace(":", ":@") + ":", "number-not-fixed", 78],
     ["an empty line between two runs", "a" + NUMBERS.replace(":", ":@") + "\r\n\r\nb" + NUMBERS.replace(":", ":@"), "no-separator", 79],
   ])("the run-file reader rejects %s, at its byte", (_, body, kind, offset) => {
     const error = formatError(() => readSearchFile(withBom(body), "search9.xml"));
