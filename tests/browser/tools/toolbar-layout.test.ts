@@ -163,6 +163,8 @@ describe.each(["main", "second"] as const)("%s book: a dragged toolbar", (book) 
       return { x: g.left + g.width / 2, y: g.top + g.height / 2, dx: g.left + g.width / 2 - r.left, dy: g.top + g.height / 2 - r.top };
     }, TOOLBAR);
     await view.drag({ x: grip.x, y: grip.y }, { x: to.x + grip.dx, y: to.y + grip.dy }, 10);
+    const moved = await toolbarSeen(view.page);
+    expect(Math.abs(moved.left - to.x) < 2 && Math.abs(moved.top - to.y) < 2, JSON.stringify(moved)).toBe(true);
   }
   const inside = (s: ToolbarSeen) => s.left >= -0.5 && s.top >= -0.5 && s.right <= s.innerWidth + 0.5 && s.bottom <= s.innerHeight + 0.5;
 

@@ -11,11 +11,12 @@ export const toolButton = (index: number): string => `${TOOLBAR} .paint-tool:not
 export const colourButton = (color: string): string => `#${PALETTE_ID} [data-color="${color}"]`;
 export const sizeButton = (size: number): string => `${TOOLBAR} [data-size="${size}"]`;
 
-/** Until the first layout pass has placed the toolbar (100 ms after the build). */
+/** Until the first layout pass has placed the toolbar (100 ms after the build) and its
+ *  slide into that place has ended. */
 export async function toolbarPlaced(page: Page): Promise<void> {
   await page.waitForFunction((id) => {
     const t = document.getElementById(id);
-    return !!t && (t.style.top !== "" || t.style.bottom !== "");
+    return !!t && (t.style.top !== "" || t.style.bottom !== "") && t.getAnimations().length === 0;
   }, TOOLBAR_ID, { polling: 20 });
   await frames(page, 2);
 }
