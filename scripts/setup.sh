@@ -1,5 +1,8 @@
 #!/usr/bin/env bash
-# Installs what the project needs and is missing: the npm packages and Debian's chromium.
+# Installs what the project needs and is missing: the npm packages, Debian's chromium and the
+# tools of the Windows package (scripts/setup-packaging.sh).
+#   bash scripts/setup.sh            everything
+#   bash scripts/setup.sh package    what the Windows package's build needs (no chromium)
 # Safe to run again; it does nothing when everything is there.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -15,7 +18,7 @@ find_chromium() {
   command -v chromium || command -v chromium-browser || true
 }
 
-if [ -z "$(find_chromium)" ]; then
+if [ "${1:-}" != package ] && [ -z "$(find_chromium)" ]; then
   if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null; then
     echo "Installing Debian's chromium..."
     apt-get update -qq
@@ -27,9 +30,11 @@ if [ -z "$(find_chromium)" ]; then
   fi
 fi
 
+bash scripts/setup-packaging.sh
+
 # The drawing toolbar's signs (sound, clear, reset) are emoji; without a colour emoji font the
 # Linux window shows empty boxes. Installed only where it is missing and we may install.
-if command -v fc-list >/dev/null && ! fc-list | grep -qi emoji; then
+if [ "${1:-}" != package ] && command -v fc-list >/dev/null && ! fc-list | grep -qi emoji; then
   if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null; then
     echo "Installing Debian's colour emoji font..."
     apt-get update -qq

@@ -2,6 +2,7 @@
 // a zone stops there; its release stops there too and hands the tap to the behaviour through
 // the named hooks, so an unbuilt behaviour leaves an inert zone. A match zone leaves its
 // release to the document's match listener; the magnifier's drag stops nothing.
+import { mayStart } from "./matching/verdict";
 import { secondHooks, secondZoneTypes, type SecondHooks, type SecondZoneContext } from "./registry";
 
 const stop = (e: Event): void => e.stopPropagation();
@@ -29,9 +30,7 @@ function bindMatch(ctx: SecondZoneContext): void {
   const { record, el } = ctx;
   el.addEventListener("pointerdown", (e) => {
     e.stopPropagation();
-    if (ctx.state.read()[record.id] === undefined || record.id.startsWith("p23_")) {
-      secondHooks.call("startMatching", e, record, el);
-    }
+    if (mayStart(record.id, ctx.state.read())) secondHooks.call("startMatching", e, record, el);
   });
 }
 

@@ -1,5 +1,6 @@
-// The desktop shell: its start script (the application manifest's `main`) and the setup-event
-// handler, the application's own package that the manifest depends on by a local path.
+// The desktop shell: its start script (the application manifest's `main`), the setup-event
+// handler (the application's own package, which the manifest depends on by a local path) and
+// the body of the packaging script app/build-setup with the stand-in launcher's source.
 export const bundles = [
   {
     entry: "shell/desktop/main.ts",
@@ -7,6 +8,7 @@ export const bundles = [
     node: { format: "cjs", external: ["electron", "morvita-first-run"] },
   },
   { entry: "shell/desktop/first-run-handler.ts", out: ["app/first-run/index.js"], node: { format: "cjs", external: [] } },
+  { entry: "shell/packaging/cli.ts", out: ["app/packaging/build.mjs"], node: { format: "esm", external: ["@electron/packager"] } },
 ];
 
-export const copies = [];
+export const copies = [{ from: "shell/packaging/launcher.c", out: ["app/packaging/launcher.c"] }];

@@ -37,6 +37,7 @@ const centreOf = async (v: BookView): Promise<Point> => {
 };
 const state = async (v: BookView) => (await v.pageValue<Record<string, unknown>>("interactionState")) ?? {};
 const badge = (v: BookView) => v.page.locator("#magnifier-badge").textContent();
+const badgeScale = (v: BookView) => v.page.locator("#magnifier-badge").evaluate((el) => el.style.transform);
 const flyingNumbers = (v: BookView) => v.page.evaluate(() =>
   Array.from(document.body.children).filter((el) => (el as HTMLElement).style.zIndex === "100000").map((el) => el.textContent));
 const dings = async (v: BookView) => (await v.sounds()).filter((s) => s === "ses/ding.mp3").length;
@@ -109,6 +110,9 @@ describe("what the glass's centre finds", () => {
     expect([await badge(v), await v.pageValue("magnifierCount")]).toEqual(["2", 2]);
     const look = await v.zone("a").evaluate((el) => [el.style.opacity, el.style.border]);
     expect(look).toEqual(["1", "3px solid rgb(76, 175, 80)"]);
+    const reveals = (await v.soundLog()).animations.map(({ id, transforms, duration }) => ({ id, transforms, duration }));
+    const frames = ["scale(0.8)", "scale(1.1)", "scale(1)"];
+    expect(reveals).toEqual([{ id: "a", transforms: frames, duration: 400 }, { id: "b", transforms: frames, duration: 400 }]);
     await v.page.mouse.up();
   });
 
@@ -119,9 +123,11 @@ describe("what the glass's centre finds", () => {
     await moveBy(v, at, 51, 1); // onto b
     expect(await flyingNumbers(v)).toEqual(["1", "1"]);
     await v.page.clock.runFor(500);
-    expect(await badge(v)).toBe("1");
-    await v.page.clock.runFor(300);
-    expect(await badge(v)).toBe("2");
+    expect([await badge(v), await badgeScale(v)]).toEqual(["1", "scale(1.5)"]);
+    await v.page.clock.runFor(200);
+    expect([await badge(v), await badgeScale(v)]).toEqual(["1", "scale(1)"]);
+    await v.page.clock.runFor(100);
+    expect([await badge(v), await badgeScale(v)]).toEqual(["2", "scale(1.5)"]);
     // back over a, and over b again: nothing more
     await moveBy(v, at, 11, 1);
     await moveBy(v, at, 51, 1);
@@ -155,6 +161,16 @@ describe("the drag", () => {
     expect(glass.width).toBeCloseTo(66, 0);
     await v.page.mouse.up();
     expect(await v.zone("glass").evaluate((el) => el.style.transform)).toBe("scale(1)");
+  });
+
+  it("a finger drags it too", async () => {
+    const v = (view = await driver.openBook("second", KEY + 1, { hasTouch: true }));
+    await v.layZones(KEY, [GLASS]);
+    const before = (await glassBox(v))!;
+    const c = await centreOf(v);
+    await v.swipe(c, { x: c.x - 60, y: c.y - 40 }, 8);
+    const after = (await glassBox(v))!;
+    expect([after.left - before.left, after.top - before.top].map(Math.round)).toEqual([-60, -40]);
   });
 
   it("a press with the right button does not move the glass", async () => {

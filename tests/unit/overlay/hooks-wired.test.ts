@@ -15,18 +15,14 @@ import type { NamedHooks } from "../../../overlay/common/registry";
 
 /** The main book's hooks that no feature provides yet. */
 const MAIN_EXPECTED_MISSING: Array<keyof MainHooks> = [
-  "handleMatchStart",
   "showSudokuPopup",
   "showVideoModal",
   "initVirtualMouse",
   "toggleDebugMode",
-  "resetMatching",
 ];
 
 /** The second book's hooks that no feature provides yet. */
 const SECOND_EXPECTED_MISSING: Array<keyof SecondHooks> = [
-  "startMatching",
-  "clearFixedHighlights",
   "showChoicePopup",
   "showSudokuPopup",
   "showVideoModal",

@@ -1,0 +1,111 @@
+// The DOM side of a matching drag, shared by both books: presses come from the line ends'
+// own handlers, and while a line is drawn the document listens in the capture phase, so the
+// pointer's moves and its release belong to the drag whatever lies beneath (a zone that stops
+// its own release never sees it, and no line is left hanging). The machine in ./drag.ts
+// decides; each book's actions draw and judge.
+import { IDLE, lineDragStep, type LineDragEffect, type LineDragEvent, type LineDragState } from "./drag";
+import type { Point } from "./geometry";
+
+export interface LineDragActions<S> {
+  /** Whether the start zone is still on the page: a line whose zones were taken away under it
+   *  (a page turned or rebuilt mid-drag) ends silently at the next move or release, which then
+   *  goes on to wherever it was going. */
+  isLive(start: S): boolean;
+  /** Draws the new line from the start; `press` is the press that started it. */
+  begin(start: S, press: PointerEvent): void;
+  /** Moves the free end to the pointer (window coordinates). */
+  follow(at: Point): void;
+  /** Removes the unfinished line without a word. */
+  discard(): void;
+  /** Judges the drop at the release position (window coordinates). */
+  judge(start: S, at: Point): void;
+}
+
+const CAPTURE: AddEventListenerOptions = { capture: true, passive: false };
+const pointOf = (e: PointerEvent): Point => ({ x: e.clientX, y: e.clientY });
+
+export class LineDrag<S> {
+  private machine: LineDragState<S> = IDLE;
+  private pressEvent: PointerEvent | null = null;
+
+  constructor(private readonly actions: LineDragActions<S>) {}
+
+  get state(): LineDragState<S> {
+    return this.machine;
+  }
+
+  /** Drops the line being drawn, if any, as a cancelled pointer does. */
+  cancel(): void {
+    this.feed({ type: "cancel" });
+  }
+
+  /** A press on a line end; a mouse button other than the first starts nothing. */
+  press(e: PointerEvent, start: S): void {
+    this.pressEvent = e;
+    this.feed({ type: "press", start, primary: e.pointerType !== "mouse" || e.button === 0 });
+    this.pressEvent = null;
+  }
+
+  private readonly onMove = (e: PointerEvent): void => {
+    if (this.dropIfGone()) return;
+    e.preventDefault();
+    this.feed({ type: "move", at: pointOf(e) });
+  };
+
+  private readonly onRelease = (e: PointerEvent): void => {
+    if (this.dropIfGone()) return;
+    e.stopPropagation();
+    this.feed({ type: "release", at: pointOf(e) });
+  };
+
+  private dropIfGone(): boolean {
+    if (this.machine.name !== "dragging" || this.actions.isLive(this.machine.start)) return false;
+    this.feed({ type: "cancel" });
+    return true;
+  }
+
+  private readonly onCancel = (): void => {
+    this.feed({ type: "cancel" });
+  };
+
+  private feed(event: LineDragEvent<S>): void {
+    const step = lineDragStep(this.machine, event);
+    this.machine = step.state;
+    for (const effect of step.effects) this.apply(effect);
+  }
+
+  private apply(effect: LineDragEffect<S>): void {
+    switch (effect.type) {
+      case "claim":
+        this.pressEvent?.preventDefault();
+        this.pressEvent?.stopPropagation();
+        return;
+      case "begin":
+        if (this.pressEvent) this.actions.begin(effect.start, this.pressEvent);
+        this.listen(true);
+        return;
+      case "follow":
+        this.actions.follow(effect.at);
+        return;
+      case "discard":
+        this.actions.discard();
+        return;
+      case "stopListening":
+        this.listen(false);
+        return;
+      case "judge":
+        this.actions.judge(effect.start, effect.at);
+        return;
+    }
+  }
+
+  private listen(on: boolean): void {
+    const listeners: Array<[string, (e: never) => void]> = [
+      ["pointermove", this.onMove], ["pointerup", this.onRelease], ["pointercancel", this.onCancel], ["touchcancel", this.onCancel],
+    ];
+    for (const [type, listener] of listeners) {
+      if (on) document.addEventListener(type, listener as EventListener, CAPTURE);
+      else document.removeEventListener(type, listener as EventListener, CAPTURE);
+    }
+  }
+}
