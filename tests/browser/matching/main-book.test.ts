@@ -246,6 +246,8 @@ describe.each<Input>(["mouse", "touch"])("main book line matching (%s)", (input)
     const v = await driver.openBook("main", row.page, { hasTouch: input === "touch", clock: true, recordSounds: true });
     view = v;
     await v.page.waitForSelector("#page-target-overlay .interaction-zone");
+    // The toolbar at the left edge covers zones of the left page.
+    await v.putToolbarAside();
     await v.pauseClock();
     const t: Case = {
       view: v, input,

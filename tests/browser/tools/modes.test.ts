@@ -2,6 +2,7 @@
 // the toolbar lies, and whether a drag from a page's edge turns the page.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { launchDriver, type BookName, type BookView, type Driver, type Point } from "../driver";
+import { toolbarPlaced } from "./toolbar";
 
 let driver: Driver;
 beforeAll(async () => { driver = await launchDriver(); });
@@ -94,6 +95,7 @@ describe.each(BOOKS)("modes of the $book book", ({ book, page, paintToolbar }) =
     view = await driver.openBook(book, page);
     await view.page.waitForFunction(() => document.querySelectorAll("#page-target-overlay .interaction-item").length > 0);
     await view.page.waitForFunction(() => performance.now() > 700);
+    await toolbarPlaced(view.page);
     at = await places(view, book);
   });
   afterAll(async () => { await view?.close(); });
