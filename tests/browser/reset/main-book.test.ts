@@ -1,8 +1,8 @@
 // The main book's reset, called through its hook as the toolbar's button calls it: every
 // spread's answers, marks, steps and drawings go, and the pages shown come back 10 ms later.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { loadMainTable } from "../../../overlay/main/zones/table";
-import { launchDriver, type BookView, type Driver } from "../driver";
+import { oneViewPerTest, type BookView } from "../driver";
 import { callHook, openExposed } from "./exposed";
 
 const table = loadMainTable();
@@ -11,22 +11,14 @@ const tick = firstOf("3", "true");
 const ring = firstOf("4", "circle-tap");
 const steps = table["18"]!.filter((r) => r.type === "sequential").sort((a, b) => a.step! - b.step!);
 
-let driver: Driver;
-let view: BookView | undefined;
-beforeAll(async () => { driver = await launchDriver(); });
-afterAll(async () => { await driver.close(); });
-afterEach(async () => {
-  if (view) expect(view.pageErrors).toEqual([]);
-  await view?.close();
-  view = undefined;
-});
+const session = oneViewPerTest();
 
 /** Turns to a page and waits for the sync to lay out one of its zones. */
 async function turnTo(v: BookView, page: number, zoneId: string): Promise<void> {
   await v.turnTo(page);
   await v.zone(zoneId).waitFor({ state: "attached" });
 }
-const zoneCount = (v: BookView) => v.page.evaluate(() => document.querySelectorAll("#page-target-overlay .interaction-item").length);
+const zoneCount = (v: BookView) => v.withIds((ids) => document.querySelectorAll(`#${ids.OVERLAY_ID} .${ids.ZONE_CLASS}`).length);
 const stepLook = (v: BookView, id: string) => v.zone(id).evaluate((el) => el.style.animationName === "pulseBorder" ? "current" : el.style.pointerEvents === "none" ? "done or later" : "?");
 const tickIcon = (v: BookView) => v.zone(tick.id).evaluate((el) => el.querySelectorAll("img").length);
 const ringMarked = (v: BookView) => v.zone(ring.id).evaluate((el) => el.classList.contains("active"));
@@ -38,8 +30,8 @@ const settledInk = async (v: BookView) => {
 
 describe("main book reset", () => {
   it("clears every spread, its drawings and the steps; the spread shown comes back 10 ms later", async () => {
-    const v = (view = await openExposed(driver, "main", 3, { clock: true, recordSounds: true }));
-    await v.page.waitForSelector("#page-target-overlay .interaction-zone");
+    const v = (session.view = await openExposed(session.driver, "main", 3, { clock: true, recordSounds: true }));
+    await v.waitForZones();
     await v.tapZone(tick.id);
     await v.paintSquare(40, 40, 40);
     await turnTo(v, 4, ring.id);
@@ -76,7 +68,7 @@ describe("main book reset", () => {
     await v.page.clock.resume();
     for (const step of steps) {
       await v.tapZone(step.id);
-      await v.page.waitForFunction((id) => Array.from(document.querySelectorAll<HTMLElement>(".interaction-item")).some((el) => el.dataset.id === id && el.style.pointerEvents === "none"), step.id);
+      await v.waitWithIds((ids, id) => Array.from(document.querySelectorAll<HTMLElement>(`.${ids.ZONE_CLASS}`)).some((el) => el.dataset.id === id && el.style.pointerEvents === "none"), step.id);
     }
     await v.page.waitForTimeout(700);
     expect((await v.sounds()).filter((s) => s === "ses/alkis.mp3")).toHaveLength(1);
@@ -91,10 +83,10 @@ describe("main book reset", () => {
   });
 
   it("removes joined lines and their highlights by class, and a line still being drawn", async () => {
-    const v = (view = await openExposed(driver, "main", 10));
-    await v.page.waitForSelector("#page-target-overlay .interaction-zone");
-    await v.page.evaluate(() => {
-      const svg = document.querySelector("#page-target-overlay svg")!;
+    const v = (session.view = await openExposed(session.driver, "main", 10));
+    await v.waitForZones();
+    await v.withIds((ids) => {
+      const svg = document.querySelector(`#${ids.OVERLAY_ID} svg`)!;
       for (const cls of ["match-line-fixed", "match-line-active"]) {
         const line = document.createElementNS("http://www.w3.org/2000/svg", "line");
         line.setAttribute("class", cls);
