@@ -25,11 +25,12 @@
 //                                                          at 100,50 sized 800x600); the module's exports
 //                                                          are `window.harness` (opts.globalName)
 //   Driver.browser                                         the playwright Browser, for anything else
-//   OpenOptions: { viewport?, beforeScripts?, hash?, waitForBook?, hasTouch?, clock?, recordSounds?, overlayEntry? }
+//   OpenOptions: { viewport?, beforeScripts?, hash?, waitForBook?, hasTouch?, clock?, recordSounds?, overlayEntry?, rewrite? }
 //     beforeScripts: functions (or script texts) run in the page before any of its own scripts
 //     hash: a raw fragment ("#p=5#p") used instead of the one made from `page`
 //     recordSounds: records sounds, vibrations and element animations from the start (./recorder.ts)
 //     overlayEntry: the book's overlay module bundled from this entry instead of the built one
+//     rewrite: files of the page served edited, e.g. the zone-table file with a switch turned on
 //   BookView.page                                          the playwright Page
 //   BookView.turnTo(page, { animate? = true })             asks the player for `page`, waits until it rests
 //   BookView.next() / prev()                               one turn forward / back through the player
@@ -77,11 +78,12 @@
 //   BookView.putToolbarAside()                             hides the drawing toolbar and its opener for good, for
 //                                                          tests of zones it would cover (it lies above them)
 //   BookView.addBundle(entry, globalName?)                 bundles a module of the repository into the open page
+//   BookView.clipboard()                  -> string        the system clipboard's text (reading it is granted)
 //                                                          (its exports in `window[globalName]` when given)
 import { build } from "esbuild";
 import { afterAll, afterEach, beforeAll, expect } from "vitest";
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "playwright-core";
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { BOOKS, type BookId } from "../../books";
@@ -152,6 +154,8 @@ export interface OpenOptions {
   /** Serves the page's overlay module (`interaction_controller.js`) bundled from this entry
    *  (path from the repository root) in place of the built one. */
   overlayEntry?: string;
+  /** Files of the page (by file name) served with `edit` applied to their text. */
+  rewrite?: Array<{ file: string; edit: (text: string) => string }>;
 }
 
 export interface HarnessOptions extends OpenOptions {
@@ -269,6 +273,10 @@ export async function launchDriver(options: { headless?: boolean } = {}): Promis
     if (opts.overlayEntry) {
       const script = await bundle(opts.overlayEntry);
       await context.route(/\/interaction_controller\.js(\?[^/]*)?$/, (route) => route.fulfill({ contentType: "text/javascript", body: script }));
+    }
+    for (const { file, edit } of opts.rewrite ?? []) {
+      await context.route((url) => url.protocol === "file:" && url.pathname.endsWith(`/${file}`), (route) =>
+        route.fulfill({ contentType: "text/javascript", body: edit(readFileSync(fileURLToPath(route.request().url()), "utf8")) }));
     }
     const page = await context.newPage();
     if (opts.clock) await page.clock.install();
@@ -606,6 +614,12 @@ export class BookView {
   /** Hides the drawing toolbar and its opener, whatever later layout passes write. */
   async putToolbarAside(): Promise<void> {
     await this.page.addStyleTag({ content: `#${overlayIds.TOOLBAR_ID}, #${overlayIds.OPENER_ID} { display: none !important; }` });
+  }
+
+  /** The text on the system clipboard, as the page would read it. */
+  async clipboard(): Promise<string> {
+    await this.context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    return this.page.evaluate(() => navigator.clipboard.readText());
   }
 
   /** Bundles a module of the repository (path from the root) into the open page. */

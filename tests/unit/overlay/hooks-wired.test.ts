@@ -28,8 +28,6 @@ const SECOND_EXPECTED_MISSING: Array<keyof SecondHooks> = [
   "showVideoModal",
   "showAudioModal",
   "initVirtualMouse",
-  "setupPicker",
-  "startDragExisting",
 ];
 
 // Every hook of each book, checked against its interface in both directions by `satisfies`.
