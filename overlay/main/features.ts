@@ -8,5 +8,6 @@ import "../../tools/main/toolbar";
 import "./matching";
 import "./reset";
 import "../../tools/main/surface";
+import "../../tools/main/debug";
 
 mainHooks.provide({ playSound });

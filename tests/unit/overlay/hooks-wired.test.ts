@@ -18,7 +18,6 @@ const MAIN_EXPECTED_MISSING: Array<keyof MainHooks> = [
   "showSudokuPopup",
   "showVideoModal",
   "initVirtualMouse",
-  "toggleDebugMode",
 ];
 
 /** The second book's hooks that no feature provides yet. */
