@@ -18,3 +18,5 @@ export const TRACKPAD_PANEL_ID = "virtual-trackpad-container";
 export const TRACKPAD_CURSOR_ID = "virtual-mouse-cursor";
 /** The class every zone element of both books carries. */
 export const ZONE_CLASS = "interaction-item";
+/** The authoring aids' text box for zone record lines. */
+export const RESULT_BOX_ID = "picker-result";
