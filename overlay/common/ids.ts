@@ -13,10 +13,11 @@ export const MODE_KNOB_ID = "mode-knob";
 export const HAND_ICON_ID = "switch-icon-hand";
 export const PAINT_ICON_ID = "switch-icon-paint";
 export const TOOLBAR_STYLE_ID = "painting-toolbar-styles";
-/** The trackpad's panel and cursor, which the toolbar's mouse button shows and hides. */
-export const TRACKPAD_PANEL_ID = "virtual-trackpad-container";
+/** The trackpad's cursor, which the toolbar's mouse button shows and hides with its panel. */
 export const TRACKPAD_CURSOR_ID = "virtual-mouse-cursor";
 /** The class every zone element of both books carries. */
 export const ZONE_CLASS = "interaction-item";
+/** The on-screen trackpad's panel: input made on it drives the virtual cursor, not the page. */
+export const TRACKPAD_PANEL_ID = "virtual-trackpad-container";
 /** The authoring aids' text box for zone record lines. */
 export const RESULT_BOX_ID = "picker-result";

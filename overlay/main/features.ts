@@ -8,6 +8,7 @@ import "../../tools/main/toolbar";
 import "./matching";
 import "./reset";
 import "../../tools/main/surface";
+import "../../tools/main/trackpad";
 import "../../tools/main/debug";
 
 mainHooks.provide({ playSound });
