@@ -290,13 +290,15 @@ describe.each(["main", "second"] as const)("%s book: a tour through every contro
         await page.locator(SLIDER).focus();
         await page.keyboard.press("ArrowLeft");
         for (const size of [10, 20, 5]) await pressOwn(sizeButton(size));
-        for (const tool of [ERASER, CLEAR, RESET, MOUSE, MOUSE]) await pressOwn(tool);
+        for (const tool of [ERASER, CLEAR, RESET]) await pressOwn(tool);
         for (const color of await page.locator("#color-palette > *").evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.color!))) {
           await pressOwn(colourButton(color));
         }
         await pressOwn("#mode-toggle-switch");
         await pressOwn("#mode-toggle-switch");
-        if (shape === "sheet") await pressOwn(OPENER);
+        // Last, as the trackpad it shows may stand over the sheet (a press there closes it).
+        await pressOwn(MOUSE);
+        if (shape === "panel") await pressOwn(MOUSE);
         await page.waitForTimeout(450);
         expect(view.problems()).toEqual([]);
         expect(await page.evaluate(() => ({ ...(window as unknown as { paintState: object }).paintState })))
