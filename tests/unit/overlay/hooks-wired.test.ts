@@ -15,12 +15,10 @@ import type { NamedHooks } from "../../../overlay/common/registry";
 
 /** The main book's hooks that no feature provides yet. */
 const MAIN_EXPECTED_MISSING: Array<keyof MainHooks> = [
-  "initPaintingTools",
 ];
 
 /** The second book's hooks that no feature provides yet. */
 const SECOND_EXPECTED_MISSING: Array<keyof SecondHooks> = [
-  "initPaintingTools",
 ];
 
 // Every hook of each book, checked against its interface in both directions by `satisfies`.
