@@ -61,7 +61,7 @@ describe("main book video", () => {
     const v = await openPage32({ recordSounds: true });
     await v.tapZone("p34_video_1");
     expect(await modalOf(v, VIDEO_MODAL_ID)).toEqual({
-      zIndex: "2147483647", parent: "BODY", next: null,
+      zIndex: "2147483647", parent: "BODY", next: VIRTUAL_CURSOR_ID,
       player: { tag: "video", src: "video/32.mp4", allow: null, controls: true, autoplay: true },
       close: { text: "✖", top: 20, right: 20, zIndex: "" },
     });
@@ -79,16 +79,17 @@ describe("main book video", () => {
   it("goes in beneath the trackpad's cursor and panel, so the panel still takes a tap", async () => {
     const v = await openPage32();
     await v.page.evaluate(([cursorId, panelId]) => {
+      // the trackpad's own elements, shown and placed; made when the page has none
       for (const [id, left] of [[cursorId, 600], [panelId, 1000]] as const) {
-        const el = document.createElement("div");
-        el.id = id;
-        Object.assign(el.style, { position: "fixed", left: `${left}px`, top: "700px", width: "180px", height: "120px", zIndex: "2147483647" });
-        document.body.appendChild(el);
+        const el = document.getElementById(id) ?? document.body.appendChild(Object.assign(document.createElement("div"), { id }));
+        Object.assign(el.style, { display: "block", position: "fixed", left: `${left}px`, top: "700px", width: "180px", height: "120px", zIndex: "2147483647" });
       }
     }, [VIRTUAL_CURSOR_ID, TRACKPAD_PANEL_ID]);
     await v.tapZone("p34_video_1");
     expect((await modalOf(v, VIDEO_MODAL_ID))!.next).toBe(VIRTUAL_CURSOR_ID);
-    expect(await v.page.evaluate(() => document.elementFromPoint(1090, 760)?.id)).toBe(TRACKPAD_PANEL_ID);
+    const panel = await v.page.evaluate((id) => document.getElementById(id)!.getBoundingClientRect().toJSON(), TRACKPAD_PANEL_ID);
+    expect(await v.page.evaluate(([x, y, id]) => document.elementFromPoint(x as number, y as number)?.closest(`[id="${id}"]`) !== null,
+      [panel.left + 20, panel.top + panel.height / 2, TRACKPAD_PANEL_ID] as const)).toBe(true);
   });
 
   it.each([
