@@ -1,8 +1,8 @@
 // The main book's debug-mode machines and geometry, from tables of steps.
 import { describe, expect, test } from "vitest";
 import { measuredBox, pagePoint, selectionStep, type SelectionEvent, type SelectionState } from "../../../tools/main/debug/selection";
+import { runSteps } from "./machine-steps";
 import { HANDLE_SIZE, percentOf, zoneDragStep, type ZoneDragEvent, type ZoneDragState } from "../../../tools/main/debug/zoneDrag";
-import { runMachine } from "./machines";
 
 const PAGE = { left: 100, top: 50, width: 800, height: 400 };
 
@@ -41,7 +41,7 @@ describe("the measuring selection", () => {
     ({ kind: "move", hasTooltip: true, elements: 2, client, at, ...base });
   const release = (at: { x: number; y: number } | null): SelectionEvent => ({ kind: "release", touch: false, at });
 
-  const run = (events: SelectionEvent[]) => runMachine(selectionStep, idle, events);
+  const run = (events: SelectionEvent[]) => runSteps(selectionStep, idle, events);
 
   test("press, move and release: the box follows, the tooltip shows its size, the release measures it", () => {
     const { names, effects } = run([press({ x: 0.1, y: 0.3 }), move({ x: 0.205, y: 0.35 }), release({ x: 0.205, y: 0.35 })]);

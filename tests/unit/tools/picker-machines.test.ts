@@ -3,17 +3,19 @@ import { describe, expect, test } from "vitest";
 import {
   boxDrawStep, zoneDragStep, type BoxDrawEvent, type BoxDrawState, type ZoneDragEvent, type ZoneDragState,
 } from "../../../tools/second/picker/machine";
-import { runMachine } from "./machines";
+import { runSteps } from "./machine-steps";
 
 const OVERLAY = { left: 100, top: 50, width: 800, height: 600 };
 const ELEMENT = { left: 180, top: 110, width: 80, height: 60 };
+
+const run = runSteps;
 
 describe("dragging a zone", () => {
   const idle: ZoneDragState = { name: "idle" };
   const press: ZoneDragEvent = { kind: "press", pickerOn: true, pointer: { x: 200, y: 120 }, element: ELEMENT };
 
   test("a press grabs the zone where it was pressed; moves place it against the overlay; the release drops it rounded", () => {
-    const { names, effects } = runMachine(zoneDragStep, idle, [
+    const { names, effects } = run(zoneDragStep, idle, [
       press,
       { kind: "move", pointer: { x: 300, y: 200 }, overlay: OVERLAY },
       { kind: "release", left: 22.5049, top: 25.555 },
@@ -30,13 +32,13 @@ describe("dragging a zone", () => {
     ["a move without a drag", [{ kind: "move", pointer: { x: 1, y: 1 }, overlay: OVERLAY }]],
     ["a release without a drag", [{ kind: "release", left: 1, top: 1 }]],
   ] as Array<[string, ZoneDragEvent[]]>)("%s does nothing", (_what, events) => {
-    const { names, effects } = runMachine(zoneDragStep, idle, events);
+    const { names, effects } = run(zoneDragStep, idle, events);
     expect(names).toEqual(["idle"]);
     expect(effects).toEqual([[]]);
   });
 
   test("a zone pulled past the page's edge keeps its place beyond 0..100", () => {
-    const { effects } = runMachine(zoneDragStep, idle, [press, { kind: "move", pointer: { x: 50, y: 900 }, overlay: OVERLAY }]);
+    const { effects } = run(zoneDragStep, idle, [press, { kind: "move", pointer: { x: 50, y: 900 }, overlay: OVERLAY }]);
     expect(effects[1]![1]).toEqual({ kind: "place", left: -8.75, top: 140 });
   });
 });
@@ -52,25 +54,25 @@ describe("drawing a box", () => {
     ["drawn up and left", [press(true, 30, 25), move(10, 20), release], { x: 10, y: 20, w: 20, h: 5 }],
     ["only the last move counts", [press(true, 10, 20), move(90, 90), move(30, 25), release], { x: 10, y: 20, w: 20, h: 5 }],
   ])("a box %s is finished with the box between its corners", (_what, events, box) => {
-    const { names, effects } = runMachine(boxDrawStep, idle, events as BoxDrawEvent[]);
+    const { names, effects } = run(boxDrawStep, idle, events as BoxDrawEvent[]);
     expect(names[names.length - 1]).toBe("idle");
     expect(effects[0]!.map((e) => e.kind)).toEqual(["preventDefault", "startBox"]);
     expect(effects[effects.length - 1]).toEqual([{ kind: "finishBox", box }]);
   });
 
   test("a press and a release without a move take the box away and finish nothing", () => {
-    const { effects } = runMachine(boxDrawStep, idle, [press(true), release]);
+    const { effects } = run(boxDrawStep, idle, [press(true), release]);
     expect(effects[1]).toEqual([{ kind: "dropBox" }]);
   });
 
   test("a press on a zone, a drawn box or the drawing surface starts nothing; moves and releases then do nothing", () => {
-    const { names, effects } = runMachine(boxDrawStep, idle, [press(false), move(50, 50), release]);
+    const { names, effects } = run(boxDrawStep, idle, [press(false), move(50, 50), release]);
     expect(names).toEqual(["idle", "idle", "idle"]);
     expect(effects).toEqual([[], [], []]);
   });
 
   test("a new press while a box is under way takes the unfinished one away", () => {
-    const { effects } = runMachine(boxDrawStep, idle, [press(true), move(50, 50), press(true, 5, 5)]);
+    const { effects } = run(boxDrawStep, idle, [press(true), move(50, 50), press(true, 5, 5)]);
     expect(effects[2]!.map((e) => e.kind)).toEqual(["dropBox", "preventDefault", "startBox"]);
   });
 });

@@ -1,8 +1,7 @@
-// Running a press-move-release machine's transition function over a list of events, for the
-// machines' tables of cases.
+// Runs a machine's transition function over a list of events, for the tables of the tools' tests.
 
-/** Runs the events in turn from `start` and gives every step's state name and effect kinds. */
-export function runMachine<S extends { name: string }, E, F extends { kind: string }>(
+/** Every step's state name and effects, from `start` on. */
+export function runSteps<S extends { name: string }, E, F>(
   step: (s: S, e: E) => { state: S; effects: F[] }, start: S, events: E[],
 ): { names: string[]; effects: F[][] } {
   let state = start;
