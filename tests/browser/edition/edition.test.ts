@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, launcherPages, type Driver } from "../driver";
+import { dirname, join } from "node:path";
+import { pathToFileURL } from "node:url";
+import { launchDriver, launcherPages, repoRoot, type Driver } from "../driver";
 
 // The edition pages opened over file://, directly and through the launchers.
 
@@ -60,7 +62,10 @@ describe("from a launcher to an open book", () => {
     expect(await view.currentPages()).toEqual(pages);
     expect(await view.shownPagePictures()).toEqual(pages);
     expect(view.pageErrors).toEqual([]);
-    expect(view.failedRequests).toEqual([]);
+    // The launcher forwards from its first script; the scripts after it in its body may then be
+    // cut off mid-load (on a busy machine), which is the forward, not a failure.
+    const launcherScripts = pathToFileURL(join(repoRoot, dirname(launcherPages[book]), "js/")).href;
+    expect(view.failedRequests.filter((r) => !(r.startsWith(launcherScripts) && r.endsWith("net::ERR_ABORTED")))).toEqual([]);
     await view.close();
   });
 });
