@@ -50,7 +50,7 @@ function targetAt(at: Point, startEl: HTMLElement): HTMLElement | null {
   return hit?.closest<HTMLElement>(".interaction-item") ?? null;
 }
 
-const describe = (el: HTMLElement | null, startEl: HTMLElement): DropTarget | null =>
+const dropTargetOf = (el: HTMLElement | null, startEl: HTMLElement): DropTarget | null =>
   el && { id: el.dataset.id, type: el.dataset.type, pairId: el.dataset.pairId, isStart: el === startEl };
 
 function clear(): void {
@@ -82,7 +82,7 @@ const drag = new LineDrag<{ item: Item; el: HTMLElement }>({
     const line = matchDrag.activeLine;
     clear();
     const targetEl = targetAt(at, el);
-    const target = describe(targetEl, el);
+    const target = dropTargetOf(targetEl, el);
     if (!targetEl || !target || !joins(item, target, readInteractionState())) {
       line?.remove();
       const sound = failedDropSound(target);

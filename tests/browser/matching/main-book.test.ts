@@ -195,6 +195,21 @@ const ROWS: Row[] = [
     sounds: right(), state: { match_p10_s2_p10_t2: true }, lines: [joined("olive", "10")],
   },
   {
+    name: "a page turned away in the middle of a drag drops the line silently",
+    page: 10,
+    act: async (t) => {
+      const g = await gesture(t.view, t.input);
+      await g.down(await t.view.zonePoint("p10_s1"));
+      await g.move({ x: 400, y: 400 });
+      await resumed(t.view);
+      await t.view.turnTo(12);
+      await t.view.page.waitForFunction(() => !document.querySelector("#page-target-overlay .interaction-zone[data-page='10']"));
+      await g.move({ x: 420, y: 420 });
+      await g.up();
+    },
+    sounds: [], state: {}, lines: [],
+  },
+  {
     name: "a page turned away and back has lost its lines but kept its entries",
     page: 10,
     act: async (t) => {
