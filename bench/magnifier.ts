@@ -6,6 +6,7 @@
 // over file:// is coarse), and the ratio is what compares across runs on a busy machine.
 //   node scripts/run.mjs bench/magnifier.ts [batches]
 import { launchDriver } from "../tests/browser/driver";
+import { reportRow } from "./rows";
 
 const BATCHES = Number(process.argv[2] ?? 100);
 const PER_BATCH = 50;
@@ -52,6 +53,7 @@ async function main(): Promise<void> {
     console.log(`second book, page 38 (${figures.targets} targets), one magnifier move with its collision pass: median ${figures.move.toFixed(4)} ms`);
     console.log(`baseline, the same pointermove on a bare element: median ${figures.bare.toFixed(4)} ms`);
     console.log(`ratio: ${(figures.move / figures.bare).toFixed(1)} x the bare move`);
+    reportRow({ id: "second.magnifier-move", figure: "second book p38, one magnifier move", ms: figures.move, baselineMs: figures.bare, baseline: "pointermove on a bare element" });
   } finally {
     await driver.close();
   }

@@ -10,6 +10,7 @@
 // line, so every move also pays the layout of its line, which real input pays once per frame.
 //   node scripts/run.mjs bench/matching.ts [moves-per-point]
 import { launchDriver, type BookView, type Point } from "../tests/browser/driver";
+import { reportRow } from "./rows";
 
 const MOVES = 300;
 const PER_POINT = Number(process.argv[2] ?? 200);
@@ -138,6 +139,7 @@ async function run(view: BookView, c: Case): Promise<string[]> {
   });
   await view.page.mouse.up();
 
+  reportRow({ id: `${c.book}.line-move`, figure: `${c.book} book p${c.page}, one move while a line is drawn`, ms: handler.median, baselineMs: byHand.median, baseline: "box read and two ends written by hand" });
   return [
     `${c.book} book, one move handler while a line is drawn (${MOVES} points x ${PER_POINT} moves): median ${us(handler.median)}, worst ${us(handler.worst)}`,
     `${c.book} book, a bare pointermove listener, same moves: median ${us(bare.median)}, worst ${us(bare.worst)}`,

@@ -9,6 +9,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { editionPages, launchDriver, repoRoot, type BookName } from "../tests/browser/driver";
+import { reportRow } from "./rows";
 
 const RUNS = Number(process.argv[2] ?? 9);
 const TURNS = 10;
@@ -111,5 +112,8 @@ for (const book of ["main", "second"] as const) {
     `${book.padEnd(6)}  open to first page picture: ${ms(open)} (bare picture page ${ms(base)}, x${(open / base).toFixed(2)})` +
       `  |  page turn: ${ms(median(turns))}  |  jump without animation: ${ms(median(jumps))}`,
   );
+  reportRow({ id: `${book}.open`, figure: `${book} book, open to first page picture`, ms: open, baselineMs: base, baseline: "page with only that picture" });
+  reportRow({ id: `${book}.turn`, figure: `${book} book, one page turn (animated)`, ms: median(turns) });
+  reportRow({ id: `${book}.jump`, figure: `${book} book, jump without animation`, ms: median(jumps) });
 }
 await driver.close();

@@ -12,6 +12,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import JSON5 from "json5";
 import { launchDriver, repoRoot, type BookView } from "../tests/browser/driver";
+import { reportRow } from "./rows";
 
 const IDLE_SECONDS = Number(process.argv[2] ?? 10);
 const BATCHES = 120;
@@ -127,6 +128,8 @@ async function main(): Promise<void> {
     const share = (passes: number, mean: number) => (passes * mean) / (IDLE_SECONDS * 1000);
     console.log(`main book, spread ${left}-${right} (${zones} zones), one sync pass: median ${ms(mainStats.median)}, p95 ${ms(mainStats.p95)} (target < 1 ms)`);
     console.log(`second book, page 24, one idle frame pass: median ${ms(secondStats.median)}, p95 ${ms(secondStats.p95)} (target < 0.1 ms)`);
+    reportRow({ id: "main.sync-pass", figure: `main book spread ${left}-${right}, one sync pass`, ms: mainStats.median });
+    reportRow({ id: "second.idle-pass", figure: "second book p24, one idle frame pass", ms: secondStats.median });
     for (const [name, idle, s] of [["main", mainIdle, mainStats], ["second", secondIdle, secondStats]] as const) {
       const overlayMs = idle.passes * s.mean;
       console.log(

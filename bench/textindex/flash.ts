@@ -5,6 +5,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { readBookText, readSearchFile, writeBookText, writeSearchFile } from "../../textindex/flash";
+import { reportRow } from "../rows";
 import { medianMs } from "./timing";
 
 /** Medians of `a` and `b` timed in turn, round by round, so both meet the same load of a shared machine. */
@@ -61,5 +62,6 @@ for (const { name, files, task } of groups) {
   const [baseline, ms] = pairedMedians(decodeAll(files), task);
   const mbps = bytes / 1e6 / (ms / 1000);
   console.log(`${name.padEnd(20)} median ${ms.toFixed(3)} ms  ${mbps.toFixed(1)} MB/s  ${(ms / baseline).toFixed(2)}x a TextDecoder pass over its ${bytes} bytes (${baseline.toFixed(3)} ms)`);
+  reportRow({ id: `flash.${name}`, figure: `Flash search files, ${name}`, ms, baselineMs: baseline, baseline: "TextDecoder pass" });
 }
 if (sink < 0) console.log(sink);

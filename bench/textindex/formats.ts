@@ -3,6 +3,7 @@
 // ratio to a plain TextDecoder pass over the same bytes, measured in the same run.
 //   node scripts/run.mjs bench/textindex/formats.ts
 import { readPageTextFile, readTextRunFile, writePageTextFile, writeTextRunFile, type PageRecord, type RunBox } from "../../textindex/format/index";
+import { reportRow } from "../rows";
 import { medianMs } from "./timing";
 
 const WORDS = ["Ali", "topu", "at.", "Şekildeki", "çocuğun", "ağacı", "\u201cboya\u201d", "kaç", "tane?", "ılık", "Ö\u011frenelim", "1º", "\ufb01l"];
@@ -63,5 +64,6 @@ const baseline = results[0]!.ms;
 for (const { name, ms } of results) {
   const mbps = totalBytes / 1e6 / (ms / 1000);
   console.log(`${name.padEnd(24)} median ${ms.toFixed(3)} ms  ${mbps.toFixed(1)} MB/s  ${(ms / baseline).toFixed(2)}x the TextDecoder pass`);
+  if (name !== results[0]!.name) reportRow({ id: `index.${name}`, figure: `page-text index, ${name} (55 files)`, ms, baselineMs: baseline, baseline: "TextDecoder pass" });
 }
 if (sink < 0) console.log(sink);

@@ -11,6 +11,7 @@ import { BOOKS } from "../../books";
 import { readPageTextFile, readTextRunFile, textRunFileNumber, type PageRecord, type RunBox, type TextRun } from "../../textindex/format";
 import { layOutPageText, shippedColumns } from "../../textindex/layout";
 import { validateBookIndex, type BookIndexFile } from "../../textindex/validate";
+import { reportRow } from "../rows";
 import { medianMs } from "./timing";
 
 interface Book {
@@ -107,6 +108,9 @@ for (const book of books) {
     if (copies === 1) t1 = ms;
     const label = copies === 1 ? "whole book" : `${copies}x the book`;
     const ratio = copies === 1 ? "" : `  (${(ms / t1).toFixed(1)}x the whole book's time)`;
+    if (copies !== 3) {
+      reportRow({ id: `validate.${book.name}.${copies}x`, figure: `${book.name}, validating ${copies === 1 ? "the index" : `${copies}x the index`}`, ms, ...(copies === 1 ? {} : { baselineMs: t1, baseline: "the index once" }) });
+    }
     console.log(`  ${label.padEnd(12)} median ${ms.toFixed(1).padStart(6)} ms, ${((ms * 1000) / (runs * copies)).toFixed(1)} µs a run${ratio}`);
   }
 }

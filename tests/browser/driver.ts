@@ -14,6 +14,9 @@
 //
 // API (kept stable; add to it, do not change it):
 //   launchDriver(options?)                -> Driver        chromium from $CHROMIUM_PATH or /usr/bin/chromium
+//   oneViewPerTest()                      -> { driver, view }  a file's browser (before all / after all);
+//                                                          the view a test leaves in `view` is checked
+//                                                          for page errors and closed after it
 //   Driver.openBook(book, page?, opts?)   -> BookView      book "main" | "second"; page -> "#p=<page>"
 //   Driver.openFile(path, suffix?, opts?) -> BookView      any file of the repository, e.g. a launcher page
 //                                                          with "?pageIndex=3"; does not wait for the player
@@ -44,6 +47,7 @@
 //   BookView.problems()                   -> string[]      all of the three error lists together
 //   BookView.close()
 // The overlay (ids from overlay/common/ids.ts, zone ids matched by value, never spliced into a selector):
+//   BookView.waitForZones()                                until the overlay holds a zone element
 //   BookView.zone(id)                     -> Locator       the overlay's zone element with that data-id
 //   BookView.zonePoint(id)                -> Point         where the zone itself takes a tap: its centre, or
 //                                                          the first point of a grid over it no later zone covers
@@ -58,6 +62,7 @@
 //   BookView.overlayBox() / boxOf(selector) -> Box | null  on-screen box of the overlay / of any element
 //   BookView.withIds(fn, arg?)            -> result        fn(ids, arg) run in the page; `ids` holds the
 //                                                          overlay's ids, for checks written in the page
+//   BookView.waitWithIds(fn, arg?, opts?)                  the same, polled until its result is truthy
 //   within(a, b, tolerance?) / unionOf(boxes)              boxes: the same within a pixel / their union
 // The drawing surface (backing-store pixels):
 //   BookView.alphaAt(x, y)                -> number        alpha of the surface's pixel
@@ -72,6 +77,7 @@
 //   BookView.addBundle(entry, globalName?)                 bundles a module of the repository into the open page
 //                                                          (its exports in `window[globalName]` when given)
 import { build } from "esbuild";
+import { afterAll, afterEach, beforeAll, expect } from "vitest";
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "playwright-core";
 import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -206,6 +212,25 @@ export const launcherPages: Record<BookName, string> = {
   main: `${BOOKS.main.folder}/index.html`,
   second: `${BOOKS.second.folder}/index.html`,
 };
+
+/** A test file's browser and the one view each test opens: the browser starts before the first
+ *  test and closes after the last; after each test the view left in `view` must have seen no
+ *  page error, and is closed. */
+export function oneViewPerTest(): { driver: Driver; view: BookView | undefined } {
+  const session = { driver: undefined as unknown as Driver, view: undefined as BookView | undefined };
+  beforeAll(async () => { session.driver = await launchDriver(); });
+  afterAll(async () => { await session.driver?.close(); });
+  afterEach(async () => {
+    const view = session.view;
+    session.view = undefined;
+    try {
+      if (view) expect(view.pageErrors).toEqual([]);
+    } finally {
+      await view?.close();
+    }
+  });
+  return session;
+}
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -417,6 +442,18 @@ export class BookView {
   withIds<R, A = undefined>(fn: (ids: OverlayIds, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
     return this.page.evaluate(([f, i, a]) => (new Function(`return (${f})`)() as typeof fn)(i, a as A),
       [fn.toString(), ids, arg] as const);
+  }
+
+  /** `page.waitForFunction` with the overlay's ids: until fn(ids, arg) is truthy. */
+  async waitWithIds<A = undefined>(fn: (ids: OverlayIds, arg: A) => unknown, arg?: A,
+    options: { timeout?: number; polling?: number | "raf" } = {}): Promise<void> {
+    await this.page.waitForFunction(([f, i, a]) => (new Function(`return (${f})`)() as typeof fn)(i, a as A),
+      [fn.toString(), ids, arg] as const, options);
+  }
+
+  /** Until the overlay holds at least one zone element. */
+  async waitForZones(): Promise<void> {
+    await this.page.waitForSelector(`#${ids.OVERLAY_ID} .${ids.ZONE_CLASS}`);
   }
 
   zone(id: string): Locator {

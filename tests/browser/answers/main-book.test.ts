@@ -1,11 +1,10 @@
 // The main book's answer zones and sounds on the real book and its shipped zone table: ticks
 // and crosses, the ordered steps of page 18, toggles with partners, pictures in a zone, and
 // playSound's own tracking.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { loadMainTable } from "../../../overlay/main/zones/table";
 import type { MainZoneRecord } from "../../../overlay/common/zonetable/types";
-import { launchDriver, type BookView, type Driver } from "../driver";
-import { openRecorded, pageValue, pauseClock, played, soundLog, tapZone, zone, type Input } from "./helpers";
+import { oneViewPerTest, type BookView, type Input } from "../driver";
 
 const table = loadMainTable();
 const recordsOf = (key: string, type: string) => table[key]!.filter((r) => r.type === type);
@@ -23,28 +22,20 @@ function togglePair(): [MainZoneRecord, MainZoneRecord, string] {
   throw new Error("the table holds no toggle pair");
 }
 
-let driver: Driver;
-let view: BookView | undefined;
-beforeAll(async () => { driver = await launchDriver(); });
-afterAll(async () => { await driver.close(); });
-afterEach(async () => {
-  if (view) expect(view.pageErrors).toEqual([]);
-  await view?.close();
-  view = undefined;
-});
+const session = oneViewPerTest();
 
 async function open(page: number, input: Input = "mouse"): Promise<BookView> {
-  view = await openRecorded(driver, "main", page, { hasTouch: input === "touch" });
-  await view.page.waitForSelector("#page-target-overlay .interaction-zone");
-  await pauseClock(view.page);
-  return view;
+  session.view = await session.driver.openBook("main", page, { clock: true, recordSounds: true, hasTouch: input === "touch" });
+  await session.view.waitForZones();
+  await session.view.pauseClock();
+  return session.view;
 }
 
-const stateOf = async (v: BookView) => (await pageValue<Record<string, unknown>>(v, "interactionState")) ?? {};
+const stateOf = async (v: BookView) => (await v.pageValue<Record<string, unknown>>("interactionState")) ?? {};
 const iconOf = (v: BookView, id: string) =>
-  zone(v, id).evaluate((el) => Array.from(el.querySelectorAll("img"), (img) => img.getAttribute("src")?.split("/").pop()));
+  v.zone(id).evaluate((el) => Array.from(el.querySelectorAll("img"), (img) => img.getAttribute("src")?.split("/").pop()));
 const shakeOf = async (v: BookView, id: string) =>
-  (await soundLog(v)).animations.filter((a) => a.id === id).map(({ transforms, duration, iterations }) => ({ transforms, duration, iterations }));
+  (await v.soundLog()).animations.filter((a) => a.id === id).map(({ transforms, duration, iterations }) => ({ transforms, duration, iterations }));
 const WRONG_SHAKE = [{ transforms: ["translateX(0)", "translateX(-5px)", "translateX(5px)", "translateX(0)"], duration: 200, iterations: 2 }];
 
 describe.each<Input>(["mouse", "touch"])("ticks and crosses (%s)", (input) => {
@@ -55,14 +46,14 @@ describe.each<Input>(["mouse", "touch"])("ticks and crosses (%s)", (input) => {
     ["a cross of page 37", "37", firstOf("37", "false"), "ses/dogru.mp3", "yanlis.png", "incorrect", WRONG_SHAKE],
   ])("%s answers once: sound, icon, state and shake", async (_name, key, record, sound, icon, answer, shake) => {
     const v = await open(Number(key), input);
-    await tapZone(v, record.id, input);
-    expect(await played(v)).toEqual([sound]);
+    await v.tapZone(record.id, { input });
+    expect(await v.sounds()).toEqual([sound]);
     expect(await iconOf(v, record.id)).toEqual([icon]);
     expect((await stateOf(v))[record.id]).toBe(answer);
     expect(await shakeOf(v, record.id)).toEqual(shake);
     // a second tap on an answered zone changes nothing and plays nothing
-    await tapZone(v, record.id, input);
-    expect(await played(v)).toEqual([sound]);
+    await v.tapZone(record.id, { input });
+    expect(await v.sounds()).toEqual([sound]);
     expect(await iconOf(v, record.id)).toEqual([icon]);
   });
 });
@@ -90,49 +81,49 @@ describe.each<Input>(["mouse", "touch"])("toggles (%s)", (input) => {
   ])("%s: one tap marks with one sound and one vibration; a second tap unmarks silently", async (_name, [key, record], tint) => {
     const ring = `3px solid ${record.color ?? "red"}`;
     const v = await open(Number(key), input);
-    await tapZone(v, record.id, input);
-    const look = () => zone(v, record.id).evaluate((el) => [el.classList.contains("active"), el.style.border, el.style.backgroundColor]);
+    await v.tapZone(record.id, { input });
+    const look = () => v.zone(record.id).evaluate((el) => [el.classList.contains("active"), el.style.border, el.style.backgroundColor]);
     expect(await look()).toEqual([true, ring, tint]);
-    expect(await played(v)).toEqual(["ses/dogru.mp3"]);
-    expect((await soundLog(v)).vibrations).toEqual([50]);
+    expect(await v.sounds()).toEqual(["ses/dogru.mp3"]);
+    expect((await v.soundLog()).vibrations).toEqual([50]);
     expect((await stateOf(v))[record.id]).toBe("active");
     // the render's next pass keeps the ring over the almost invisible fill
     await v.page.clock.runFor(250);
     expect(await look()).toEqual([true, ring, "rgba(255, 255, 255, 0.01)"]);
-    await tapZone(v, record.id, input);
+    await v.tapZone(record.id, { input });
     expect((await look())[0]).toBe(false);
-    expect(await played(v)).toEqual(["ses/dogru.mp3"]);
-    expect((await soundLog(v)).vibrations).toEqual([50]);
+    expect(await v.sounds()).toEqual(["ses/dogru.mp3"]);
+    expect((await v.soundLog()).vibrations).toEqual([50]);
     expect(record.id in (await stateOf(v))).toBe(false);
   });
 
   it("a pair marks and unmarks together, with one sound and one vibration", async () => {
     const [a, b, key] = togglePair();
     const v = await open(Number(key), input);
-    const marks = () => Promise.all([a, b].map((r) => zone(v, r.id).evaluate((el) => el.classList.contains("active"))));
-    await tapZone(v, a.id, input);
+    const marks = () => Promise.all([a, b].map((r) => v.zone(r.id).evaluate((el) => el.classList.contains("active"))));
+    await v.tapZone(a.id, { input });
     expect(await marks()).toEqual([true, true]);
-    expect(await played(v)).toEqual(["ses/dogru.mp3"]);
-    expect((await soundLog(v)).vibrations).toEqual([50]);
+    expect(await v.sounds()).toEqual(["ses/dogru.mp3"]);
+    expect((await v.soundLog()).vibrations).toEqual([50]);
     expect(await stateOf(v)).toMatchObject({ [a.id]: "active", [b.id]: "active" });
-    await tapZone(v, b.id, input);
+    await v.tapZone(b.id, { input });
     expect(await marks()).toEqual([false, false]);
-    expect(await played(v)).toEqual(["ses/dogru.mp3"]);
+    expect(await v.sounds()).toEqual(["ses/dogru.mp3"]);
     expect(await stateOf(v)).toEqual({});
   });
 });
 
 describe("the ordered steps of page 18", () => {
   const steps = recordsOf("18", "sequential").sort((x, y) => x.step! - y.step!);
-  const looks = (v: BookView) => Promise.all(steps.map((s) => zone(v, s.id).evaluate((el) => ({
+  const looks = (v: BookView) => Promise.all(steps.map((s) => v.zone(s.id).evaluate((el) => ({
     pointer: el.style.pointerEvents, glow: el.style.animationName === "pulseBorder", border: el.style.border,
     borderStyle: el.style.borderStyle,
   }))));
 
   it("a step out of turn plays the wrong sound and changes nothing", async () => {
     const v = await open(18);
-    await zone(v, steps[2]!.id).dispatchEvent("click");
-    expect(await played(v)).toEqual(["ses/yanlis.mp3"]);
+    await v.zone(steps[2]!.id).dispatchEvent("click");
+    expect(await v.sounds()).toEqual(["ses/yanlis.mp3"]);
     expect((await stateOf(v))["page_18_step"]).toBe(1);
     expect((await looks(v)).map((l) => l.glow)).toEqual(steps.map((s) => s.step === 1));
   });
@@ -144,7 +135,7 @@ describe("the ordered steps of page 18", () => {
     for (const [i, step] of steps.entries()) {
       const before = await looks(v);
       expect(before.map((l) => l.pointer === "auto")).toEqual(steps.map((_, j) => j === i));
-      await tapZone(v, step.id, input);
+      await v.tapZone(step.id, { input });
       // at once: this step green, the next one framed red, until the re-render 10 ms later
       const after = await looks(v);
       expect(after[i]!.border).toBe("2px solid rgb(76, 175, 80)");
@@ -152,11 +143,11 @@ describe("the ordered steps of page 18", () => {
       await v.page.clock.runFor(10);
       expect((await looks(v))[i]!.borderStyle).toBe("none");
     }
-    expect(await played(v)).toEqual(Array(11).fill("ses/dogru.mp3"));
+    expect(await v.sounds()).toEqual(Array(11).fill("ses/dogru.mp3"));
     await v.page.clock.runFor(589);
-    expect(await played(v)).toHaveLength(11);
+    expect(await v.sounds()).toHaveLength(11);
     await v.page.clock.runFor(1);
-    expect((await played(v)).slice(11)).toEqual(["ses/alkis.mp3"]);
+    expect((await v.sounds()).slice(11)).toEqual(["ses/alkis.mp3"]);
     expect((await stateOf(v))["page_18_step"]).toBe(12);
     expect((await looks(v)).every((l) => l.pointer === "none" && !l.glow)).toBe(true);
   });
@@ -166,19 +157,19 @@ describe.each<Input>(["mouse", "touch"])("pictures in a zone (%s)", (input) => {
   it("the first tap shows the picture, the second hides it, with no sound; a page left and come back to starts closed", async () => {
     const record = firstOf("19", "image_modal");
     const v = await open(19, input);
-    const pictures = () => zone(v, record.id).evaluate((el) => Array.from(el.querySelectorAll("img"), (img) => img.getAttribute("src")));
-    await tapZone(v, record.id, input);
+    const pictures = () => v.zone(record.id).evaluate((el) => Array.from(el.querySelectorAll("img"), (img) => img.getAttribute("src")));
+    await v.tapZone(record.id, { input });
     expect(await pictures()).toEqual([expect.stringContaining(record.image!)]);
-    await tapZone(v, record.id, input);
+    await v.tapZone(record.id, { input });
     expect(await pictures()).toEqual([]);
-    await tapZone(v, record.id, input);
+    await v.tapZone(record.id, { input });
     expect(await pictures()).toHaveLength(1);
-    expect(await played(v)).toEqual([]);
+    expect(await v.sounds()).toEqual([]);
     await v.page.clock.resume();
     await v.turnTo(22);
     await v.page.waitForFunction((id) => !Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone")).some((el) => el.dataset.id === id), record.id);
     await v.turnTo(19);
-    await zone(v, record.id).waitFor();
+    await v.zone(record.id).waitFor();
     expect(await pictures()).toEqual([]);
   });
 });
@@ -190,8 +181,8 @@ describe("playSound of the main book", () => {
   ])("%s", async (_name, settings, heard) => {
     const v = await open(3);
     await v.page.evaluate((s) => Object.assign(window, s), settings);
-    await tapZone(v, firstOf("3", "true").id);
-    const log = await soundLog(v);
+    await v.tapZone(firstOf("3", "true").id);
+    const log = await v.soundLog();
     expect(log.made).toEqual(["ses/dogru.mp3"]);
     expect(log.played.map(({ src, volume, muted }) => ({ src, volume, muted }))).toEqual([{ src: "ses/dogru.mp3", ...heard }]);
     expect(await v.page.evaluate(() => (window as unknown as { capturedAudioInstances: HTMLAudioElement[] })
@@ -221,7 +212,7 @@ describe("playSound of the main book", () => {
     // a volume outside 0..1 makes the platform throw
     await v.page.evaluate(() => { (window as unknown as { globalAudioVolume: number }).globalAudioVolume = 2; });
     const record = firstOf("3", "true");
-    await tapZone(v, record.id);
+    await v.tapZone(record.id);
     await expect.poll(() => v.consoleErrors.filter((l) => l.startsWith("Audio error:"))).toHaveLength(1);
     expect((await stateOf(v))[record.id]).toBe("correct");
     expect(await iconOf(v, record.id)).toEqual(["dogru.png"]);
@@ -232,6 +223,6 @@ describe("playSound of the main book", () => {
     await v.page.clock.resume();
     await v.page.evaluate(() => (window as unknown as { playSound(f: string): void }).playSound("ding.mp3"));
     await expect.poll(() => v.consoleErrors.filter((l) => l.startsWith("Audio playback failed:")), { timeout: 5000 }).toHaveLength(1);
-    expect(await played(v)).toEqual(["ses/ding.mp3"]);
+    expect(await v.sounds()).toEqual(["ses/ding.mp3"]);
   });
 });

@@ -1,34 +1,23 @@
 // The second book's answer zones and feedback on the real book: marks, pair groups, letter
 // pictures, sounds, the delayed completion check and its celebrations.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, type BookView, type Driver } from "../driver";
-import {
-  layZones, openRecorded, pageValue, pauseClock, played, soundLog, tapZone, zone, type Fixture, type Input,
-} from "./helpers";
+import { describe, expect, it } from "vitest";
+import { oneViewPerTest, type BookView, type Fixture, type Input } from "../driver";
 
 // Zones are laid on the table's key 2 (player page 3) and, for the balloons, key 39 (page 40).
 const KEY = 2;
 
-let driver: Driver;
-let view: BookView | undefined;
-beforeAll(async () => { driver = await launchDriver(); });
-afterAll(async () => { await driver.close(); });
-afterEach(async () => {
-  if (view) expect(view.pageErrors).toEqual([]);
-  await view?.close();
-  view = undefined;
-});
+const session = oneViewPerTest();
 
 async function openWith(records: Fixture[], options: { hasTouch?: boolean; key?: number } = {}): Promise<BookView> {
   const key = options.key ?? KEY;
-  view = await openRecorded(driver, "second", key + 1, { hasTouch: options.hasTouch ?? false });
-  await layZones(view, key, records);
-  await pauseClock(view.page);
-  return view;
+  session.view = await session.driver.openBook("second", key + 1, { clock: true, recordSounds: true, hasTouch: options.hasTouch ?? false });
+  await session.view.layZones(key, records);
+  await session.view.pauseClock();
+  return session.view;
 }
 
 const iconShown = (v: BookView, id: string) =>
-  zone(v, id).locator(".zone-icon").evaluate((img) => (img as HTMLElement).style.display === "block");
+  v.zone(id).locator(".zone-icon").evaluate((img) => (img as HTMLElement).style.display === "block");
 
 const celebrations = (v: BookView) =>
   v.page.evaluate(() => Array.from(document.body.children).filter((el) => (el as HTMLElement).style.zIndex === "999999").map((el) => ({
@@ -38,7 +27,7 @@ const celebrations = (v: BookView) =>
     fixed: (el as HTMLElement).style.position === "fixed",
   })));
 
-const applause = async (v: BookView) => (await played(v)).filter((s) => s === "ses/alkis.mp3").length;
+const applause = async (v: BookView) => (await v.sounds()).filter((s) => s === "ses/alkis.mp3").length;
 
 describe.each<Input>(["mouse", "touch"])("tick, cross and custom zones (%s)", (input) => {
   it.each([
@@ -53,12 +42,12 @@ describe.each<Input>(["mouse", "touch"])("tick, cross and custom zones (%s)", (i
   ] as const)("%s %j: first tap %j, second %j", async (type, extra, first, second) => {
     const v = await openWith([{ id: "z", type, x: 20, y: 20, ...extra }], { hasTouch: input === "touch" });
     expect(await iconShown(v, "z")).toBe(false);
-    await tapZone(v, "z", input);
-    expect(await played(v)).toEqual(first);
+    await v.tapZone("z", { input });
+    expect(await v.sounds()).toEqual(first);
     expect(await iconShown(v, "z")).toBe(true);
-    await tapZone(v, "z", input);
-    expect(await played(v)).toEqual(second);
-    expect((await pageValue<Record<string, unknown>>(v, "interactionState")).z).toBe(true);
+    await v.tapZone("z", { input });
+    expect(await v.sounds()).toEqual(second);
+    expect((await v.pageValue<Record<string, unknown>>("interactionState")).z).toBe(true);
   });
 });
 
@@ -71,19 +60,19 @@ describe("circles and squares with pair groups", () => {
       { id: a, type: "square", pairId: 'g"', x: 10, y: 10 },
       { id: b, type: "square", pairId: 'g"', x: 60, y: 60 },
     ]);
-    await tapZone(v, a);
+    await v.tapZone(a);
     for (const id of [a, b]) {
-      expect(await zone(v, id).evaluate((el) => [el.style.border, el.style.boxShadow])).toEqual([
+      expect(await v.zone(id).evaluate((el) => [el.style.border, el.style.boxShadow])).toEqual([
         "5px solid rgb(255, 235, 59)", "rgb(255, 235, 59) 0px 0px 10px",
       ]);
     }
-    expect(await pageValue(v, "interactionState")).toMatchObject({ [a]: true, [b]: true });
-    expect(await played(v)).toEqual(["ses/alkis.mp3"]);
+    expect(await v.pageValue("interactionState")).toMatchObject({ [a]: true, [b]: true });
+    expect(await v.sounds()).toEqual(["ses/alkis.mp3"]);
     await v.page.clock.runFor(300);
     // one check found the page complete: one celebration, one more applause
     expect(await celebrations(v)).toHaveLength(1);
     expect(await applause(v)).toBe(2);
-    await tapZone(v, b);
+    await v.tapZone(b);
     await v.page.clock.runFor(300);
     expect(await applause(v)).toBe(2);
     expect(await celebrations(v)).toHaveLength(1);
@@ -96,48 +85,48 @@ describe("circles and squares with pair groups", () => {
       { id: "c2", type: "circle", pairId: "g", x: 70, y: 10 },
       { id: "other", type: "circle", pairId: "h", x: 70, y: 60 },
     ]);
-    await tapZone(v, "c");
-    expect(await zone(v, "c").locator("img").count()).toBe(1);
-    expect(await zone(v, "s").evaluate((el) => el.style.border)).toBe("5px solid rgb(255, 235, 59)");
-    expect(await zone(v, "c2").evaluate((el) => el.style.border)).toBe("4px solid red");
-    expect(await zone(v, "other").evaluate((el) => el.style.border)).not.toContain("red");
-    expect(await pageValue(v, "interactionState")).toEqual({ c: true, s: true, c2: true });
-    await tapZone(v, "c");
-    await tapZone(v, "c2");
-    expect(await played(v)).toEqual(["ses/alkis.mp3"]);
-    expect(await zone(v, "c").locator("img").count()).toBe(1);
-    expect(await zone(v, "c2").evaluate((el) => el.style.border)).toBe("4px solid red");
+    await v.tapZone("c");
+    expect(await v.zone("c").locator("img").count()).toBe(1);
+    expect(await v.zone("s").evaluate((el) => el.style.border)).toBe("5px solid rgb(255, 235, 59)");
+    expect(await v.zone("c2").evaluate((el) => el.style.border)).toBe("4px solid red");
+    expect(await v.zone("other").evaluate((el) => el.style.border)).not.toContain("red");
+    expect(await v.pageValue("interactionState")).toEqual({ c: true, s: true, c2: true });
+    await v.tapZone("c");
+    await v.tapZone("c2");
+    expect(await v.sounds()).toEqual(["ses/alkis.mp3"]);
+    expect(await v.zone("c").locator("img").count()).toBe(1);
+    expect(await v.zone("c2").evaluate((el) => el.style.border)).toBe("4px solid red");
   });
 });
 
 describe("letter pictures", () => {
   it("open, close, open: two applause; the close mark closes; the state outlives a rebuild", async () => {
     const v = await openWith([{ id: "l", type: "letter", x: 30, y: 30, w: 20, h: 20, image: "dogru.png" }]);
-    const parts = () => zone(v, "l").evaluate((el) => Array.from(el.children).map((c) => c.tagName + ":" + (c.textContent ?? "")));
-    await tapZone(v, "l");
+    const parts = () => v.zone("l").evaluate((el) => Array.from(el.children).map((c) => c.tagName + ":" + (c.textContent ?? "")));
+    await v.tapZone("l");
     expect(await parts()).toEqual(["IMG:", "DIV:✖"]);
-    expect((await pageValue<Record<string, boolean>>(v, "letterState")).l).toBe(true);
-    await tapZone(v, "l");
+    expect((await v.pageValue<Record<string, boolean>>("letterState")).l).toBe(true);
+    await v.tapZone("l");
     expect(await parts()).toEqual([]);
-    await tapZone(v, "l");
+    await v.tapZone("l");
     expect(await applause(v)).toBe(2);
 
     // the open picture comes back when the page is built again
     await v.page.clock.resume();
-    await layZones(v, KEY, [{ id: "l", type: "letter", x: 30, y: 30, w: 20, h: 20, image: "dogru.png" }]);
+    await v.layZones(KEY, [{ id: "l", type: "letter", x: 30, y: 30, w: 20, h: 20, image: "dogru.png" }]);
     expect(await parts()).toEqual(["IMG:", "DIV:✖"]);
 
     // the close mark: its click closes and records the zone closed
-    await zone(v, "l").locator("div").dispatchEvent("click");
+    await v.zone("l").locator("div").dispatchEvent("click");
     expect(await parts()).toEqual([]);
-    expect((await pageValue<Record<string, boolean>>(v, "letterState")).l).toBe(false);
+    expect((await v.pageValue<Record<string, boolean>>("letterState")).l).toBe(false);
     expect(await applause(v)).toBe(2);
   });
 
   it("without a picture of its own the letter shows 111.png", async () => {
     const v = await openWith([{ id: "l", type: "letter", x: 30, y: 30 }]);
-    await tapZone(v, "l");
-    expect(await zone(v, "l").locator("img").evaluate((img) => (img as HTMLImageElement).src)).toMatch(/\/111\.png$/);
+    await v.tapZone("l");
+    expect(await v.zone("l").locator("img").evaluate((img) => (img as HTMLImageElement).src)).toMatch(/\/111\.png$/);
   });
 });
 
@@ -152,17 +141,17 @@ describe("page completion", () => {
 
   it("celebrates 300 ms after the last required zone, once, with confetti that leaves after 3500 ms", async () => {
     const v = await openWith(page);
-    await tapZone(v, "t1");
+    await v.tapZone("t1");
     await v.page.clock.runFor(300);
     expect(await celebrations(v)).toEqual([]);
-    await tapZone(v, "t2");
+    await v.tapZone("t2");
     await v.page.clock.runFor(299);
     expect(await celebrations(v)).toEqual([]);
     await v.page.clock.runFor(1);
     // video, audio and cross zones neither count nor hold the page back
     expect(await celebrations(v)).toEqual([{ count: 150, balloons: false, passThrough: true, fixed: true }]);
-    expect(await played(v)).toEqual(["ses/alkis.mp3", "ses/alkis.mp3", "ses/alkis.mp3"]);
-    expect((await pageValue<Record<string, unknown>>(v, "interactionState"))[`page_${KEY}_completed`]).toBe(true);
+    expect(await v.sounds()).toEqual(["ses/alkis.mp3", "ses/alkis.mp3", "ses/alkis.mp3"]);
+    expect((await v.pageValue<Record<string, unknown>>("interactionState"))[`page_${KEY}_completed`]).toBe(true);
 
     // the particles fall after their own 50..150 ms delay
     await v.page.clock.runFor(150);
@@ -179,8 +168,8 @@ describe("page completion", () => {
 
   it("two successes within 300 ms run two checks but celebrate once", async () => {
     const v = await openWith(page.slice(0, 2));
-    await tapZone(v, "t1");
-    await tapZone(v, "t2");
+    await v.tapZone("t1");
+    await v.tapZone("t2");
     await v.page.clock.runFor(300);
     expect(await celebrations(v)).toHaveLength(1);
     expect(await applause(v)).toBe(3);
@@ -188,7 +177,7 @@ describe("page completion", () => {
 
   it("celebrates again only after its completion flag and answers are reset", async () => {
     const v = await openWith(page.slice(0, 1));
-    await tapZone(v, "t1");
+    await v.tapZone("t1");
     await v.page.clock.runFor(3800);
     expect(await applause(v)).toBe(2);
     await v.page.evaluate((key) => {
@@ -197,9 +186,9 @@ describe("page completion", () => {
       delete s[`page_${key}_completed`];
     }, KEY);
     await v.page.clock.resume();
-    await layZones(v, KEY, page.slice(0, 1));
-    await pauseClock(v.page);
-    await tapZone(v, "t1");
+    await v.layZones(KEY, page.slice(0, 1));
+    await v.pauseClock();
+    await v.tapZone("t1");
     await v.page.clock.runFor(300);
     expect(await celebrations(v)).toHaveLength(1);
     expect(await applause(v)).toBe(4);
@@ -207,43 +196,43 @@ describe("page completion", () => {
 
   it("two pages completed one after the other celebrate once each", async () => {
     const v = await openWith(page.slice(0, 1));
-    await tapZone(v, "t1");
+    await v.tapZone("t1");
     await v.page.clock.runFor(300);
     await v.page.clock.resume();
     await v.turnTo(KEY + 2);
-    await layZones(v, KEY + 1, [{ id: "n1", type: "true", x: 10, y: 10 }]);
-    await pauseClock(v.page);
-    await tapZone(v, "n1");
+    await v.layZones(KEY + 1, [{ id: "n1", type: "true", x: 10, y: 10 }]);
+    await v.pauseClock();
+    await v.tapZone("n1");
     await v.page.clock.runFor(300);
     expect(await applause(v)).toBe(4);
-    expect(await pageValue(v, "interactionState")).toMatchObject({ [`page_${KEY}_completed`]: true, [`page_${KEY + 1}_completed`]: true });
+    expect(await v.pageValue("interactionState")).toMatchObject({ [`page_${KEY}_completed`]: true, [`page_${KEY + 1}_completed`]: true });
   });
 
   it("a page without required zones never celebrates", async () => {
     const v = await openWith([{ id: "f", type: "false", x: 10, y: 10 }, { id: "l", type: "letter", x: 50, y: 50 }]);
-    await tapZone(v, "l");
+    await v.tapZone("l");
     await v.page.clock.runFor(400);
     expect(await celebrations(v)).toEqual([]);
-    expect(await played(v)).toEqual(["ses/alkis.mp3"]);
+    expect(await v.sounds()).toEqual(["ses/alkis.mp3"]);
   });
 
   it("only the zones shown count: an unanswered zone of a page not shown holds nothing back", async () => {
-    view = await openRecorded(driver, "second", KEY + 1);
-    await view.page.evaluate((key) => {
+    session.view = await session.driver.openBook("second", KEY + 1, { clock: true, recordSounds: true });
+    await session.view.page.evaluate((key) => {
       (window as unknown as { pageInteractions: Record<number, unknown[]> }).pageInteractions[key] = [
         { id: "elsewhere", type: "true", x: 10, y: 10, w: 10, h: 8 },
       ];
     }, KEY + 5);
-    await layZones(view, KEY, [{ id: "t", type: "true", x: 10, y: 10 }]);
-    await pauseClock(view.page);
-    await tapZone(view, "t");
-    await view.page.clock.runFor(300);
-    expect(await celebrations(view)).toHaveLength(1);
+    await session.view.layZones(KEY, [{ id: "t", type: "true", x: 10, y: 10 }]);
+    await session.view.pauseClock();
+    await session.view.tapZone("t");
+    await session.view.page.clock.runFor(300);
+    expect(await celebrations(session.view)).toHaveLength(1);
   });
 
   it("balloons on page index 39, leaving after 10000 ms; the balloon style stays", async () => {
     const v = await openWith([{ id: "t", type: "true", x: 10, y: 10 }], { key: 39 });
-    await tapZone(v, "t");
+    await v.tapZone("t");
     await v.page.clock.runFor(300);
     expect(await celebrations(v)).toEqual([{ count: 30, balloons: true, passThrough: true, fixed: true }]);
     expect(await v.page.evaluate(() => document.getElementById("balloon-style")?.textContent)).toContain("floatUp");
@@ -260,10 +249,10 @@ describe("page completion", () => {
   ])("%s", async (_name, setup, keys, count) => {
     const v = await openWith([{ id: "t", type: "true", x: 10, y: 10 }]);
     await v.page.addScriptTag({ content: setup });
-    await tapZone(v, "t");
+    await v.tapZone("t");
     await v.page.clock.runFor(300);
     expect(await celebrations(v)).toHaveLength(count);
-    expect(Object.keys(await pageValue<Record<string, unknown>>(v, "interactionState"))).toEqual(keys);
+    expect(Object.keys(await v.pageValue<Record<string, unknown>>("interactionState"))).toEqual(keys);
   });
 });
 
@@ -271,11 +260,11 @@ describe("sound settings", () => {
   it("muted: no sound object is made, and the completion check still celebrates", async () => {
     const v = await openWith([{ id: "t", type: "true", x: 10, y: 10 }, { id: "f", type: "false", x: 50, y: 10 }]);
     await v.page.evaluate(() => { (window as unknown as { globalAudioMuted: boolean }).globalAudioMuted = true; });
-    await tapZone(v, "t");
-    await tapZone(v, "f");
+    await v.tapZone("t");
+    await v.tapZone("f");
     await v.page.clock.runFor(300);
     expect(await celebrations(v)).toHaveLength(1);
-    const log = await soundLog(v);
+    const log = await v.soundLog();
     expect(log.made).toEqual([]);
     expect(log.played).toEqual([]);
   });
@@ -283,8 +272,8 @@ describe("sound settings", () => {
   it("volume 0: sounds start silent, not muted, and are tracked by the audio hook", async () => {
     const v = await openWith([{ id: "f", type: "false", x: 50, y: 10 }]);
     await v.page.evaluate(() => { (window as unknown as { globalAudioVolume: number }).globalAudioVolume = 0; });
-    await tapZone(v, "f");
-    expect((await soundLog(v)).played.map(({ src, volume, muted }) => ({ src, volume, muted }))).toEqual([
+    await v.tapZone("f");
+    expect((await v.soundLog()).played.map(({ src, volume, muted }) => ({ src, volume, muted }))).toEqual([
       { src: "ses/yanlis.mp3", volume: 0, muted: false },
     ]);
     expect(await v.page.evaluate(() => (window as unknown as { capturedAudioInstances: HTMLAudioElement[] })
@@ -293,11 +282,11 @@ describe("sound settings", () => {
 
   it("a missing sound file stays silent: no error of the overlay", async () => {
     const v = await openWith([{ id: "d", type: "custom", x: 50, y: 10, sound: "ding.mp3" }]);
-    await tapZone(v, "d");
+    await v.tapZone("d");
     await v.page.clock.resume();
     await v.page.waitForFunction(() => (window as unknown as { capturedAudioInstances: HTMLAudioElement[] })
       .capturedAudioInstances.some((a) => a.getAttribute("src") === "ses/ding.mp3" && a.error !== null));
-    expect(await played(v)).toEqual(["ses/ding.mp3"]);
+    expect(await v.sounds()).toEqual(["ses/ding.mp3"]);
     expect(v.consoleLines.filter((l) => /Audio|playback/i.test(l))).toEqual([]);
     expect(v.pageErrors).toEqual([]);
   });

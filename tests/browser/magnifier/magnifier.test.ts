@@ -1,25 +1,17 @@
 // The second book's magnifier hunt with a real mouse: what the glass's centre finds, the
 // flying numbers and the badge, the overlay's edges, the right button, and a page left and
 // come back to.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, type BookView, type Driver, type Fixture, type Point } from "../driver";
+import { describe, expect, it } from "vitest";
+import { oneViewPerTest, type BookView, type Fixture, type Point } from "../driver";
 
 // Fixtures lie on key 2 (player page 3); the shipped hunt is on key 37 (page 38).
 const KEY = 2;
 const GLASS: Fixture = { id: "glass", type: "magnifier_tool", x: 40, y: 40, w: 10, h: 8 };
 
-let driver: Driver;
-let view: BookView | undefined;
-beforeAll(async () => { driver = await launchDriver(); });
-afterAll(async () => { await driver.close(); });
-afterEach(async () => {
-  if (view) expect(view.pageErrors).toEqual([]);
-  await view?.close();
-  view = undefined;
-});
+const session = oneViewPerTest();
 
 async function openWith(targets: Fixture[]): Promise<BookView> {
-  const v = (view = await driver.openBook("second", KEY + 1, { recordSounds: true, clock: true }));
+  const v = (session.view = await session.driver.openBook("second", KEY + 1, { recordSounds: true, clock: true }));
   await v.layZones(KEY, [...targets, GLASS]);
   // Whole pixels for the glass, so the centre lands exactly where the pointer's travel says.
   await v.page.evaluate(() => {
@@ -44,9 +36,9 @@ const dings = async (v: BookView) => (await v.sounds()).filter((s) => s === "ses
 
 /** Lays a target's box in window pixels (the overlay's own pixels, so whole 64ths stay exact). */
 const placeTarget = (v: BookView, id: string, box: { left: number; top: number; width: number; height: number }) =>
-  v.page.evaluate(([targetId, b]) => {
-    const overlay = document.getElementById("page-target-overlay")!.getBoundingClientRect();
-    const el = Array.from(document.querySelectorAll<HTMLElement>(".interaction-item")).find((z) => z.dataset.id === targetId)!;
+  v.withIds((ids, [targetId, b]) => {
+    const overlay = document.getElementById(ids.OVERLAY_ID)!.getBoundingClientRect();
+    const el = Array.from(document.querySelectorAll<HTMLElement>(`.${ids.ZONE_CLASS}`)).find((z) => z.dataset.id === targetId)!;
     Object.assign(el.style, { left: `${b.left - overlay.left}px`, top: `${b.top - overlay.top}px`, width: `${b.width}px`, height: `${b.height}px` });
   }, [id, box] as const);
 
@@ -164,7 +156,7 @@ describe("the drag", () => {
   });
 
   it("a finger drags it too", async () => {
-    const v = (view = await driver.openBook("second", KEY + 1, { hasTouch: true }));
+    const v = (session.view = await session.driver.openBook("second", KEY + 1, { hasTouch: true }));
     await v.layZones(KEY, [GLASS]);
     const before = (await glassBox(v))!;
     const c = await centreOf(v);
@@ -241,7 +233,7 @@ describe("a drag whose pointer is not captured", () => {
 
 describe("the shipped hunt of page 38", () => {
   it("after a page change and back the glass is at its start with the badge at 0, while found targets stay shown", async () => {
-    const v = (view = await driver.openBook("second", 38, { recordSounds: true }));
+    const v = (session.view = await session.driver.openBook("second", 38, { recordSounds: true }));
     await v.zone("p38_buyutec").waitFor();
     const start = await v.zone("p38_buyutec").evaluate((el) => [el.style.left, el.style.top]);
     expect(start).toEqual(["42%", "17%"]);

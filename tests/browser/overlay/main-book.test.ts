@@ -24,17 +24,17 @@ async function shownBox(book: BookView) {
 /** Waits (at most a little more than one 250 ms pass) until overlay and surface lie on the pictures. */
 async function overlayOnPages(book: BookView): Promise<void> {
   const target = await shownBox(book);
-  await book.page.waitForFunction((t) => {
+  await book.waitWithIds((ids, t) => {
     const near = (id: string) => {
       const r = document.getElementById(id)!.getBoundingClientRect();
       return Math.abs(r.left - t.left) <= 1 && Math.abs(r.top - t.top) <= 1
         && Math.abs(r.width - t.width) <= 1 && Math.abs(r.height - t.height) <= 1;
     };
-    return near("page-target-overlay") && near("drawing-canvas");
+    return near(ids.OVERLAY_ID) && near(ids.SURFACE_ID);
   }, target, { timeout: 400, polling: 20 });
-  expect(within(await book.boxOf("#page-target-overlay"), target)).toBe(true);
-  const backing = await book.page.evaluate(() => {
-    const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
+  expect(within(await book.overlayBox(), target)).toBe(true);
+  const backing = await book.withIds((ids) => {
+    const c = document.getElementById(ids.SURFACE_ID) as HTMLCanvasElement;
     return { width: c.width, height: c.height };
   });
   expect(backing).toEqual({ width: Math.floor(target.width + 0.5), height: Math.floor(target.height + 0.5) });
@@ -51,12 +51,12 @@ describe("main book overlay", () => {
   });
 
   test("start-up builds its layers once, also when called again", async () => {
-    const count = () => book.page.evaluate(() => ({
-      overlays: document.querySelectorAll("#page-target-overlay").length,
-      lineLayers: document.querySelectorAll("#page-target-overlay > svg").length,
-      surfaces: document.querySelectorAll("#drawing-canvas").length,
+    const count = () => book.withIds((ids) => ({
+      overlays: document.querySelectorAll(`#${ids.OVERLAY_ID}`).length,
+      lineLayers: document.querySelectorAll(`#${ids.OVERLAY_ID} > svg`).length,
+      surfaces: document.querySelectorAll(`#${ids.SURFACE_ID}`).length,
       warnings: document.querySelectorAll("#orientation-warning").length,
-      overlayZ: document.getElementById("page-target-overlay")!.style.zIndex,
+      overlayZ: document.getElementById(ids.OVERLAY_ID)!.style.zIndex,
       api: Object.keys((window as unknown as { InteractionController: object }).InteractionController).sort(),
       playSound: typeof (window as unknown as { playSound?: unknown }).playSound,
     }));
@@ -122,13 +122,13 @@ describe("main book overlay", () => {
     await overlayOnPages(book);
     expect(await book.surfaceHasDrawing()).toBe(false);
     await book.paintSquare(300, 300, 30);
-    await book.page.evaluate(() => {
-      const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
+    await book.withIds((ids) => {
+      const c = document.getElementById(ids.SURFACE_ID) as HTMLCanvasElement;
       c.getContext("2d")!.clearRect(0, 0, c.width, c.height);
     });
     await book.turnTo(5);
-    await book.page.waitForFunction(() => {
-      const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
+    await book.waitWithIds((ids) => {
+      const c = document.getElementById(ids.SURFACE_ID) as HTMLCanvasElement;
       return c.getContext("2d")!.getImageData(60, 60, 1, 1).data[3] === 255;
     }, undefined, { timeout: 2000 });
     await book.turnTo(7);
@@ -144,19 +144,19 @@ describe("main book overlay", () => {
     await overlayOnPages(book);
     // What the stroke handlers leave behind after erasing; a jump without the
     // turning animation keeps the page box, so nothing resets the context before the restore.
-    await book.page.evaluate(() => {
-      const ctx = (document.getElementById("drawing-canvas") as HTMLCanvasElement).getContext("2d")!;
+    await book.withIds((ids) => {
+      const ctx = (document.getElementById(ids.SURFACE_ID) as HTMLCanvasElement).getContext("2d")!;
       ctx.globalCompositeOperation = "destination-out";
       ctx.globalAlpha = 0.5;
     });
     await book.turnTo(13, { animate: false });
-    await book.page.waitForFunction(() => {
-      const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
+    await book.waitWithIds((ids) => {
+      const c = document.getElementById(ids.SURFACE_ID) as HTMLCanvasElement;
       return c.getContext("2d")!.getImageData(70, 70, 1, 1).data[3] === 255;
     }, undefined, { timeout: 2000 });
     // The eraser's settings are left as they were for its next stroke.
-    expect(await book.page.evaluate(() => {
-      const ctx = (document.getElementById("drawing-canvas") as HTMLCanvasElement).getContext("2d")!;
+    expect(await book.withIds((ids) => {
+      const ctx = (document.getElementById(ids.SURFACE_ID) as HTMLCanvasElement).getContext("2d")!;
       return [ctx.globalCompositeOperation, ctx.globalAlpha];
     })).toEqual(["destination-out", 0.5]);
   });
@@ -164,18 +164,18 @@ describe("main book overlay", () => {
   test("a drawing left before a resize comes back scaled to the new size", async () => {
     await book.turnTo(11);
     await overlayOnPages(book);
-    const before = await book.page.evaluate(() => (document.getElementById("drawing-canvas") as HTMLCanvasElement).width);
+    const before = await book.withIds((ids) => (document.getElementById(ids.SURFACE_ID) as HTMLCanvasElement).width);
     await book.paintSquare(200, 200, 40);
     await book.turnTo(15);
     await book.page.setViewportSize({ width: 900, height: 640 });
     await book.waitForRest();
     await book.turnTo(11);
     await overlayOnPages(book);
-    const after = await book.page.evaluate(() => (document.getElementById("drawing-canvas") as HTMLCanvasElement).width);
+    const after = await book.withIds((ids) => (document.getElementById(ids.SURFACE_ID) as HTMLCanvasElement).width);
     const s = after / before;
     expect(s).toBeLessThan(0.9);
-    await book.page.waitForFunction(([x, y]) => {
-      const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
+    await book.waitWithIds((ids, [x, y]) => {
+      const c = document.getElementById(ids.SURFACE_ID) as HTMLCanvasElement;
       return c.getContext("2d")!.getImageData(x, y, 1, 1).data[3] > 0;
     }, [Math.round(220 * s), Math.round(220 * s)], { timeout: 2000 });
     // Unscaled, the square would still cover its old place.
@@ -203,8 +203,8 @@ describe("main book overlay", () => {
     expect(await book.surfaceHasDrawing()).toBe(false);
     // 30,31 was left before its drawing came back; the drawing is kept, not stored over as blank.
     await book.turnTo(31);
-    await book.page.waitForFunction(() => {
-      const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
+    await book.waitWithIds((ids) => {
+      const c = document.getElementById(ids.SURFACE_ID) as HTMLCanvasElement;
       return c.getContext("2d")!.getImageData(50, 50, 1, 1).data[3] === 255;
     }, undefined, { timeout: 2000 });
   });
@@ -212,12 +212,12 @@ describe("main book overlay", () => {
   test("resizing the window stretches the drawing shown along with the page box", async () => {
     await book.turnTo(9);
     await overlayOnPages(book);
-    const before = await book.page.evaluate(() => (document.getElementById("drawing-canvas") as HTMLCanvasElement).width);
+    const before = await book.withIds((ids) => (document.getElementById(ids.SURFACE_ID) as HTMLCanvasElement).width);
     await book.paintSquare(200, 200, 40);
     await book.page.setViewportSize({ width: 900, height: 640 });
     await book.waitForRest();
     await overlayOnPages(book);
-    const s = (await book.page.evaluate(() => (document.getElementById("drawing-canvas") as HTMLCanvasElement).width)) / before;
+    const s = (await book.withIds((ids) => (document.getElementById(ids.SURFACE_ID) as HTMLCanvasElement).width)) / before;
     expect(s).toBeLessThan(0.9);
     expect(await book.alphaAt(Math.round(220 * s), Math.round(220 * s))).toBeGreaterThan(0);
     expect(await book.alphaAt(Math.round(238 * s) + 4, Math.round(238 * s) + 4)).toBe(0);
@@ -246,7 +246,7 @@ describe("main book page turns", () => {
     await overlayOnPages(book);
     expect(await book.page.evaluate(() => (window as unknown as { overlayPeriods: number[] }).overlayPeriods)).toEqual([250]);
     const zoneCount = ["18", "19"].reduce((n, k) => n + (table[k] ?? []).length, 0);
-    const placedAtFirstPass = await book.page.evaluate(() => new Promise<{ [name: string]: unknown }>((done) => {
+    const placedAtFirstPass = await book.withIds((ids) => new Promise<{ [name: string]: unknown }>((done) => {
       const pictures = () => Array.from(document.images).filter((i) =>
         /files\/mobile\/\d+\.jpg$/.test(i.src) && i.checkVisibility() && i.getBoundingClientRect().width > 100);
       const names = () => pictures().map((i) => /(\d+)\.jpg$/.exec(i.src)![1]).sort().join(",");
@@ -265,7 +265,7 @@ describe("main book page turns", () => {
         const union = new DOMRect(left, top, Math.max(...boxes.map((b) => b.right)) - left, Math.max(...boxes.map((b) => b.bottom)) - top);
         const zones = Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone"));
         done({
-          overlay: near("page-target-overlay", union), surface: near("drawing-canvas", union),
+          overlay: near(ids.OVERLAY_ID, union), surface: near(ids.SURFACE_ID, union),
           zones: zones.length, pages: [...new Set(zones.map((z) => z.dataset.page))].sort(),
         });
       };

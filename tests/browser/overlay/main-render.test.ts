@@ -2,13 +2,12 @@
 // restores, its looks, its bindings and which events it lets bubble.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { launchDriver, type BookView, type Driver } from "../driver";
-import { openHarness } from "./harness";
 
 let driver: Driver;
 let view: BookView;
 beforeAll(async () => {
   driver = await launchDriver();
-  view = await openHarness(driver, "main-render-harness.ts");
+  view = await driver.openHarness("tests/browser/overlay/fixtures/main-render-harness.ts");
 });
 afterAll(async () => { await driver?.close(); });
 
@@ -27,18 +26,18 @@ const run = <T>(fn: (h: Harness, arg: never) => T, arg?: unknown): Promise<T> =>
     return new Function("h", "a", `return (${src})(h, a);`)(h, a);
   }, [fn.toString(), arg] as const) as Promise<T>;
 
-const zones = () => view.page.evaluate(() =>
-  Array.from(document.querySelectorAll<HTMLElement>("#page-target-overlay > .interaction-zone")).map((el) => ({
+const zones = () => view.withIds((ids) =>
+  Array.from(document.querySelectorAll<HTMLElement>(`#${ids.OVERLAY_ID} > .interaction-zone`)).map((el) => ({
     id: el.dataset.id, page: el.dataset.page, left: el.style.left,
   })));
 
 beforeEach(async () => {
-  await view.page.evaluate(() => {
+  await view.withIds((ids) => {
     const g = window as unknown as { interactionState?: unknown; harness: Harness };
     delete g.interactionState;
     g.harness.calls.length = 0;
     g.harness.setDebug(false);
-    const overlay = document.getElementById("page-target-overlay")!;
+    const overlay = document.getElementById(ids.OVERLAY_ID)!;
     overlay.replaceChildren(document.createElementNS("http://www.w3.org/2000/svg", "svg"));
   });
 });
@@ -67,8 +66,8 @@ describe("diff render", () => {
   test("turning away removes the old pages' elements and finished lines; lines being drawn stay", async () => {
     await run((h, t) => h.setTable(t), table);
     await run((h) => h.render(["18", "19"]));
-    await view.page.evaluate(() => {
-      const svg = document.querySelector("#page-target-overlay svg")!;
+    await view.withIds((ids) => {
+      const svg = document.querySelector(`#${ids.OVERLAY_ID} svg`)!;
       for (const page of ["18", null]) {
         const line = document.createElementNS("http://www.w3.org/2000/svg", "line");
         if (page) line.setAttribute("data-page", page);
@@ -77,8 +76,8 @@ describe("diff render", () => {
     });
     await run((h) => h.render(["20"]));
     expect((await zones()).map((z) => z.id)).toEqual(["d"]);
-    const lines = await view.page.evaluate(() =>
-      Array.from(document.querySelectorAll("#page-target-overlay svg line")).map((l) => l.getAttribute("data-page")));
+    const lines = await view.withIds((ids) =>
+      Array.from(document.querySelectorAll(`#${ids.OVERLAY_ID} svg line`)).map((l) => l.getAttribute("data-page")));
     expect(lines).toEqual([null]);
   });
 

@@ -10,7 +10,7 @@ afterAll(async () => { await driver?.close(); });
 test("starts on load and lays the overlay on the one large page picture, rendering its zones", async () => {
   const view = await driver.openFile("tests/browser/overlay/fixtures/no-player.html");
   await view.page.waitForFunction(() => document.querySelectorAll(".interaction-zone").length > 0);
-  expect(await view.boxOf("#page-target-overlay")).toEqual({ left: 40, top: 30, width: 500, height: 700 });
+  expect(await view.overlayBox()).toEqual({ left: 40, top: 30, width: 500, height: 700 });
   const pages = await view.page.evaluate(() =>
     [...new Set(Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone"), (z) => z.dataset.page))]);
   expect(pages).toEqual(["3"]);

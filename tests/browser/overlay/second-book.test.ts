@@ -1,5 +1,6 @@
 // The second book's overlay in the real edition page: layers, tracking, zones, rebuilds.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { OVERLAY_ID, SURFACE_ID } from "../../../overlay/common/ids";
 import { launchDriver, within, type BookView, type Driver } from "../driver";
 
 let driver: Driver;
@@ -22,13 +23,13 @@ const tableRecords = (book: BookView, key: number) => book.page.evaluate((k) =>
 
 async function overlayOnPage(book: BookView): Promise<void> {
   await book.frames(2);
-  const overlay = await book.boxOf("#page-target-overlay");
-  const canvas = await book.boxOf("#drawing-canvas");
+  const overlay = await book.overlayBox();
+  const canvas = await book.boxOf(`#${SURFACE_ID}`);
   const picture = await largestPicture(book);
   expect(within(overlay, picture), `${JSON.stringify(overlay)} vs ${JSON.stringify(picture)}`).toBe(true);
   expect(within(canvas, picture)).toBe(true);
-  const backing = await book.page.evaluate(() => {
-    const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
+  const backing = await book.withIds((ids) => {
+    const c = document.getElementById(ids.SURFACE_ID) as HTMLCanvasElement;
     return { width: c.width, height: c.height };
   });
   expect(backing).toEqual({ width: Math.floor(picture!.width + 0.5), height: Math.floor(picture!.height + 0.5) });
@@ -47,25 +48,25 @@ describe("second book overlay", () => {
     })).toEqual(["object", "object", "undefined"]);
     // The load event and the 500 ms repeat have both run initOverlay again by now.
     await book.page.waitForFunction(() => performance.now() > 700);
-    const counts = await book.page.evaluate(() => ({
-      layers: document.querySelectorAll("#interaction-layer").length,
-      overlays: document.querySelectorAll("#page-target-overlay").length,
-      surfaces: document.querySelectorAll("#drawing-canvas").length,
-      lineLayers: document.querySelectorAll("#page-target-overlay > svg").length,
-      firstIsLineLayer: document.getElementById("page-target-overlay")!.firstElementChild!.tagName.toLowerCase(),
-      layerStyle: (() => { const s = document.getElementById("interaction-layer")!.style; return [s.position, s.zIndex, s.pointerEvents]; })(),
-      surfaceParent: document.getElementById("drawing-canvas")!.parentElement!.id,
+    const counts = await book.withIds((ids) => ({
+      layers: document.querySelectorAll(`#${ids.LAYER_ID}`).length,
+      overlays: document.querySelectorAll(`#${ids.OVERLAY_ID}`).length,
+      surfaces: document.querySelectorAll(`#${ids.SURFACE_ID}`).length,
+      lineLayers: document.querySelectorAll(`#${ids.OVERLAY_ID} > svg`).length,
+      firstIsLineLayer: document.getElementById(ids.OVERLAY_ID)!.firstElementChild!.tagName.toLowerCase(),
+      layerStyle: (() => { const s = document.getElementById(ids.LAYER_ID)!.style; return [s.position, s.zIndex, s.pointerEvents]; })(),
+      surfaceParent: document.getElementById(ids.SURFACE_ID)!.parentElement!.id,
     }));
     expect(counts).toEqual({
       layers: 1, overlays: 1, surfaces: 1, lineLayers: 1, firstIsLineLayer: "svg",
-      layerStyle: ["fixed", "100", "none"], surfaceParent: "page-target-overlay",
+      layerStyle: ["fixed", "100", "none"], surfaceParent: OVERLAY_ID,
     });
   });
 
   test("the overlay's own resizing of the drawing surface leaves its context to be made with the read-back hint", async () => {
     // The sync has set the surface's backing size (and stretched its drawing) by now; the stroke
     // handlers ask for the context with the hint, which counts only when the request makes it.
-    expect(await book.page.evaluate(() => (document.getElementById("drawing-canvas") as HTMLCanvasElement)
+    expect(await book.withIds((ids) => (document.getElementById(ids.SURFACE_ID) as HTMLCanvasElement)
       .getContext("2d", { willReadFrequently: true })!.getContextAttributes().willReadFrequently)).toBe(true);
   });
 
@@ -117,9 +118,9 @@ describe("second book overlay", () => {
     await book.turnTo(3);
     await book.frames(2);
     const expected = (await tableRecords(book, 23)).map((r) => r.id);
-    const late = await book.page.evaluate(([ids]) => new Promise<number>((done, fail) => {
+    const late = await book.withIds((ids, [wanted]) => new Promise<number>((done, fail) => {
       const shown = () => Array.from(document.images).some((i) => /files\/mobile\/24\.jpg$/.test(i.src) && i.checkVisibility());
-      const zones = () => Array.from(document.querySelectorAll<HTMLElement>("#page-target-overlay .interaction-item"), (z) => z.dataset.id).join("|");
+      const zones = () => Array.from(document.querySelectorAll<HTMLElement>(`#${ids.OVERLAY_ID} .${ids.ZONE_CLASS}`), (z) => z.dataset.id).join("|");
       (window as unknown as { BookInfo: { gotoPage(n: number, animate: boolean): void } }).BookInfo.gotoPage(24, false);
       // Frames counted from the first one that shows the new picture; this check runs after
       // the overlay's pass of the same frame.
@@ -129,7 +130,7 @@ describe("second book overlay", () => {
         frame++;
         if (since === null && shown()) since = 0;
         else if (since !== null) since++;
-        if (since !== null && zones() === (ids as string[]).join("|")) return done(since);
+        if (since !== null && zones() === (wanted as string[]).join("|")) return done(since);
         if (frame > 120) return fail(new Error("zones never followed"));
         requestAnimationFrame(look);
       };
@@ -141,8 +142,8 @@ describe("second book overlay", () => {
 
   test("taps on zones never turn the page", async () => {
     await book.turnTo(24);
-    const centres = await book.page.evaluate(() =>
-      Array.from(document.querySelectorAll<HTMLElement>("#page-target-overlay .interaction-item")).slice(0, 12).map((el) => {
+    const centres = await book.withIds((ids) =>
+      Array.from(document.querySelectorAll<HTMLElement>(`#${ids.OVERLAY_ID} .${ids.ZONE_CLASS}`)).slice(0, 12).map((el) => {
         const r = el.getBoundingClientRect();
         return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
       }));
@@ -154,17 +155,17 @@ describe("second book overlay", () => {
 
   test("a removed layer is rebuilt on the next frame with its zones", async () => {
     await book.turnTo(3);
-    await book.page.evaluate(() => document.getElementById("interaction-layer")!.remove());
-    await book.page.waitForFunction(() => document.querySelectorAll("#page-target-overlay .interaction-item").length > 0,
+    await book.withIds((ids) => document.getElementById(ids.LAYER_ID)!.remove());
+    await book.waitWithIds((ids) => document.querySelectorAll(`#${ids.OVERLAY_ID} .${ids.ZONE_CLASS}`).length > 0,
       undefined, { timeout: 2000 });
     const ids = (await book.zones()).map((z) => z.id);
     expect(ids).toEqual((await tableRecords(book, 2)).map((r) => r.id));
-    expect(await book.page.evaluate(() => document.querySelectorAll("#interaction-layer").length)).toBe(1);
+    expect(await book.withIds((ids) => document.querySelectorAll(`#${ids.LAYER_ID}`).length)).toBe(1);
   });
 
   test("zones removed from the overlay come back on the next frame, only where the page has records", async () => {
     await book.turnTo(3);
-    await book.page.evaluate(() => document.querySelectorAll(".interaction-item").forEach((el) => el.remove()));
+    await book.withIds((ids) => document.querySelectorAll(`.${ids.ZONE_CLASS}`).forEach((el) => el.remove()));
     await book.frames(2);
     expect((await book.zones()).length).toBe((await tableRecords(book, 2)).length);
   });
@@ -172,10 +173,10 @@ describe("second book overlay", () => {
   test("a page shown for many frames is built once; a failing pass is logged and the next one goes on", async () => {
     await book.turnTo(3);
     await book.frames(2);
-    const kept = await book.page.evaluate(async () => {
-      const first = document.querySelector(".interaction-item");
+    const kept = await book.withIds(async (ids) => {
+      const first = document.querySelector(`.${ids.ZONE_CLASS}`);
       await new Promise((done) => { let n = 10; const step = () => (--n ? requestAnimationFrame(step) : done(null)); requestAnimationFrame(step); });
-      return document.querySelector(".interaction-item") === first;
+      return document.querySelector(`.${ids.ZONE_CLASS}`) === first;
     });
     expect(kept).toBe(true);
     await book.page.evaluate(() => {
@@ -201,11 +202,11 @@ describe("second book overlay", () => {
     await book.turnTo(24);
     await book.frames(2);
     expect(await book.alphaAt(120, 120)).toBe(255);
-    const before = await book.page.evaluate(() => (document.getElementById("drawing-canvas") as HTMLCanvasElement).width);
+    const before = await book.withIds((ids) => (document.getElementById(ids.SURFACE_ID) as HTMLCanvasElement).width);
     await book.page.setViewportSize({ width: 900, height: 640 });
     await book.waitForRest();
     await book.frames(2);
-    const after = await book.page.evaluate(() => (document.getElementById("drawing-canvas") as HTMLCanvasElement).width);
+    const after = await book.withIds((ids) => (document.getElementById(ids.SURFACE_ID) as HTMLCanvasElement).width);
     expect(after).not.toBe(before);
     const scale = after / before;
     expect(await book.alphaAt(Math.round(120 * scale), Math.round(120 * scale))).toBeGreaterThan(0);
@@ -227,7 +228,7 @@ describe("second book with a broken or hostile zone table", () => {
 
   test("record fields reach the page only as text and checked addresses; odd ids and groups stay data", async () => {
     const book = await driver.openBook("second", 3);
-    await book.page.evaluate(() => {
+    await book.withIds((ids) => {
       (window as unknown as { pageInteractions: Record<number, unknown[]> }).pageInteractions[2] = [
         { id: 'q"]\\x', x: 10, y: 10, w: 20, h: 20, type: "square", pairId: 'g"]' },
         { id: "p2_b", x: 40, y: 10, w: 20, h: 20, type: "<img src=x onerror=window.__hit=1>" },
@@ -236,11 +237,11 @@ describe("second book with a broken or hostile zone table", () => {
         { x: 70, y: 70, w: 10, h: 10, type: "true" },
       ];
       (window as unknown as { interactionState: Record<string, unknown> }).interactionState.p2_d = true;
-      document.getElementById("interaction-layer")!.remove();
+      document.getElementById(ids.LAYER_ID)!.remove();
     });
-    await book.page.waitForFunction(() => document.querySelectorAll(".interaction-item").length === 5);
-    const result = await book.page.evaluate(() => {
-      const zones = Array.from(document.querySelectorAll<HTMLElement>(".interaction-item"));
+    await book.waitWithIds((ids) => document.querySelectorAll(`.${ids.ZONE_CLASS}`).length === 5);
+    const result = await book.withIds((ids) => {
+      const zones = Array.from(document.querySelectorAll<HTMLElement>(`.${ids.ZONE_CLASS}`));
       return {
         ids: zones.map((z) => z.dataset.id),
         pair: zones[0].dataset.pairId,

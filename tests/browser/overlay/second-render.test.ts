@@ -16,17 +16,15 @@ const zone = (id: string, type: string, x: number, more: Rec = {}): Rec => ({ id
 
 /** Puts records under key 2 (the page shown), sets the state and rebuilds the layer. */
 async function showRecords(records: Rec[], state: Rec = {}, letters: Rec = {}): Promise<void> {
-  await book.page.evaluate(([recs, st, lt]) => {
+  await book.withIds((ids, [recs, st, lt]) => {
     const g = window as unknown as { pageInteractions: Record<number, unknown[]>; interactionState: Rec; letterState: Rec };
     g.pageInteractions[2] = recs as unknown[];
     g.interactionState = st as Rec;
     g.letterState = lt as Rec;
-    document.getElementById("interaction-layer")!.remove();
+    document.getElementById(ids.LAYER_ID)!.remove();
   }, [records, state, letters] as const);
-  await book.page.waitForFunction((n) => document.querySelectorAll(".interaction-item").length === n, records.length);
+  await book.waitWithIds((ids, n) => document.querySelectorAll(`.${ids.ZONE_CLASS}`).length === n, records.length);
 }
-
-const element = (id: string) => `Array.from(document.querySelectorAll(".interaction-item")).find((z) => z.dataset.id === ${JSON.stringify(id)})`;
 
 describe("second book looks restored at a rebuild", () => {
   test("marks, answers, solved choices and found targets come back; the badge starts at 0", async () => {
@@ -36,8 +34,8 @@ describe("second book looks restored at a rebuild", () => {
       zone("ch", "choice", 70, { answer: "false" }), zone("mt", "magnifier_target", 80, { image: "dogru.png" }),
       zone("tool", "magnifier_tool", 5, { y: 50, w: 20, h: 20 }), zone("unmarked", "true", 90),
     ], { t: true, f: true, c: true, ci: true, s: true, cell: "4", pic: "por.png", ch: "correct", mt: true });
-    const looks = await book.page.evaluate(() => {
-      const get = (id: string) => Array.from(document.querySelectorAll<HTMLElement>(".interaction-item")).find((z) => z.dataset.id === id)!;
+    const looks = await book.withIds((ids) => {
+      const get = (id: string) => Array.from(document.querySelectorAll<HTMLElement>(`.${ids.ZONE_CLASS}`)).find((z) => z.dataset.id === id)!;
       const icon = (id: string) => { const img = get(id).querySelector("img"); return img ? [img.getAttribute("src")!.split("/").pop(), img.style.display] : null; };
       return {
         t: icon("t"), f: icon("f"), unmarked: icon("unmarked"),
@@ -60,9 +58,9 @@ describe("second book looks restored at a rebuild", () => {
   test("a magnifier whose picture cannot load shows MAGNIFIER in a red frame", async () => {
     await showRecords([zone("tool", "magnifier_tool", 5, { w: 20, h: 20 })]);
     // The picture ships with the book, so its failure is simulated.
-    await book.page.evaluate(`${element("tool")}.querySelector("img").dispatchEvent(new Event("error"))`);
-    await book.page.waitForFunction(`${element("tool")}.textContent === "MAGNIFIER"`);
-    expect(await book.page.evaluate(`${element("tool")}.style.border`)).toBe("2px solid red");
+    await book.zone("tool").locator("img").evaluate((img) => img.dispatchEvent(new Event("error")));
+    await expect.poll(() => book.zone("tool").evaluate((el) => el.textContent)).toBe("MAGNIFIER");
+    expect(await book.zone("tool").evaluate((el) => (el as HTMLElement).style.border)).toBe("2px solid red");
     expect(book.consoleErrors.some((e) => e.startsWith("Magnifier image failed to load"))).toBe(true);
     expect(await book.page.evaluate("document.getElementById('magnifier-badge')")).toBeNull();
   });
@@ -70,8 +68,8 @@ describe("second book looks restored at a rebuild", () => {
 
 describe("second book input propagation", () => {
   /** Dispatches one event on a zone and says whether a document listener saw it bubble. */
-  const bubbles = (id: string, type: string) => book.page.evaluate(([zoneId, eventType]) => {
-    const el = Array.from(document.querySelectorAll<HTMLElement>(".interaction-item")).find((z) => z.dataset.id === zoneId)!;
+  const bubbles = (id: string, type: string) => book.withIds((ids, [zoneId, eventType]) => {
+    const el = Array.from(document.querySelectorAll<HTMLElement>(`.${ids.ZONE_CLASS}`)).find((z) => z.dataset.id === zoneId)!;
     let seen = false;
     const listener = () => { seen = true; };
     document.addEventListener(eventType, listener);

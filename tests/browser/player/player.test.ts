@@ -178,7 +178,7 @@ describe.each(BOOKS)("player of the $book book", ({ book, total, at5, flipVolume
 
   it("lays the book inside the window: no scrolling, pages meet without a gap, hidden pages out of the layout", async () => {
     const view = await driver.openBook(book, 7);
-    const facts = await view.page.evaluate(() => {
+    const facts = await view.withIds((ids) => {
       const pictures = Array.from(document.images).filter((i) => /files\/mobile\/\d+\.jpg$/.test(i.src));
       const inLayout = pictures.filter((i) => i.getBoundingClientRect().width > 0);
       const stacking = Array.from(document.querySelectorAll<HTMLElement>(".bookContainer, .bookContainer *, #player-bar, #player-logo"))
@@ -189,7 +189,7 @@ describe.each(BOOKS)("player of the $book book", ({ book, total, at5, flipVolume
       const nonPage = playerImages.filter((i) => i.getAttribute("src") !== null && !/files\/mobile\/\d+\.jpg$/.test(i.src));
       return {
         scrolls: document.scrollingElement!.scrollHeight > innerHeight || document.scrollingElement!.scrollWidth > innerWidth,
-        canvases: document.querySelectorAll("canvas:not(#drawing-canvas)").length,
+        canvases: document.querySelectorAll(`canvas:not(#${ids.SURFACE_ID})`).length,
         boxes: inLayout.map((i) => i.getBoundingClientRect().toJSON() as DOMRect),
         queries: pictures.filter((i) => i.getAttribute("src")?.includes("?")).length,
         maxZ: Math.max(...stacking),
@@ -226,8 +226,8 @@ describe.each(BOOKS)("player of the $book book", ({ book, total, at5, flipVolume
   it("the exercise layer finds the pages shown: its overlay lies exactly over their pictures", async () => {
     const view = await driver.openBook(book, 7);
     await view.turnTo(12);
-    await view.page.waitForFunction(() => {
-      const overlay = document.getElementById("page-target-overlay")?.getBoundingClientRect();
+    await view.waitWithIds((ids) => {
+      const overlay = document.getElementById(ids.OVERLAY_ID)?.getBoundingClientRect();
       const pictures = Array.from(document.images)
         .filter((i) => /files\/mobile\/\d+\.jpg$/.test(i.src))
         .map((i) => i.getBoundingClientRect())

@@ -1,8 +1,8 @@
 // The main book's reset, called through its hook as the toolbar's button calls it: every
 // spread's answers, marks, steps and drawings go, and the pages shown come back 10 ms later.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { loadMainTable } from "../../../overlay/main/zones/table";
-import { launchDriver, type BookView, type Driver } from "../driver";
+import { oneViewPerTest, type BookView } from "../driver";
 import { boxCentre } from "../matching/helpers";
 import { callHook, openExposed } from "./exposed";
 
@@ -12,22 +12,14 @@ const tick = firstOf("3", "true");
 const ring = firstOf("4", "circle-tap");
 const steps = table["18"]!.filter((r) => r.type === "sequential").sort((a, b) => a.step! - b.step!);
 
-let driver: Driver;
-let view: BookView | undefined;
-beforeAll(async () => { driver = await launchDriver(); });
-afterAll(async () => { await driver.close(); });
-afterEach(async () => {
-  if (view) expect(view.pageErrors).toEqual([]);
-  await view?.close();
-  view = undefined;
-});
+const session = oneViewPerTest();
 
 /** Turns to a page and waits for the sync to lay out one of its zones. */
 async function turnTo(v: BookView, page: number, zoneId: string): Promise<void> {
   await v.turnTo(page);
   await v.zone(zoneId).waitFor({ state: "attached" });
 }
-const zoneCount = (v: BookView) => v.page.evaluate(() => document.querySelectorAll("#page-target-overlay .interaction-item").length);
+const zoneCount = (v: BookView) => v.withIds((ids) => document.querySelectorAll(`#${ids.OVERLAY_ID} .${ids.ZONE_CLASS}`).length);
 const stepLook = (v: BookView, id: string) => v.zone(id).evaluate((el) => el.style.animationName === "pulseBorder" ? "current" : el.style.pointerEvents === "none" ? "done or later" : "?");
 const tickIcon = (v: BookView) => v.zone(tick.id).evaluate((el) => el.querySelectorAll("img").length);
 const ringMarked = (v: BookView) => v.zone(ring.id).evaluate((el) => el.classList.contains("active"));
@@ -39,8 +31,8 @@ const settledInk = async (v: BookView) => {
 
 describe("main book reset", () => {
   it("clears every spread, its drawings and the steps; the spread shown comes back 10 ms later", async () => {
-    const v = (view = await openExposed(driver, "main", 3, { clock: true, recordSounds: true }));
-    await v.page.waitForSelector("#page-target-overlay .interaction-zone");
+    const v = (session.view = await openExposed(session.driver, "main", 3, { clock: true, recordSounds: true }));
+    await v.waitForZones();
     await v.tapZone(tick.id);
     await v.paintSquare(40, 40, 40);
     await turnTo(v, 4, ring.id);
@@ -77,7 +69,7 @@ describe("main book reset", () => {
     await v.page.clock.resume();
     for (const step of steps) {
       await v.tapZone(step.id);
-      await v.page.waitForFunction((id) => Array.from(document.querySelectorAll<HTMLElement>(".interaction-item")).some((el) => el.dataset.id === id && el.style.pointerEvents === "none"), step.id);
+      await v.waitWithIds((ids, id) => Array.from(document.querySelectorAll<HTMLElement>(`.${ids.ZONE_CLASS}`)).some((el) => el.dataset.id === id && el.style.pointerEvents === "none"), step.id);
     }
     await v.page.waitForTimeout(700);
     expect((await v.sounds()).filter((s) => s === "ses/alkis.mp3")).toHaveLength(1);
@@ -92,9 +84,9 @@ describe("main book reset", () => {
   });
 
   it("removes the joined lines and the line being drawn; a release after it joins nothing, and matching works again", async () => {
-    const v = (view = await openExposed(driver, "main", 10, { recordSounds: true }));
-    await v.page.waitForSelector("#page-target-overlay .interaction-zone");
-    const lineClasses = () => v.page.evaluate(() => Array.from(document.querySelectorAll("#page-target-overlay svg line"), (l) => l.getAttribute("class")));
+    const v = (session.view = await openExposed(session.driver, "main", 10, { recordSounds: true }));
+    await v.waitForZones();
+    const lineClasses = () => v.withIds((ids) => Array.from(document.querySelectorAll(`#${ids.OVERLAY_ID} svg line`), (l) => l.getAttribute("class")));
     await v.dragZone("p10_s1", await boxCentre(v, "p10_t1"), { steps: 8 });
     expect(await lineClasses()).toEqual(["match-line-fixed"]);
     // a second line under way when the reset comes
@@ -117,8 +109,8 @@ describe("main book reset", () => {
   });
 
   it("removes fixed match highlights by their class", async () => {
-    const v = (view = await openExposed(driver, "main", 10));
-    await v.page.waitForSelector("#page-target-overlay .interaction-zone");
+    const v = (session.view = await openExposed(session.driver, "main", 10));
+    await v.waitForZones();
     await v.page.evaluate(() => {
       const stray = document.createElement("div");
       stray.className = "fixed-match-highlight";

@@ -1,7 +1,7 @@
 // The second book's reset, called through its hook as the toolbar's button calls it: the page
 // shown starts afresh and can celebrate again; other pages keep their answers.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, type BookView, type Driver, type Fixture } from "../driver";
+import { describe, expect, it } from "vitest";
+import { oneViewPerTest, type BookView, type Fixture } from "../driver";
 import { callHook, openExposed } from "./exposed";
 
 // Page 3 (key 2) is reset; page 4 (key 3) is the other page.
@@ -24,15 +24,7 @@ function countCelebrations(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
-let driver: Driver;
-let view: BookView | undefined;
-beforeAll(async () => { driver = await launchDriver(); });
-afterAll(async () => { await driver.close(); });
-afterEach(async () => {
-  if (view) expect(view.pageErrors).toEqual([]);
-  await view?.close();
-  view = undefined;
-});
+const session = oneViewPerTest();
 
 const iconShown = (v: BookView, id: string) => v.zone(id).locator(".zone-icon").evaluate((img) => (img as HTMLElement).style.display === "block");
 const letterOpen = (v: BookView, id: string) => v.zone(id).evaluate((el) => el.querySelector("img") !== null);
@@ -41,7 +33,7 @@ const celebrations = (v: BookView) => v.pageValue<number>("__celebrations");
 const afterCheck = (v: BookView) => v.page.waitForTimeout(400);
 
 async function openBook(): Promise<BookView> {
-  const v = (view = await openExposed(driver, "second", 4, { recordSounds: true, beforeScripts: [countCelebrations] }));
+  const v = (session.view = await openExposed(session.driver, "second", 4, { recordSounds: true, beforeScripts: [countCelebrations] }));
   await v.layZones(3, PAGE4);
   await v.page.evaluate((records) => { (window as unknown as { pageInteractions: Record<number, unknown[]> }).pageInteractions[2] = records.map((r) => ({ w: 10, h: 8, ...r })); }, PAGE3);
   return v;
@@ -64,13 +56,13 @@ describe("second book reset", () => {
     await v.tapZone("l3");
     await afterCheck(v);
     await v.paintSquare(40, 40, 40);
-    await v.page.evaluate(() => {
+    await v.withIds((ids) => {
       const highlight = document.createElement("div");
       highlight.className = "fixed-match-highlight";
       document.body.appendChild(highlight);
       const line = document.createElementNS("http://www.w3.org/2000/svg", "line");
       line.setAttribute("class", "match-line-fixed");
-      document.querySelector("#page-target-overlay svg")!.appendChild(line);
+      document.querySelector(`#${ids.OVERLAY_ID} svg`)!.appendChild(line);
     });
 
     const observe = async () => ({

@@ -21,15 +21,15 @@ interface Places { zone: Point; page: Point; toolbar: Point; edge: Point }
  *  stand-in with the toolbar's stacking value where the book has no toolbar yet) and a free
  *  point at the outer edge of the last page shown. */
 async function places(view: BookView, book: BookName): Promise<Places> {
-  return view.page.evaluate((b) => {
-    const zones = Array.from(document.querySelectorAll<HTMLElement>("#page-target-overlay .interaction-item"));
+  return view.withIds((ids, b) => {
+    const zones = Array.from(document.querySelectorAll<HTMLElement>(`#${ids.OVERLAY_ID} .${ids.ZONE_CLASS}`));
     const inZone = (x: number, y: number) => zones.some((z) => {
       const r = z.getBoundingClientRect();
       return x >= r.left - 2 && x <= r.right + 2 && y >= r.top - 2 && y <= r.bottom + 2;
     });
     const zoneEl = zones.find((z) => { const r = z.getBoundingClientRect(); return r.width > 10 && r.height > 10; })!;
     const zr = zoneEl.getBoundingClientRect();
-    const box = document.getElementById("page-target-overlay")!.getBoundingClientRect();
+    const box = document.getElementById(ids.OVERLAY_ID)!.getBoundingClientRect();
     const free = (xs: number[]) => {
       for (const x of xs) for (let f = 0.3; f < 0.95; f += 0.02) {
         const y = box.top + box.height * f;
@@ -59,12 +59,12 @@ async function places(view: BookView, book: BookName): Promise<Places> {
 }
 
 /** What takes a press at each place: the drawing surface, a zone, the toolbar or the book. */
-const takers = (view: BookView, at: Places) => view.page.evaluate((p) => {
+const takers = (view: BookView, at: Places) => view.withIds((ids, p) => {
   const name = (pt: { x: number; y: number }) => {
     const el = document.elementFromPoint(pt.x, pt.y);
     if (!el) return "nothing";
-    if (el.id === "drawing-canvas") return "surface";
-    if (el.closest(".interaction-item")) return "zone";
+    if (el.id === ids.SURFACE_ID) return "surface";
+    if (el.closest(`.${ids.ZONE_CLASS}`)) return "zone";
     if (el.closest("#painting-toolbar, #toolbar-stand-in")) return "toolbar";
     if (el.closest(".bookContainer")) return "book";
     return el.tagName.toLowerCase();
@@ -84,7 +84,7 @@ describe.each(BOOKS)("modes of the $book book", ({ book, page, paintToolbar }) =
   let at: Places;
   beforeAll(async () => {
     view = await driver.openBook(book, page);
-    await view.page.waitForFunction(() => document.querySelectorAll("#page-target-overlay .interaction-item").length > 0);
+    await view.waitWithIds((ids) => document.querySelectorAll(`#${ids.OVERLAY_ID} .${ids.ZONE_CLASS}`).length > 0);
     await view.page.waitForFunction(() => performance.now() > 700);
     at = await places(view, book);
   });
@@ -92,8 +92,8 @@ describe.each(BOOKS)("modes of the $book book", ({ book, page, paintToolbar }) =
 
   test("the book starts in hand mode: zones, the book and the toolbar take their presses", async () => {
     expect(await takers(view, at)).toEqual({ zone: "zone", page: "book", toolbar: "toolbar" });
-    expect(await view.page.evaluate(() => {
-      const s = document.getElementById("drawing-canvas")!.style;
+    expect(await view.withIds((ids) => {
+      const s = document.getElementById(ids.SURFACE_ID)!.style;
       return [s.pointerEvents, s.zIndex];
     })).toEqual(["none", "50"]);
   });

@@ -3,14 +3,13 @@
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
 import { launchDriver, type BookView, type Driver } from "../driver";
-import { openHarness } from "../overlay/harness";
 
 let driver: Driver;
 let view: BookView;
 const VIEWPORT = { width: 1000, height: 700 };
 beforeAll(async () => {
   driver = await launchDriver();
-  view = await openHarness(driver, "../../tools/fixtures/panel-harness.ts", { viewport: VIEWPORT });
+  view = await driver.openHarness("tests/browser/tools/fixtures/panel-harness.ts", { viewport: VIEWPORT });
 });
 afterAll(async () => { await driver?.close(); });
 
@@ -80,7 +79,7 @@ describe("panel drag", () => {
 
 describe.each(["main", "second"] as const)("panel drag by a finger, %s book", (book) => {
   let touch: BookView;
-  beforeAll(async () => { touch = await openHarness(driver, "../../tools/fixtures/panel-harness.ts", { viewport: VIEWPORT, hasTouch: true }); });
+  beforeAll(async () => { touch = await driver.openHarness("tests/browser/tools/fixtures/panel-harness.ts", { viewport: VIEWPORT, hasTouch: true }); });
   afterAll(async () => { await touch?.close(); });
 
   test("a cancelled touch ends the drag", async () => {

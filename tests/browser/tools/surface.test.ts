@@ -24,14 +24,14 @@ async function surface(page: Page, layout: Partial<Layout> = {}, brush: Record<s
 }
 
 /** The RGBA of a backing-store pixel. */
-const rgbaAt = (page: Page, x: number, y: number): Promise<number[]> =>
-  page.evaluate(([px, py]) => Array.from((document.getElementById("drawing-canvas") as HTMLCanvasElement)
+const rgbaAt = (view: BookView, x: number, y: number): Promise<number[]> =>
+  view.withIds((ids, [px, py]) => Array.from((document.getElementById(ids.SURFACE_ID) as HTMLCanvasElement)
     .getContext("2d")!.getImageData(px, py, 1, 1).data), [x, y] as const);
 
 /** Synthetic pointer events on the surface; moves may carry merged positions. */
-const dispatch = (page: Page, type: string, x: number, y: number, coalesced: Array<[number, number]> = []) =>
-  page.evaluate(([t, cx, cy, list]) => {
-    const canvas = document.getElementById("drawing-canvas")!;
+const dispatch = (view: BookView, type: string, x: number, y: number, coalesced: Array<[number, number]> = []) =>
+  view.withIds((ids, [t, cx, cy, list]) => {
+    const canvas = document.getElementById(ids.SURFACE_ID)!;
     const init = { bubbles: true, cancelable: true, clientX: cx, clientY: cy, pointerId: 7, pointerType: "mouse", button: 0, buttons: 1 };
     const merged = (list as Array<[number, number]>).map(([mx, my]) => new PointerEvent(t as string, { ...init, clientX: mx, clientY: my }));
     canvas.dispatchEvent(new PointerEvent(t as string, { ...init, coalescedEvents: merged } as PointerEventInit));
@@ -41,7 +41,7 @@ describe("drawing surface strokes", () => {
   test("a tap leaves one round dot of the brush size in the brush colour", async () => {
     await surface(view.page, {}, { size: 20, color: "#00ff00" });
     await view.page.mouse.click(200, 200);
-    expect(await rgbaAt(view.page, 100, 100)).toEqual([0, 255, 0, 255]);
+    expect(await rgbaAt(view, 100, 100)).toEqual([0, 255, 0, 255]);
     // Inside the radius of 10 along the axes, nothing at the corners of its square, nothing beyond.
     for (const [dx, dy] of [[8, 0], [0, -8], [-8, 0], [0, 8]]) expect(await view.alphaAt(100 + dx, 100 + dy)).toBe(255);
     for (const [dx, dy] of [[8, 8], [-8, -8], [12, 0], [0, 12]]) expect(await view.alphaAt(100 + dx, 100 + dy)).toBe(0);
@@ -49,15 +49,15 @@ describe("drawing surface strokes", () => {
 
   test("the eraser cuts a transparent hole of the brush size and keeps the colour", async () => {
     await surface(view.page, {}, { size: 10, isEraser: true, color: "#0000ff" });
-    await view.page.evaluate(() => {
-      const ctx = (document.getElementById("drawing-canvas") as HTMLCanvasElement).getContext("2d")!;
+    await view.withIds((ids) => {
+      const ctx = (document.getElementById(ids.SURFACE_ID) as HTMLCanvasElement).getContext("2d")!;
       ctx.fillStyle = "#123456";
       ctx.fillRect(0, 0, 200, 200);
     });
     await view.page.mouse.click(200, 200);
     expect(await view.alphaAt(100, 100)).toBe(0);
     expect(await view.alphaAt(103, 100)).toBe(0);
-    expect(await rgbaAt(view.page, 108, 100)).toEqual([0x12, 0x34, 0x56, 255]);
+    expect(await rgbaAt(view, 108, 100)).toEqual([0x12, 0x34, 0x56, 255]);
     expect(await view.page.evaluate(() => (window as unknown as { paintState: { color: string } }).paintState.color)).toBe("#0000ff");
   });
 
@@ -108,7 +108,7 @@ describe("drawing surface strokes", () => {
     const alpha = await view.alphaAt(100, 100);
     expect(alpha).toBeGreaterThan(120);
     expect(alpha).toBeLessThan(136);
-    expect(await view.page.evaluate(() => document.getElementById("drawing-canvas")!.getAttribute("data-listening"))).toBe("true");
+    expect(await view.withIds((ids) => document.getElementById(ids.SURFACE_ID)!.getAttribute("data-listening"))).toBe("true");
   });
 
   test("a move with N merged positions strokes N segments, each its own path, through every position", async () => {
@@ -123,22 +123,22 @@ describe("drawing surface strokes", () => {
         stroke.apply(this, args);
       };
     });
-    await dispatch(view.page, "pointerdown", 110, 110);
+    await dispatch(view, "pointerdown", 110, 110);
     const corners: Array<[number, number]> = [[190, 110], [190, 190], [110, 190], [110, 150], [150, 150], [150, 120], [170, 120], [170, 170]];
-    await dispatch(view.page, "pointermove", 300, 300, corners);
+    await dispatch(view, "pointermove", 300, 300, corners);
     expect(await view.page.evaluate(() => (window as unknown as { strokes: number }).strokes)).toBe(8);
     // Midpoints of the first and last segments are inked; the move's own position is not used.
     expect(await view.alphaAt(50, 10)).toBeGreaterThan(200);
     expect(await view.alphaAt(70, 45)).toBeGreaterThan(200);
     expect(await view.alphaAt(199, 199)).toBe(0);
-    await dispatch(view.page, "pointerup", 0, 0);
+    await dispatch(view, "pointerup", 0, 0);
   });
 
   test("a synthetic move without merged positions strokes to its own position", async () => {
     await surface(view.page, {}, { size: 4 });
-    await dispatch(view.page, "pointerdown", 110, 110);
-    await dispatch(view.page, "pointermove", 190, 110);
-    await dispatch(view.page, "pointerup", 190, 110);
+    await dispatch(view, "pointerdown", 110, 110);
+    await dispatch(view, "pointermove", 190, 110);
+    await dispatch(view, "pointerup", 190, 110);
     for (const x of [30, 60, 90]) expect(await view.alphaAt(x, 10)).toBeGreaterThan(200);
   });
 });

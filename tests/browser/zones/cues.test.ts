@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchDriver, repoRoot, type BookName, type Driver } from "../driver";
 import { mainRules } from "../../../overlay/main/zones/rules";
 import { secondRules } from "../../../overlay/second/zones/rules";
+import { ZONE_CLASS } from "../../../overlay/common/ids";
 import { readInteractionsScript, readTableText } from "../../../overlay/common/zonetable/reader";
 
 const main = readTableText(readFileSync(join(repoRoot, "overlay/main/zones/page-interactions.json5"), "utf8"), mainRules.dialect).table as Record<string, unknown[]>;
@@ -33,14 +34,14 @@ describe("zones over the exercise cues", () => {
     try {
       const table = book === "main" ? main : second;
       const expected = keys.reduce((n, k) => n + (table[k]?.length ?? 0), 0);
-      await view.page.waitForFunction((n) => document.querySelectorAll(".interaction-item").length === n, expected, { timeout: 5000 });
+      await view.waitWithIds((ids, n) => document.querySelectorAll(`.${ids.ZONE_CLASS}`).length === n, expected, { timeout: 5000 });
       const pictures = [];
       for (const n of await view.shownPagePictures()) pictures.push((await view.pagePictureBox(n))!);
       const left = Math.min(...pictures.map((b) => b.left));
       const right = Math.max(...pictures.map((b) => b.left + b.width));
       const top = Math.min(...pictures.map((b) => b.top));
       const bottom = Math.max(...pictures.map((b) => b.top + b.height));
-      const zones = await view.page.$$eval(".interaction-item", (els) => els.map((e) => {
+      const zones = await view.page.$$eval(`.${ZONE_CLASS}`, (els) => els.map((e) => {
         const r = e.getBoundingClientRect();
         return { id: e.getAttribute("data-id"), cx: r.left + r.width / 2, cy: r.top + r.height / 2 };
       }));
@@ -49,7 +50,7 @@ describe("zones over the exercise cues", () => {
       }
       await view.page.screenshot({ path: join(OUT, `${name}.png`) });
       // The same with every zone outlined (a style of the test only), to compare cue and zone.
-      await view.page.addStyleTag({ content: ".interaction-item { outline: 2px solid rgba(255, 0, 0, 0.8) !important; }" });
+      await view.page.addStyleTag({ content: `.${ZONE_CLASS} { outline: 2px solid rgba(255, 0, 0, 0.8) !important; }` });
       await view.page.screenshot({ path: join(OUT, `${name}-zones.png`) });
       expect(view.problems()).toEqual([]);
     } finally {
