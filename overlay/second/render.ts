@@ -7,9 +7,10 @@ import { pageGlobals } from "../common/globals";
 import { SURFACE_ID } from "../common/ids";
 import { letterStateForWrite, zoneStateAccess } from "../common/state";
 import type { SecondZoneRecord, SecondZoneTable } from "../common/zonetable/types";
+import { RESULT_BOX_ID } from "../../tools/common/authoring/resultBox";
 import { secondHooks, secondZoneTypes, type SecondZoneContext } from "./registry";
 
-export const PICKER_RESULT_ID = "picker-result";
+export const PICKER_RESULT_ID = RESULT_BOX_ID;
 
 export interface SecondRenderTarget {
   pageOverlay: HTMLDivElement | null;

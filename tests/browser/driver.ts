@@ -25,11 +25,12 @@
 //                                                          at 100,50 sized 800x600); the module's exports
 //                                                          are `window.harness` (opts.globalName)
 //   Driver.browser                                         the playwright Browser, for anything else
-//   OpenOptions: { viewport?, beforeScripts?, hash?, waitForBook?, hasTouch?, clock?, recordSounds?, overlayEntry? }
+//   OpenOptions: { viewport?, beforeScripts?, hash?, waitForBook?, hasTouch?, clock?, recordSounds?, overlayEntry?, rewrite? }
 //     beforeScripts: functions (or script texts) run in the page before any of its own scripts
 //     hash: a raw fragment ("#p=5#p") used instead of the one made from `page`
 //     recordSounds: records sounds, vibrations and element animations from the start (./recorder.ts)
 //     overlayEntry: the book's overlay module bundled from this entry instead of the built one
+//     rewrite: files of the page served edited, e.g. the zone-table file with a switch turned on
 //   BookView.page                                          the playwright Page
 //   BookView.turnTo(page, { animate? = true })             asks the player for `page`, waits until it rests
 //   BookView.next() / prev()                               one turn forward / back through the player
@@ -75,11 +76,12 @@
 //   BookView.frames(n = 1)                                 resolves after n animation frames of the page
 //   BookView.pageValue(name)              -> T             a global of the page, as JSON (null when missing)
 //   BookView.addBundle(entry, globalName?)                 bundles a module of the repository into the open page
+//   BookView.clipboard()                  -> string        the system clipboard's text (reading it is granted)
 //                                                          (its exports in `window[globalName]` when given)
 import { build } from "esbuild";
 import { afterAll, afterEach, beforeAll, expect } from "vitest";
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "playwright-core";
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { BOOKS, type BookId } from "../../books";
@@ -150,6 +152,8 @@ export interface OpenOptions {
   /** Serves the page's overlay module (`interaction_controller.js`) bundled from this entry
    *  (path from the repository root) in place of the built one. */
   overlayEntry?: string;
+  /** Files of the page (by file name) served with `edit` applied to their text. */
+  rewrite?: Array<{ file: string; edit: (text: string) => string }>;
 }
 
 export interface HarnessOptions extends OpenOptions {
@@ -267,6 +271,10 @@ export async function launchDriver(options: { headless?: boolean } = {}): Promis
     if (opts.overlayEntry) {
       const script = await bundle(opts.overlayEntry);
       await context.route(/\/interaction_controller\.js(\?[^/]*)?$/, (route) => route.fulfill({ contentType: "text/javascript", body: script }));
+    }
+    for (const { file, edit } of opts.rewrite ?? []) {
+      await context.route((url) => url.protocol === "file:" && url.pathname.endsWith(`/${file}`), (route) =>
+        route.fulfill({ contentType: "text/javascript", body: edit(readFileSync(fileURLToPath(route.request().url()), "utf8")) }));
     }
     const page = await context.newPage();
     if (opts.clock) await page.clock.install();
@@ -599,6 +607,12 @@ export class BookView {
       const step = () => (--left <= 0 ? done(null) : requestAnimationFrame(step));
       requestAnimationFrame(step);
     }), n);
+  }
+
+  /** The text on the system clipboard, as the page would read it. */
+  async clipboard(): Promise<string> {
+    await this.context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    return this.page.evaluate(() => navigator.clipboard.readText());
   }
 
   /** Bundles a module of the repository (path from the root) into the open page. */

@@ -30,8 +30,6 @@ const SECOND_EXPECTED_MISSING: Array<keyof SecondHooks> = [
   "showAudioModal",
   "initPaintingTools",
   "initVirtualMouse",
-  "setupPicker",
-  "startDragExisting",
 ];
 
 // Every hook of each book, checked against its interface in both directions by `satisfies`.

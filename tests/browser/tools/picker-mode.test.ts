@@ -1,0 +1,105 @@
+// The second book's picker mode in the real edition page, switched on the way an author does:
+// at the end of the zone-table file.
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { secondDropLine, secondNewBoxLine } from "../../../overlay/common/zonetable/format";
+import type { SecondZoneRecord } from "../../../overlay/common/zonetable/types";
+import { boxBetween } from "../../../tools/second/picker/machine";
+import { launchDriver, type BookView, type Driver, type Point } from "../driver";
+
+let driver: Driver;
+let book: BookView;
+const KEY = 2;
+
+/** The zone-table file with the picker switch turned on, as an author sets it. */
+const pickerOn = (text: string): string => {
+  const on = text.replace(/enableCoordinatePicker = false;/, "enableCoordinatePicker = true;");
+  if (on === text) throw new Error("the zone-table file no longer sets enableCoordinatePicker");
+  return on;
+};
+
+beforeAll(async () => {
+  driver = await launchDriver();
+  book = await driver.openBook("second", KEY + 1, { rewrite: [{ file: "page_interactions.js", edit: pickerOn }] });
+  await book.page.waitForFunction(() => document.querySelectorAll("#page-target-overlay .interaction-item").length > 0);
+});
+afterAll(async () => { await driver?.close(); });
+
+type Item = SecondZoneRecord & { id: string };
+const records = (): Promise<Item[]> => book.page.evaluate((k) =>
+  (window as unknown as { pageInteractions: Record<number, Item[]> }).pageInteractions[k]!, KEY);
+const resultText = (): Promise<string> => book.page.evaluate(() => (document.getElementById("picker-result") as HTMLTextAreaElement).value);
+
+/** Points of the overlay that no zone covers: presses there reach the overlay itself. */
+const bareBox = (): Promise<{ from: Point; to: Point }> => book.page.evaluate(() => {
+  const overlay = document.getElementById("page-target-overlay")!;
+  const r = overlay.getBoundingClientRect();
+  const bare = (x: number, y: number) => document.elementFromPoint(x, y) === overlay;
+  for (let fy = 0.1; fy < 0.8; fy += 0.05) {
+    for (let fx = 0.1; fx < 0.8; fx += 0.05) {
+      const from = { x: Math.round(r.left + r.width * fx), y: Math.round(r.top + r.height * fy) };
+      const to = { x: from.x + 60, y: from.y + 40 };
+      if (bare(from.x, from.y) && bare(to.x, to.y) && bare(from.x + 30, from.y + 20)) return { from, to };
+    }
+  }
+  throw new Error("no bare area on the page");
+});
+
+const overlayPercent = async (p: Point): Promise<Point> => {
+  const o = (await book.overlayBox())!;
+  return { x: ((p.x - o.left) / o.width) * 100, y: ((p.y - o.top) / o.height) * 100 };
+};
+
+describe("second book picker mode", () => {
+  test("switched on, the page shows its banner, lets the bare page take presses and makes the text box", async () => {
+    expect(await book.pageValue("enableCoordinatePicker")).toBe(true);
+    const seen = await book.page.evaluate(() => ({
+      banner: Array.from(document.body.children).some((el) => el.textContent === "DEBUG MODE ACTIVE"),
+      overlayInput: document.getElementById("page-target-overlay")!.style.pointerEvents,
+      placeholder: (document.getElementById("picker-result") as HTMLTextAreaElement).placeholder,
+      boxes: document.querySelectorAll("#picker-result").length,
+    }));
+    expect(seen).toEqual({ banner: true, overlayInput: "auto", placeholder: "Taşıdığınız kutunun koordinatları burada görünecek...", boxes: 1 });
+  });
+
+  test("dragging a zone moves its record, and its line goes to the text box and the clipboard", async () => {
+    const before = (await records())[0]!;
+    const o = (await book.overlayBox())!;
+    const start = await book.zonePoint(before.id);
+    await book.dragZone(before.id, { x: start.x + 40, y: start.y + 25 });
+    const after = (await records())[0]!;
+    // Two decimals in the record, the size and every other field as they were.
+    expect(after.x).toBeCloseTo(before.x + (40 / o.width) * 100, 1);
+    expect(after.y).toBeCloseTo(before.y + (25 / o.height) * 100, 1);
+    expect(Number(after.x.toFixed(2))).toBe(after.x);
+    expect({ ...after, x: 0, y: 0 }).toEqual({ ...before, x: 0, y: 0 });
+    const line = secondDropLine(after, after.x, after.y)!;
+    expect(await resultText()).toBe(line);
+    expect(await book.clipboard()).toBe(line);
+    // The element settles back into the stacking order, half see-through.
+    expect(await book.zone(before.id).evaluate((el: HTMLElement) => [el.style.opacity, el.style.zIndex, el.style.cursor])).toEqual(["0.7", "", "pointer"]);
+  });
+
+  test("a box drawn either way gives the same new-box line; the latest line replaces the one before", async () => {
+    const { from, to } = await bareBox();
+    const expected = secondNewBoxLine(boxBetween(await overlayPercent(from), await overlayPercent(to)))!;
+    await book.drag(from, to);
+    expect(await resultText()).toBe(expected);
+    expect(book.consoleLines).toContain(expected);
+    expect(await book.clipboard()).toBe(expected);
+    await book.page.evaluate(() => { (document.getElementById("picker-result") as HTMLTextAreaElement).value = ""; });
+    // Drawn from the bottom-right corner to the top-left one (1 px aside: the finished first box
+    // takes presses), it gives the line of the box drawn the usual way.
+    await book.drag({ x: to.x + 1, y: to.y + 1 }, { x: from.x + 1, y: from.y + 1 });
+    const reversed = secondNewBoxLine(boxBetween(await overlayPercent({ x: from.x + 1, y: from.y + 1 }), await overlayPercent({ x: to.x + 1, y: to.y + 1 })))!;
+    expect(await resultText()).toBe(reversed);
+  });
+
+  test("a press and a release on the bare page without a move write nothing and leave no box", async () => {
+    const { from } = await bareBox();
+    const boxes = () => book.page.evaluate(() =>
+      Array.from(document.getElementById("page-target-overlay")!.children).filter((el) => el instanceof HTMLDivElement && !el.classList.contains("interaction-item")).length);
+    const before = { text: await resultText(), boxes: await boxes() };
+    await book.tap(from.x, from.y);
+    expect({ text: await resultText(), boxes: await boxes() }).toEqual(before);
+  });
+});
