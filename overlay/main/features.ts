@@ -7,5 +7,6 @@ import "./answers";
 import "./matching";
 import "./reset";
 import "../../tools/main/surface";
+import "../../tools/main/debug";
 
 mainHooks.provide({ playSound });

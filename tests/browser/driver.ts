@@ -52,6 +52,7 @@
 //   BookView.zone(id)                     -> Locator       the overlay's zone element with that data-id
 //   BookView.zonePoint(id)                -> Point         where the zone itself takes a tap: its centre, or
 //                                                          the first point of a grid over it no later zone covers
+//   BookView.zoneCentre(id)               -> Point         the centre of the zone's box, covered or not
 //   BookView.tapZone(id, { input? })                       a tap there; input "mouse" (default) | "touch"
 //                                                          (touch needs a hasTouch context)
 //   BookView.dragZone(from, to, { input?, steps? })        press on `from`, move to `to`, release; each a zone
@@ -76,8 +77,8 @@
 //   BookView.frames(n = 1)                                 resolves after n animation frames of the page
 //   BookView.pageValue(name)              -> T             a global of the page, as JSON (null when missing)
 //   BookView.addBundle(entry, globalName?)                 bundles a module of the repository into the open page
-//   BookView.clipboard()                  -> string        the system clipboard's text (reading it is granted)
 //                                                          (its exports in `window[globalName]` when given)
+//   BookView.clipboard()                  -> string        the system clipboard's text (reading it is granted)
 import { build } from "esbuild";
 import { afterAll, afterEach, beforeAll, expect } from "vitest";
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "playwright-core";
@@ -468,25 +469,38 @@ export class BookView {
     return this.page.locator(`#${ids.OVERLAY_ID} .${ids.ZONE_CLASS}`).and(this.page.locator(`[data-id=${cssString(id)}]`));
   }
 
-  async zonePoint(id: string): Promise<Point> {
-    const point = await this.withIds((i, zoneId) => {
+  /** Where the zone lies: the centre of its box, and the first point of a grid over it where
+   *  the zone itself takes a press (null when later zones cover all of them). */
+  private async placeOf(id: string): Promise<{ centre: Point; free: Point | null }> {
+    const place = await this.withIds((i, zoneId) => {
       const el = Array.from(document.querySelectorAll<HTMLElement>(`#${i.OVERLAY_ID} .${i.ZONE_CLASS}`))
         .find((z) => z.dataset.id === zoneId);
       if (!el) return null;
       const r = el.getBoundingClientRect();
+      const at = (fx: number, fy: number) => ({ x: r.left + r.width * fx, y: r.top + r.height * fy });
       const grid = [0.5, 0.3, 0.7, 0.15, 0.85];
       for (const fy of grid) {
         for (const fx of grid) {
-          const x = r.left + r.width * fx;
-          const y = r.top + r.height * fy;
-          const hit = document.elementFromPoint(x, y);
-          if (hit && (hit === el || el.contains(hit))) return { x, y };
+          const p = at(fx, fy);
+          const hit = document.elementFromPoint(p.x, p.y);
+          if (hit && (hit === el || el.contains(hit))) return { centre: at(0.5, 0.5), free: p };
         }
       }
-      return null;
+      return { centre: at(0.5, 0.5), free: null };
     }, id);
-    if (!point) throw new Error(`zone ${id} is not on screen or covered all over`);
-    return point;
+    if (!place) throw new Error(`zone ${id} is not on screen`);
+    return place;
+  }
+
+  async zonePoint(id: string): Promise<Point> {
+    const { free } = await this.placeOf(id);
+    if (!free) throw new Error(`zone ${id} is not on screen or covered all over`);
+    return free;
+  }
+
+  /** The centre of the zone's box, whether or not a later zone covers it. */
+  async zoneCentre(id: string): Promise<Point> {
+    return (await this.placeOf(id)).centre;
   }
 
   async tapZone(id: string, options: { input?: Input } = {}): Promise<void> {

@@ -5,17 +5,7 @@ import type { CDPSession } from "playwright-core";
 import type { BookView, Input, Point } from "../driver";
 
 /** The centre of a zone's box, whether or not a later zone covers it (drops look beneath). */
-export async function boxCentre(view: BookView, id: string): Promise<Point> {
-  const point = await view.page.evaluate((zoneId) => {
-    const el = Array.from(document.querySelectorAll<HTMLElement>("#page-target-overlay .interaction-item"))
-      .find((z) => z.dataset.id === zoneId);
-    if (!el) return null;
-    const r = el.getBoundingClientRect();
-    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-  }, id);
-  if (!point) throw new Error(`zone ${id} is not on screen`);
-  return point;
-}
+export const boxCentre = (view: BookView, id: string): Promise<Point> => view.zoneCentre(id);
 
 const between = (from: Point, to: Point, t: number): Point => ({ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t });
 

@@ -1,20 +1,12 @@
 // Line matching in the main book, on the real book and its shipped zone table: one table of
 // cases, each run with the mouse and with a finger.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { FLIP_SOUND_PATH } from "../../../platform/player/flip-sound";
-import { launchDriver, type BookView, type Driver, type Input, type Point } from "../driver";
+import { oneViewPerTest, type BookView, type Input, type Point } from "../driver";
 import { boxCentre, gesture, lineEndsOnScreen, lines, type LineInfo } from "./helpers";
 
-let driver: Driver;
-let view: BookView | undefined;
-beforeAll(async () => { driver = await launchDriver(); });
-afterAll(async () => { await driver.close(); });
-afterEach(async () => {
-  if (view) expect(view.pageErrors).toEqual([]);
-  await view?.close();
-  view = undefined;
-});
+const session = oneViewPerTest();
 
 interface Case {
   view: BookView;
@@ -243,8 +235,8 @@ const ROWS: Row[] = [
 
 describe.each<Input>(["mouse", "touch"])("main book line matching (%s)", (input) => {
   it.each(ROWS)("$name", async (row) => {
-    const v = await driver.openBook("main", row.page, { hasTouch: input === "touch", clock: true, recordSounds: true });
-    view = v;
+    const v = await session.driver.openBook("main", row.page, { hasTouch: input === "touch", clock: true, recordSounds: true });
+    session.view = v;
     await v.page.waitForSelector("#page-target-overlay .interaction-zone");
     await v.pauseClock();
     const t: Case = {

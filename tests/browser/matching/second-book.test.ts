@@ -1,18 +1,10 @@
 // Line matching in the second book, on the real book and its shipped zone table (a few bad
 // records laid into it): one table of cases, each run with the mouse and with a finger.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, type BookView, type Driver, type Fixture, type Input, type Point } from "../driver";
+import { describe, expect, it } from "vitest";
+import { oneViewPerTest, type BookView, type Fixture, type Input, type Point } from "../driver";
 import { boxCentre, gesture, lines, type LineInfo } from "./helpers";
 
-let driver: Driver;
-let view: BookView | undefined;
-beforeAll(async () => { driver = await launchDriver(); });
-afterAll(async () => { await driver.close(); });
-afterEach(async () => {
-  if (view) expect(view.pageErrors).toEqual([]);
-  await view?.close();
-  view = undefined;
-});
+const session = oneViewPerTest();
 
 interface Case {
   view: BookView;
@@ -198,8 +190,8 @@ const ROWS: Row[] = [
 
 describe.each<Input>(["mouse", "touch"])("second book line matching (%s)", (input) => {
   it.each(ROWS)("$name", async (row) => {
-    const v = await driver.openBook("second", row.key + 1, { hasTouch: input === "touch", clock: true, recordSounds: true });
-    view = v;
+    const v = await session.driver.openBook("second", row.key + 1, { hasTouch: input === "touch", clock: true, recordSounds: true });
+    session.view = v;
     if (row.fixture) await v.layZones(row.key, row.fixture);
     else await v.page.waitForSelector("#page-target-overlay .interaction-item");
     await v.pauseClock();
@@ -222,8 +214,8 @@ describe.each<Input>(["mouse", "touch"])("second book line matching (%s)", (inpu
 
 describe("match frames and page changes", () => {
   it("a page change takes the frames away; one with none present changes nothing else", async () => {
-    const v = await driver.openBook("second", 29, { recordSounds: true });
-    view = v;
+    const v = await session.driver.openBook("second", 29, { recordSounds: true });
+    session.view = v;
     await v.page.waitForSelector("#page-target-overlay .interaction-item");
     await v.dragZone("p29_a1", await boxCentre(v, "p29_b1"));
     expect(await v.page.locator(".fixed-match-highlight").count()).toBe(2);

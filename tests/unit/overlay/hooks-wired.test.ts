@@ -19,7 +19,6 @@ const MAIN_EXPECTED_MISSING: Array<keyof MainHooks> = [
   "showVideoModal",
   "initPaintingTools",
   "initVirtualMouse",
-  "toggleDebugMode",
 ];
 
 /** The second book's hooks that no feature provides yet. */

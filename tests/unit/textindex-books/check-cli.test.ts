@@ -3,19 +3,11 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } 
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { commands } from "../../../textindex/cli/commands";
-import { runCli } from "../../../textindex/cli/main";
+import { cli } from "../textindex/helpers";
 import { readTextRunFile, writeTextRunFile } from "../../../textindex/format";
 
 const root = join(__dirname, "..", "..", "..");
 const editions = { main: join(root, "app/mobile"), second: join(root, "app/mobile/kelvora+/mobile") };
-
-async function cli(...argv: string[]) {
-  const out: string[] = [];
-  const err: string[] = [];
-  const code = await runCli(argv, commands, { out: (l) => out.push(l), err: (l) => err.push(l) });
-  return { code, out, err };
-}
 
 const temps: string[] = [];
 afterAll(() => temps.forEach((t) => rmSync(t, { recursive: true, force: true })));

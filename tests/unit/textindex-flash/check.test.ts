@@ -5,20 +5,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { flashSearchFiles } from "../../../content/textindex/flash";
-import { commands } from "../../../textindex/cli/commands";
-import { runCli } from "../../../textindex/cli/main";
 import { readBookText, readSearchFile, writeBookText, writeSearchFile } from "../../../textindex/flash";
-import { withBom } from "../textindex/helpers";
+import { cli, withBom } from "../textindex/helpers";
 
 const root = join(__dirname, "..", "..", "..");
 const folders = { main: join(root, "app"), second: join(root, "app/mobile/kelvora+") } as const;
-
-async function cli(...argv: string[]) {
-  const out: string[] = [];
-  const err: string[] = [];
-  const code = await runCli(argv, commands, { out: (l) => out.push(l), err: (l) => err.push(l) });
-  return { code, out, err };
-}
 
 const temps: string[] = [];
 afterAll(() => temps.forEach((t) => rmSync(t, { recursive: true, force: true })));

@@ -2,21 +2,13 @@ import { cpSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { commands } from "../../../textindex/cli/commands";
-import { runCli } from "../../../textindex/cli/main";
+import { cli } from "../textindex/helpers";
 import { validateBookIndex } from "../../../textindex/validate";
 import { formatBookReport } from "../../../textindex/validate/report";
 import { record, upright } from "./records";
 
 const EDITION = "tests/fixtures/textindex-validate/edition";
 const RUNS = `${EDITION}/javascript`;
-
-async function cli(...argv: string[]): Promise<{ code: number; out: string[]; err: string[] }> {
-  const out: string[] = [];
-  const err: string[] = [];
-  const code = await runCli(argv, commands, { out: (l) => out.push(l), err: (l) => err.push(l) });
-  return { code, out, err };
-}
 
 const copies: string[] = [];
 afterAll(() => copies.forEach((dir) => rmSync(dir, { recursive: true, force: true })));

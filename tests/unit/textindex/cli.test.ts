@@ -3,17 +3,9 @@ import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { commands } from "../../../textindex/cli/commands";
-import { runCli } from "../../../textindex/cli/main";
+import { cli } from "./helpers";
 
 const FIXTURES = "tests/fixtures/textindex/roundtrip";
-
-async function cli(...argv: string[]): Promise<{ code: number; out: string[]; err: string[] }> {
-  const out: string[] = [];
-  const err: string[] = [];
-  const code = await runCli(argv, commands, { out: (l) => out.push(l), err: (l) => err.push(l) });
-  return { code, out, err };
-}
 
 describe("textindex roundtrip", () => {
   it("finds every index file under a folder and reports each identical", async () => {

@@ -1,5 +1,16 @@
 // Small helpers shared by the text index tests.
+import { commands } from "../../../textindex/cli/commands";
+import { runCli } from "../../../textindex/cli/main";
 import { TextIndexFormatError } from "../../../textindex/format/errors";
+
+/** Runs the textindex command line in this process: its exit code and the lines it wrote to
+ *  each stream. */
+export async function cli(...argv: string[]): Promise<{ code: number; out: string[]; err: string[] }> {
+  const out: string[] = [];
+  const err: string[] = [];
+  const code = await runCli(argv, commands, { out: (l) => out.push(l), err: (l) => err.push(l) });
+  return { code, out, err };
+}
 
 const encoder = new TextEncoder();
 
