@@ -20,6 +20,7 @@ const BENCHES: [file: string, quickArg?: string][] = [
   ["bench/overlay-pass.ts", "2"],
   ["bench/magnifier.ts", "20"],
   ["bench/matching.ts", "20"],
+  ["bench/authoring.ts", "20"],
 ];
 
 interface Goal {

@@ -1,7 +1,7 @@
 // The soak at any length: each book driven through N random actions from a fixed seed, with the
 // mouse and with a finger, reporting errors and what the page holds at the start and at the end.
 // Exits non-zero when a page error occurred.
-//   node scripts/run.mjs bench/soak.ts [actions-per-book=10000] [seed=21] [mouse|touch|both]
+//   node scripts/run.mjs bench/soak.ts [actions-per-book=10000] [seed=21] [mouse|touch|both] [main|second|both]
 import { launchDriver } from "../tests/browser/driver";
 import { NOT_BUILT, reportLines, soak, type SoakReport } from "../tests/browser/soak/engine";
 
@@ -9,13 +9,14 @@ const actions = Number(process.argv[2] ?? 10_000);
 const seed = Number(process.argv[3] ?? 21);
 const which = process.argv[4] ?? "both";
 const inputs = which === "both" ? (["mouse", "touch"] as const) : ([which] as const);
+const books = (process.argv[5] ?? "both") === "both" ? (["main", "second"] as const) : ([process.argv[5]] as const);
 
 const driver = await launchDriver();
 const reports: SoakReport[] = [];
 try {
   for (const input of inputs) {
-    for (const book of ["main", "second"] as const) {
-      const report = await soak(driver, book, { actions, seed, input: input as "mouse" | "touch" });
+    for (const book of books) {
+      const report = await soak(driver, book as "main" | "second", { actions, seed, input: input as "mouse" | "touch" });
       reports.push(report);
       for (const line of reportLines(report)) console.log(line);
     }

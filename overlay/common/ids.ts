@@ -5,3 +5,5 @@ export const SURFACE_ID = "drawing-canvas";
 export const LAYER_ID = "interaction-layer";
 /** The class every zone element of both books carries. */
 export const ZONE_CLASS = "interaction-item";
+/** The authoring aids' text box for zone record lines. */
+export const RESULT_BOX_ID = "picker-result";

@@ -4,13 +4,10 @@
 import { fitBackingStore } from "../common/drawing";
 import { pictureOf, setStyles, setText } from "../common/dom";
 import { pageGlobals } from "../common/globals";
-import { SURFACE_ID } from "../common/ids";
+import { RESULT_BOX_ID, SURFACE_ID } from "../common/ids";
 import { letterStateForWrite, zoneStateAccess } from "../common/state";
 import type { SecondZoneRecord, SecondZoneTable } from "../common/zonetable/types";
-import { RESULT_BOX_ID } from "../../tools/common/authoring/resultBox";
 import { secondHooks, secondZoneTypes, type SecondZoneContext } from "./registry";
-
-export const PICKER_RESULT_ID = RESULT_BOX_ID;
 
 export interface SecondRenderTarget {
   pageOverlay: HTMLDivElement | null;
@@ -55,7 +52,7 @@ function prepareSurface(overlay: HTMLElement, pickerMode: boolean): void {
   const canvas = document.getElementById(SURFACE_ID);
   if (!(canvas instanceof HTMLCanvasElement)) return;
   fitBackingStore(canvas, overlay.getBoundingClientRect());
-  if (!pickerMode) document.getElementById(PICKER_RESULT_ID)?.remove();
+  if (!pickerMode) document.getElementById(RESULT_BOX_ID)?.remove();
   secondHooks.call("setupCanvasEvents", canvas);
 }
 
@@ -91,7 +88,7 @@ export function renderPage(target: SecondRenderTarget, pageId: number): void {
     if (pickerMode) {
       pickerVariant(el, item);
       overlay.appendChild(el);
-      if (!document.getElementById(PICKER_RESULT_ID)) secondHooks.call("setupPicker");
+      if (!document.getElementById(RESULT_BOX_ID)) secondHooks.call("setupPicker");
       return;
     }
     const ctx: SecondZoneContext = {

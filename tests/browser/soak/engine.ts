@@ -6,6 +6,7 @@
 // exercises, mute and volume as the toolbar sets them, and window resizes. With touch input the
 // taps, drags and turns are made by a finger and there are no keys or wheel.
 import type { CDPSession } from "playwright-core";
+import { rng } from "../../../content/lib/random";
 import type { BookName, BookView, Driver, Input, Point } from "../driver";
 
 export interface SoakOptions {
@@ -39,6 +40,8 @@ export interface SoakReport {
   consoleErrors: string[];
   /** Failed requests other than the expected ones. */
   failedRequests: string[];
+  /** Returns to the start page that did not arrive (see backToStart). */
+  stuck: string[];
   /** At the start, half-way and at the end, each time back on the start page with its answers reset
    *  (a figure that still grows in the second half points at a leak). */
   start: Counters;
@@ -52,18 +55,6 @@ export interface SoakReport {
 /** Requests that fail by design: the second book's page 57 has no picture, ding.mp3 is absent. */
 const EXPECTED_FAILURES = [/\/kelvora\+\/files\/(mobile|thumb)\/57\.jpg/, /\/ses\/ding\.mp3/];
 const expected = (line: string) => EXPECTED_FAILURES.some((re) => re.test(line));
-
-/** mulberry32: a small seeded generator, the same sequence for the same seed everywhere. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const VIEWPORTS = [
   { width: 1280, height: 900 }, { width: 1024, height: 768 }, { width: 1440, height: 900 },
@@ -226,11 +217,20 @@ export const NOT_BUILT = [
 /** The page the soak starts on and comes back to for its figures (the main book's first with zones). */
 const START_PAGE = 2;
 
-/** Back where the soak started, its answers reset, so the figures compare with the start's. */
-async function backToStart(view: BookView, cdp: CDPSession): Promise<Counters> {
+/** Back where the soak started, its answers reset, so the figures compare with the start's. A
+ *  book that cannot get there (a turn that never ends) is noted in `stuck`, with the last actions. */
+async function backToStart(view: BookView, cdp: CDPSession, stuck: string[], recent: string[]): Promise<Counters> {
   await view.waitForRest().catch(() => undefined);
   await view.page.setViewportSize(VIEWPORTS[0]!);
-  await view.turnTo(START_PAGE, { animate: false });
+  try {
+    await view.turnTo(START_PAGE, { animate: false });
+  } catch {
+    const player = await view.page.evaluate(() => {
+      const info = (window as unknown as { BookInfo: { getCurrentPages(): unknown[]; isTurning(): boolean } }).BookInfo;
+      return { pages: info.getCurrentPages(), turning: info.isTurning() };
+    });
+    stuck.push(`not back on page ${START_PAGE} within 10 s: shows ${JSON.stringify(player.pages)}, turning ${player.turning}; last actions: ${recent.join(", ")}`);
+  }
   await callHook(view, "resetCurrentPage");
   await view.frames(3);
   return counters(view, cdp);
@@ -248,19 +248,23 @@ export async function soak(driver: Driver, book: BookName, options: SoakOptions)
     const cdp = await view.page.context().newCDPSession(view.page);
     await view.waitWithIds((ids) => document.getElementById(ids.OVERLAY_ID));
     const start = await counters(view, cdp);
-    const rnd = seeded(options.seed);
+    const rnd = rng(options.seed);
     const table = Object.entries(actionsFor(options.input));
     const total = table.reduce((n, [, [w]]) => n + w, 0);
     const kinds: Record<string, number> = {};
     let middle = start;
+    const stuck: string[] = [];
+    const recent: string[] = [];
     for (let i = 0; i < options.actions; i++) {
-      if (i === Math.floor(options.actions / 2)) middle = await backToStart(view, cdp);
+      if (i === Math.floor(options.actions / 2)) middle = await backToStart(view, cdp, stuck, recent);
       let roll = rnd() * total;
       const [name, [, action]] = table.find(([, [w]]) => (roll -= w) < 0) ?? table[0]!;
       kinds[name] = (kinds[name] ?? 0) + 1;
+      recent.push(name);
+      if (recent.length > 8) recent.shift();
       await action(view, await scene(view), rnd);
     }
-    const end = await backToStart(view, cdp);
+    const end = await backToStart(view, cdp, stuck, recent);
     const slowestTaskMs = await view.page.evaluate(() => (window as unknown as { __slowestTask: number }).__slowestTask);
     await cdp.detach();
     return {
@@ -268,7 +272,7 @@ export async function soak(driver: Driver, book: BookName, options: SoakOptions)
       pageErrors: [...view.pageErrors],
       consoleErrors: view.consoleErrors.filter((l) => !(/Failed to load resource/.test(l) && expected(l))),
       failedRequests: view.failedRequests.filter((l) => !expected(l)),
-      start, middle, end, slowestTaskMs, seconds: (Date.now() - t0) / 1000,
+      stuck, start, middle, end, slowestTaskMs, seconds: (Date.now() - t0) / 1000,
     };
   } finally {
     await view.close();
@@ -282,10 +286,10 @@ export function reportLines(r: SoakReport): string[] {
   return [
     `${r.book} book, ${r.input}, ${r.actions} actions (seed ${r.seed}) in ${r.seconds.toFixed(0)} s: `
       + Object.entries(r.kinds).map(([k, n]) => `${k} ${n}`).join(", "),
-    `  page errors ${r.pageErrors.length}, other console errors ${r.consoleErrors.length}, other failed requests ${r.failedRequests.length}`,
+    `  page errors ${r.pageErrors.length}, other console errors ${r.consoleErrors.length}, other failed requests ${r.failedRequests.length}, turns that never ended ${r.stuck.length}`,
     `  ${pair("DOM nodes", (c) => `${c.domNodes}`)}; ${pair("live nodes", (c) => `${c.liveNodes}`)}; ${pair("listeners", (c) => `${c.listeners}`)}; `
       + `${pair("JS heap after collection", (c) => mb(c.heapBytes))}; ${pair("drawing snapshots", (c) => `${c.snapshots}`)}`,
     `  slowest main-thread task ${r.slowestTaskMs > 0 ? `${r.slowestTaskMs.toFixed(0)} ms` : "under 50 ms"}`,
-    ...[...r.pageErrors, ...r.consoleErrors, ...r.failedRequests].slice(0, 20).map((l) => `  ! ${l}`),
+    ...[...r.pageErrors, ...r.consoleErrors, ...r.failedRequests, ...r.stuck].slice(0, 20).map((l) => `  ! ${l}`),
   ];
 }

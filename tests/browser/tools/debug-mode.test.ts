@@ -112,8 +112,11 @@ describe("main book debug mode", () => {
     const from = await barePoint(book, 0.2, 0.3);
     const to = { x: from.x + 90, y: from.y + 50 };
     seen.length = 0;
+    // Each dialog is seen before the next input: the page takes no input while one is open.
     await book.drag(from, to);
+    await expect.poll(() => seen.length).toBe(1);
     await book.drag(to, from);
+    await expect.poll(() => seen.length).toBe(2);
     await book.tap(from.x, from.y);
     await expect.poll(() => seen.length).toBe(3);
     const [forward, reversed, click] = seen.map((d) => d.defaultValue || d.message.replace(/^Kopyalandı:\n/, ""));
@@ -194,6 +197,7 @@ describe("main book debug mode", () => {
     await toggle(book, true);
     seen.length = 0;
     await book.drag(from, { x: from.x - width * 1.6, y: from.y }, 20);
+    await expect.poll(() => seen.length).toBe(1);
     await book.waitForRest();
     expect(await book.currentPages()).toEqual(start);
     // Off: the same drag turns the page.

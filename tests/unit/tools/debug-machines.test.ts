@@ -1,6 +1,7 @@
 // The main book's debug-mode machines and geometry, from tables of steps.
 import { describe, expect, test } from "vitest";
 import { measuredBox, pagePoint, selectionStep, type SelectionEvent, type SelectionState } from "../../../tools/main/debug/selection";
+import { runSteps } from "./machine-steps";
 import { HANDLE_SIZE, percentOf, zoneDragStep, type ZoneDragEvent, type ZoneDragState } from "../../../tools/main/debug/zoneDrag";
 
 const PAGE = { left: 100, top: 50, width: 800, height: 400 };
@@ -40,18 +41,7 @@ describe("the measuring selection", () => {
     ({ kind: "move", hasTooltip: true, elements: 2, client, at, ...base });
   const release = (at: { x: number; y: number } | null): SelectionEvent => ({ kind: "release", touch: false, at });
 
-  function run(events: SelectionEvent[]): { names: string[]; effects: Array<Array<{ kind: string }>> } {
-    let state = idle;
-    const names: string[] = [];
-    const effects: Array<Array<{ kind: string }>> = [];
-    for (const e of events) {
-      const step = selectionStep(state, e);
-      state = step.state;
-      names.push(state.name);
-      effects.push(step.effects);
-    }
-    return { names, effects };
-  }
+  const run = (events: SelectionEvent[]) => runSteps(selectionStep, idle, events);
 
   test("press, move and release: the box follows, the tooltip shows its size, the release measures it", () => {
     const { names, effects } = run([press({ x: 0.1, y: 0.3 }), move({ x: 0.205, y: 0.35 }), release({ x: 0.205, y: 0.35 })]);

@@ -3,25 +3,12 @@ import { describe, expect, test } from "vitest";
 import {
   boxDrawStep, zoneDragStep, type BoxDrawEvent, type BoxDrawState, type ZoneDragEvent, type ZoneDragState,
 } from "../../../tools/second/picker/machine";
+import { runSteps } from "./machine-steps";
 
 const OVERLAY = { left: 100, top: 50, width: 800, height: 600 };
 const ELEMENT = { left: 180, top: 110, width: 80, height: 60 };
 
-/** Runs the events in turn from idle and gives every step's state name and effect kinds. */
-function run<S extends { name: string }, E, F extends { kind: string }>(
-  step: (s: S, e: E) => { state: S; effects: F[] }, start: S, events: E[],
-): { names: string[]; effects: F[][] } {
-  let state = start;
-  const names: string[] = [];
-  const effects: F[][] = [];
-  for (const e of events) {
-    const next = step(state, e);
-    state = next.state;
-    names.push(state.name);
-    effects.push(next.effects);
-  }
-  return { names, effects };
-}
+const run = runSteps;
 
 describe("dragging a zone", () => {
   const idle: ZoneDragState = { name: "idle" };

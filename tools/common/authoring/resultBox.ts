@@ -2,8 +2,7 @@
 // book gives its own looks; the latest line replaces the whole content, is selected and copied
 // with the web view's copy command.
 import { setStyles, type StyleValues } from "../../../overlay/common/dom";
-
-export const RESULT_BOX_ID = "picker-result";
+import { RESULT_BOX_ID } from "../../../overlay/common/ids";
 
 const COMMON_LOOK: StyleValues = {
   position: "fixed", background: "rgba(255, 255, 255, 0.95)", fontSize: "12px", fontFamily: "monospace",

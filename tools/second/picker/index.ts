@@ -4,11 +4,12 @@
 // the text box `picker-result`, selected and copied. Edits live in the zone table in memory.
 import { cancelDefault, screenBox, setStyles, type StyleValues } from "../../../overlay/common/dom";
 import { pageGlobals } from "../../../overlay/common/globals";
+import { RESULT_BOX_ID } from "../../../overlay/common/ids";
 import { secondNewBoxLine, secondDropLine, type PercentBox } from "../../../overlay/common/zonetable/format";
 import type { SecondZoneRecord } from "../../../overlay/common/zonetable/types";
 import { secondState } from "../../../overlay/second/module";
 import { secondHooks } from "../../../overlay/second/registry";
-import { ensureResultBox, RESULT_BOX_ID, showAndCopy } from "../../common/authoring/resultBox";
+import { ensureResultBox, showAndCopy } from "../../common/authoring/resultBox";
 import {
   boxDrawStep, zoneDragStep, type BoxDrawEvent, type BoxDrawState, type Point, type ZoneDragEvent, type ZoneDragState,
 } from "./machine";
