@@ -7,6 +7,7 @@ import "./answers";
 import "./matching";
 import "./reset";
 import "../../tools/main/surface";
+import "../../tools/main/trackpad";
 import "../../tools/main/debug";
 
 mainHooks.provide({ playSound });

@@ -8,6 +8,7 @@ import "./matching";
 import "./reset";
 import "./magnifier";
 import "../../tools/second/surface";
+import "../../tools/second/trackpad";
 import "../../tools/second/picker";
 import { addPoints } from "./feedback/points";
 

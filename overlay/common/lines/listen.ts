@@ -5,6 +5,7 @@
 // decides; each book's actions draw and judge.
 import { IDLE, lineDragStep, type LineDragEffect, type LineDragEvent, type LineDragState } from "./drag";
 import type { Point } from "./geometry";
+import { TRACKPAD_PANEL_ID } from "../ids";
 
 export interface LineDragActions<S> {
   /** Whether the start zone is still on the page: a line whose zones were taken away under it
@@ -23,6 +24,11 @@ export interface LineDragActions<S> {
 
 const CAPTURE: AddEventListenerOptions = { capture: true, passive: false };
 const pointOf = (e: PointerEvent): Point => ({ x: e.clientX, y: e.clientY });
+
+/** The reader's own input on the trackpad's panel moves the virtual cursor; the line follows
+ *  the trackpad's synthetic events instead, so a finger lifted from the pad ends nothing. */
+const onTrackpad = (e: Event): boolean =>
+  e.isTrusted && e.target instanceof Element && e.target.closest(`#${TRACKPAD_PANEL_ID}`) !== null;
 
 export class LineDrag<S> {
   private machine: LineDragState<S> = IDLE;
@@ -47,13 +53,13 @@ export class LineDrag<S> {
   }
 
   private readonly onMove = (e: PointerEvent): void => {
-    if (this.dropIfGone()) return;
+    if (onTrackpad(e) || this.dropIfGone()) return;
     e.preventDefault();
     this.feed({ type: "move", at: pointOf(e) });
   };
 
   private readonly onRelease = (e: PointerEvent): void => {
-    if (this.dropIfGone()) return;
+    if (onTrackpad(e) || this.dropIfGone()) return;
     e.stopPropagation();
     this.feed({ type: "release", at: pointOf(e) });
   };
@@ -64,7 +70,8 @@ export class LineDrag<S> {
     return true;
   }
 
-  private readonly onCancel = (): void => {
+  private readonly onCancel = (e: Event): void => {
+    if (onTrackpad(e)) return;
     this.feed({ type: "cancel" });
   };
 

@@ -18,7 +18,6 @@ const MAIN_EXPECTED_MISSING: Array<keyof MainHooks> = [
   "showSudokuPopup",
   "showVideoModal",
   "initPaintingTools",
-  "initVirtualMouse",
 ];
 
 /** The second book's hooks that no feature provides yet. */
@@ -28,7 +27,6 @@ const SECOND_EXPECTED_MISSING: Array<keyof SecondHooks> = [
   "showVideoModal",
   "showAudioModal",
   "initPaintingTools",
-  "initVirtualMouse",
 ];
 
 // Every hook of each book, checked against its interface in both directions by `satisfies`.
