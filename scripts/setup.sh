@@ -31,3 +31,15 @@ if [ "${1:-}" != package ] && [ -z "$(find_chromium)" ]; then
 fi
 
 bash scripts/setup-packaging.sh
+
+# The drawing toolbar's signs (sound, clear, reset) are emoji; without a colour emoji font the
+# Linux window shows empty boxes. Installed only where it is missing and we may install.
+if [ "${1:-}" != package ] && command -v fc-list >/dev/null && ! fc-list | grep -qi emoji; then
+  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null; then
+    echo "Installing Debian's colour emoji font..."
+    apt-get update -qq
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fonts-noto-color-emoji >/dev/null || true
+  else
+    echo "No colour emoji font: the toolbar's signs show as boxes (Debian: sudo apt-get install fonts-noto-color-emoji)." >&2
+  fi
+fi

@@ -4,6 +4,7 @@
 import { mainHooks } from "./registry";
 import { playSound } from "./feedback/sound";
 import "./answers";
+import "../../tools/main/toolbar";
 import "./matching";
 import "./reset";
 import "../../tools/main/surface";

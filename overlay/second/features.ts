@@ -4,6 +4,7 @@
 import { secondHooks } from "./registry";
 import { playSound } from "./feedback/sound";
 import "./answers";
+import "../../tools/second/toolbar";
 import "./matching";
 import "./reset";
 import "./magnifier";

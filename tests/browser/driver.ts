@@ -76,6 +76,8 @@
 //   BookView.pauseClock()                                  stops the fake clock: only page.clock.runFor moves it
 //   BookView.frames(n = 1)                                 resolves after n animation frames of the page
 //   BookView.pageValue(name)              -> T             a global of the page, as JSON (null when missing)
+//   BookView.putToolbarAside()                             hides the drawing toolbar and its opener for good, for
+//                                                          tests of zones it would cover (it lies above them)
 //   BookView.addBundle(entry, globalName?)                 bundles a module of the repository into the open page
 //                                                          (its exports in `window[globalName]` when given)
 //   BookView.clipboard()                  -> string        the system clipboard's text (reading it is granted)
@@ -621,6 +623,11 @@ export class BookView {
       const step = () => (--left <= 0 ? done(null) : requestAnimationFrame(step));
       requestAnimationFrame(step);
     }), n);
+  }
+
+  /** Hides the drawing toolbar and its opener, whatever later layout passes write. */
+  async putToolbarAside(): Promise<void> {
+    await this.page.addStyleTag({ content: `#${overlayIds.TOOLBAR_ID}, #${overlayIds.OPENER_ID} { display: none !important; }` });
   }
 
   /** The text on the system clipboard, as the page would read it. */

@@ -27,6 +27,8 @@ const session = oneViewPerTest();
 async function open(page: number, input: Input = "mouse"): Promise<BookView> {
   session.view = await session.driver.openBook("main", page, { clock: true, recordSounds: true, hasTouch: input === "touch" });
   await session.view.waitForZones();
+  // The toolbar at the left edge covers zones of the left page.
+  await session.view.putToolbarAside();
   await session.view.pauseClock();
   return session.view;
 }

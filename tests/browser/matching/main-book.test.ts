@@ -238,6 +238,8 @@ describe.each<Input>(["mouse", "touch"])("main book line matching (%s)", (input)
     const v = await session.driver.openBook("main", row.page, { hasTouch: input === "touch", clock: true, recordSounds: true });
     session.view = v;
     await v.page.waitForSelector("#page-target-overlay .interaction-zone");
+    // The toolbar at the left edge covers zones of the left page.
+    await v.putToolbarAside();
     await v.pauseClock();
     const t: Case = {
       view: v, input,

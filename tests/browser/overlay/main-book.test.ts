@@ -42,7 +42,11 @@ async function overlayOnPages(book: BookView): Promise<void> {
 
 describe("main book overlay", () => {
   let book: BookView;
-  beforeAll(async () => { book = await driver.openBook("main", 3); });
+  beforeAll(async () => {
+    book = await driver.openBook("main", 3);
+    // The toolbar at the left edge covers zones of the left page.
+    await book.putToolbarAside();
+  });
   afterAll(async () => { await book?.close(); });
 
   test("the first pass logs the change from the empty page set", async () => {

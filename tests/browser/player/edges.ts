@@ -1,11 +1,14 @@
 // Where a reader's press can reach the book itself, shared by the player's input tests.
 import type { BookView } from "../driver";
+import { toolbarPlaced } from "../tools/toolbar";
 
 /**
  * A point at the outer edge of a page picture (left edge for "back", right for "forward") that no
  * exercise zone covers, so that the press reaches the book.
  */
 export async function freeEdgePoint(view: BookView, page: number, side: "back" | "forward"): Promise<{ x: number; y: number }> {
+  // The drawing toolbar covers part of a page's edge once it has slid into its place.
+  await toolbarPlaced(view.page);
   return view.page.evaluate(
     ([n, s]) => {
       const img = Array.from(document.images).find((i) => i.src.endsWith(`files/mobile/${n}.jpg`) && i.getBoundingClientRect().width > 0)!;

@@ -2,8 +2,12 @@
 // can call a hook (the reset) as the toolbar's button does.
 import type { BookName, BookView, Driver, OpenOptions } from "../driver";
 
-export const openExposed = (driver: Driver, book: BookName, page: number, options: OpenOptions = {}): Promise<BookView> =>
-  driver.openBook(book, page, { ...options, overlayEntry: `tests/browser/reset/fixtures/${book}-exposed.ts` });
+export async function openExposed(driver: Driver, book: BookName, page: number, options: OpenOptions = {}): Promise<BookView> {
+  const view = await driver.openBook(book, page, { ...options, overlayEntry: `tests/browser/reset/fixtures/${book}-exposed.ts` });
+  // The toolbar at the main book's left edge covers zones of the left page.
+  await view.putToolbarAside();
+  return view;
+}
 
 /** Calls a named hook of the book's overlay module in the page. */
 export const callHook = (view: BookView, name: string): Promise<void> =>

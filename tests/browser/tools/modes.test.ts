@@ -2,6 +2,7 @@
 // the toolbar lies, and whether a drag from a page's edge turns the page.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { launchDriver, type BookName, type BookView, type Driver, type Point } from "../driver";
+import { toolbarPlaced } from "./toolbar";
 
 let driver: Driver;
 beforeAll(async () => { driver = await launchDriver(); });
@@ -23,11 +24,18 @@ interface Places { zone: Point; page: Point; toolbar: Point; edge: Point }
 async function places(view: BookView, book: BookName): Promise<Places> {
   return view.withIds((ids, b) => {
     const zones = Array.from(document.querySelectorAll<HTMLElement>(`#${ids.OVERLAY_ID} .${ids.ZONE_CLASS}`));
-    const inZone = (x: number, y: number) => zones.some((z) => {
-      const r = z.getBoundingClientRect();
+    // Points under the real toolbar belong to it, not to the zones or the page beneath.
+    const realToolbar = document.getElementById(ids.TOOLBAR_ID);
+    const covers = (el: Element, x: number, y: number) => {
+      const r = el.getBoundingClientRect();
       return x >= r.left - 2 && x <= r.right + 2 && y >= r.top - 2 && y <= r.bottom + 2;
-    });
-    const zoneEl = zones.find((z) => { const r = z.getBoundingClientRect(); return r.width > 10 && r.height > 10; })!;
+    };
+    const inZone = (x: number, y: number) => zones.some((z) => covers(z, x, y)) || (!!realToolbar && covers(realToolbar, x, y));
+    const zoneEl = zones.find((z) => {
+      const r = z.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return r.width > 10 && r.height > 10 && !!hit && z.contains(hit);
+    })!;
     const zr = zoneEl.getBoundingClientRect();
     const box = document.getElementById(ids.OVERLAY_ID)!.getBoundingClientRect();
     const free = (xs: number[]) => {
@@ -73,8 +81,9 @@ const takers = (view: BookView, at: Places) => view.withIds((ids, p) => {
 }, at);
 
 const BOOKS: Array<{ book: BookName; page: number; paintToolbar: string }> = [
-  // Main book: in paint mode the surface lies above the toolbar too.
-  { book: "main", page: 18, paintToolbar: "surface" },
+  // Main book: the toolbar, made after the surface at the same stacking value, lies above it
+  // in paint mode too, so its controls stay pressable where it overlaps the page.
+  { book: "main", page: 18, paintToolbar: "toolbar" },
   // Second book: the toolbar lies above the whole overlay layer.
   { book: "second", page: 3, paintToolbar: "toolbar" },
 ];
@@ -86,6 +95,7 @@ describe.each(BOOKS)("modes of the $book book", ({ book, page, paintToolbar }) =
     view = await driver.openBook(book, page);
     await view.waitWithIds((ids) => document.querySelectorAll(`#${ids.OVERLAY_ID} .${ids.ZONE_CLASS}`).length > 0);
     await view.page.waitForFunction(() => performance.now() > 700);
+    await toolbarPlaced(view.page);
     at = await places(view, book);
   });
   afterAll(async () => { await view?.close(); });

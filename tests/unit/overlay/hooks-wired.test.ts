@@ -17,7 +17,6 @@ import type { NamedHooks } from "../../../overlay/common/registry";
 const MAIN_EXPECTED_MISSING: Array<keyof MainHooks> = [
   "showSudokuPopup",
   "showVideoModal",
-  "initPaintingTools",
 ];
 
 /** The second book's hooks that no feature provides yet. */
@@ -26,7 +25,6 @@ const SECOND_EXPECTED_MISSING: Array<keyof SecondHooks> = [
   "showSudokuPopup",
   "showVideoModal",
   "showAudioModal",
-  "initPaintingTools",
 ];
 
 // Every hook of each book, checked against its interface in both directions by `satisfies`.
