@@ -3,6 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { loadMainTable } from "../../../overlay/main/zones/table";
 import { oneViewPerTest, type BookView } from "../driver";
+import { boxCentre } from "../matching/helpers";
 import { callHook, openExposed } from "./exposed";
 
 const table = loadMainTable();
@@ -82,21 +83,40 @@ describe("main book reset", () => {
     expect(await settledInk(v)).toBe(false);
   });
 
-  it("removes joined lines and their highlights by class, and a line still being drawn", async () => {
+  it("removes the joined lines and the line being drawn; a release after it joins nothing, and matching works again", async () => {
+    const v = (session.view = await openExposed(session.driver, "main", 10, { recordSounds: true }));
+    await v.waitForZones();
+    const lineClasses = () => v.withIds((ids) => Array.from(document.querySelectorAll(`#${ids.OVERLAY_ID} svg line`), (l) => l.getAttribute("class")));
+    await v.dragZone("p10_s1", await boxCentre(v, "p10_t1"), { steps: 8 });
+    expect(await lineClasses()).toEqual(["match-line-fixed"]);
+    // a second line under way when the reset comes
+    const start = await v.zonePoint("p10_s2");
+    await v.page.mouse.move(start.x, start.y);
+    await v.page.mouse.down();
+    await v.page.mouse.move(start.x + 40, start.y + 10, { steps: 4 });
+    expect(await lineClasses()).toEqual(["match-line-fixed", "match-line-active"]);
+    await callHook(v, "resetCurrentPage");
+    expect(await lineClasses()).toEqual([]);
+    expect(await v.pageValue("interactionState")).toEqual({});
+    const soundsBefore = (await v.sounds()).length;
+    await v.page.mouse.up();
+    expect(await lineClasses()).toEqual([]);
+    expect((await v.sounds()).length).toBe(soundsBefore);
+    await v.zone("p10_s1").waitFor({ state: "attached" });
+    await v.dragZone("p10_s1", await boxCentre(v, "p10_t1"), { steps: 8 });
+    expect(await lineClasses()).toEqual(["match-line-fixed"]);
+    expect(await v.pageValue("interactionState")).toEqual({ match_p10_s1_p10_t1: true });
+  });
+
+  it("removes fixed match highlights by their class", async () => {
     const v = (session.view = await openExposed(session.driver, "main", 10));
     await v.waitForZones();
-    await v.withIds((ids) => {
-      const svg = document.querySelector(`#${ids.OVERLAY_ID} svg`)!;
-      for (const cls of ["match-line-fixed", "match-line-active"]) {
-        const line = document.createElementNS("http://www.w3.org/2000/svg", "line");
-        line.setAttribute("class", cls);
-        svg.appendChild(line);
-      }
+    await v.page.evaluate(() => {
       const stray = document.createElement("div");
       stray.className = "fixed-match-highlight";
       document.body.appendChild(stray);
     });
     await callHook(v, "resetCurrentPage");
-    expect(await v.page.evaluate(() => document.querySelectorAll(".match-line-fixed, .match-line-active, .fixed-match-highlight").length)).toBe(0);
+    expect(await v.page.evaluate(() => document.querySelectorAll(".fixed-match-highlight").length)).toBe(0);
   });
 });
