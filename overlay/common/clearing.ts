@@ -2,10 +2,7 @@
 // joined match lines and highlights, found by id and by class, so the reset does not depend
 // on which drawing or matching code made them.
 import { clearWhole } from "./drawing";
-import { SURFACE_ID } from "./ids";
-
-/** Classes of a joined match line and of a fixed match highlight. */
-export const MATCH_MARK_CLASSES = ["match-line-fixed", "fixed-match-highlight"] as const;
+import { MATCH_HIGHLIGHT_CLASS, MATCH_LINE_CLASS, SURFACE_ID } from "./ids";
 
 /** Clears the whole drawing surface; a missing surface is skipped. */
 export function clearSurface(): void {
@@ -15,7 +12,7 @@ export function clearSurface(): void {
 
 /** Removes every joined match line and fixed match highlight of the document. */
 export function removeMatchMarks(): void {
-  for (const el of Array.from(document.querySelectorAll(MATCH_MARK_CLASSES.map((c) => `.${c}`).join(",")))) el.remove();
+  for (const el of Array.from(document.querySelectorAll(`.${MATCH_LINE_CLASS}, .${MATCH_HIGHLIGHT_CLASS}`))) el.remove();
 }
 
 /** Whether a page global is given a value (nothing in the application sets `pageNumber`). */

@@ -26,3 +26,8 @@ export const PICKER_ID = "sudoku-popup";
 export const CHOICE_POPUP_ID = "choice-popup";
 export const VIDEO_MODAL_ID = "video-modal";
 export const AUDIO_MODAL_ID = "audio-modal";
+
+/** Class of a joined match line (main book) and of a joined pair's fixed frame (second book):
+ *  written by line matching, removed by the reset. */
+export const MATCH_LINE_CLASS = "match-line-fixed";
+export const MATCH_HIGHLIGHT_CLASS = "fixed-match-highlight";

@@ -4,6 +4,7 @@
 // or removes it ("yanlis.mp3"). Line ends are written in percent of the overlay, so lines
 // stretch with the page box; a joined line carries its page key and goes when its page does.
 import { screenBox, setStyles } from "../../common/dom";
+import { MATCH_LINE_CLASS } from "../../common/ids";
 import { interactionStateForWrite } from "../../common/state";
 import { appendLine, setFreeEnd, setLineEnds } from "../../common/lines/element";
 import { centreOf, percentIn, percentText, type Point } from "../../common/lines/geometry";
@@ -28,7 +29,6 @@ export const matchState = {
 };
 
 const ACTIVE = "match-line-active";
-const FIXED = "match-line-fixed";
 
 /** A point of the window in percent of the overlay, as the line layer's lengths. */
 function inOverlay(at: Point): { x: string; y: string } {
@@ -88,7 +88,7 @@ const drag = new LineDrag<MatchStart>({
     if (line) {
       const { x, y } = centreInOverlay(partner.el);
       setLineEnds(line, { x2: x, y2: y });
-      line.setAttribute("class", FIXED);
+      line.setAttribute("class", MATCH_LINE_CLASS);
       line.setAttribute("data-page", zone._page ?? "");
     }
     mainHooks.call("playSound", "dogru.mp3");
