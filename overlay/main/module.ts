@@ -1,6 +1,6 @@
 // The main book's module: its one state and the functions bound to it. Feature modules that
 // need the state, the render or the sync import them from here.
-import { renderPass } from "./render";
+import { renderPass, type StateCheck } from "./render";
 import { startOverlay } from "./startup";
 import { newMainState } from "./state";
 import { syncPass } from "./sync";
@@ -21,8 +21,8 @@ function readTable(): MainZoneTable {
 export const mainState = newMainState(readTable());
 
 /** Renders the zones of the pages shown (the player's answer, else `detectedPagesFromRect`). */
-export function renderInteractions(detectedPagesFromRect?: readonly string[]): void {
-  renderPass(renderTarget, detectedPagesFromRect);
+export function renderInteractions(detectedPagesFromRect?: readonly string[]): StateCheck {
+  return renderPass(renderTarget, detectedPagesFromRect);
 }
 
 const renderTarget = {

@@ -80,10 +80,17 @@ function contextOf(record: MainZoneRecord, el: HTMLDivElement, target: MainRende
   };
 }
 
+/** Whether the looks a pass wrote still answer the state maps: the entries that the types'
+ *  `passKey`s read, read again. Everything else a pass reads is the document itself, the
+ *  module's table and its mode. */
+export type StateCheck = () => boolean;
+
+const nothingRead: StateCheck = () => true;
+
 /** One pass over the pages shown (the module binds it to its state as `renderInteractions`). */
-export function renderPass(target: MainRenderTarget, detectedPagesFromRect?: readonly string[]): void {
+export function renderPass(target: MainRenderTarget, detectedPagesFromRect?: readonly string[]): StateCheck {
   const overlay = target.overlay;
-  if (!overlay) return;
+  if (!overlay) return nothingRead;
   target.looks.watch(overlay, true);
   const pages = pagesToRender(detectedPagesFromRect);
   const records = recordsOfPages(target.pageInteractions, pages);
@@ -104,6 +111,7 @@ export function renderPass(target: MainRenderTarget, detectedPagesFromRect?: rea
     }
   }
 
+  const stateRead: Array<[MainZoneContext, (ctx: MainZoneContext) => string, string]> = [];
   for (const record of records) {
     let el = existing.get(record.id);
     const created = !el;
@@ -114,11 +122,14 @@ export function renderPass(target: MainRenderTarget, detectedPagesFromRect?: rea
     const zoneEl = el;
     const ctx = contextOf(record, zoneEl as HTMLDivElement, target, overlay);
     const { pass, passKey } = mainZoneTypes.behaviourOf(record.type);
+    const keyed = passKey?.(ctx);
+    if (passKey && keyed !== undefined) stateRead.push([ctx, passKey, keyed]);
     const inputs = [record.x, record.y, record.w, record.h, record.type, record.color, record._page,
-      zoneEl.classList.contains("active"), target.debugMode, passKey?.(ctx)];
+      zoneEl.classList.contains("active"), target.debugMode, keyed];
     target.looks.write(zoneEl, inputs.join("|"), () => {
       if (!created && !target.debugMode) place(zoneEl, record);
       pass?.(ctx);
     });
   }
+  return () => stateRead.every(([ctx, passKey, keyed]) => passKey(ctx) === keyed);
 }

@@ -1,10 +1,24 @@
 // The main book's private module state, in one place. Feature modules of this book import
 // `mainState` from ./module.ts (the reset empties `pageCanvasStore` and `lastDetectedPages`, the debug aid reads
 // `currentRect` and writes `debugMode`); nothing of it is published.
+import { ChangeWatch } from "../common/changes";
+import type { Box } from "../common/geometry";
 import { LookWriter } from "../common/restyle";
 import type { MainZoneTable } from "../common/zonetable/types";
 import { emptyPageBox, type PageBox } from "./pagebox";
+import type { StateCheck } from "./render";
 import type { SnapshotStore } from "./snapshots";
+
+/** What the last full sync pass worked from, for a pass that finds nothing changed. */
+export interface StandingPass {
+  /** The player's answer as text, null when it gave none. */
+  answer: string[] | null;
+  /** The elements united into the page box, and their boxes then. */
+  elements: Element[];
+  boxes: Box[];
+  /** Whether the state entries the zones' looks were written from still read the same. */
+  stateStands: StateCheck;
+}
 
 export interface MainState {
   /** The overlay `page-target-overlay`; null before the start-up. */
@@ -26,12 +40,17 @@ export interface MainState {
   debugTooltip: HTMLElement | null;
   /** Skips the per-pass rewrites of places and looks that still stand. */
   looks: LookWriter;
+  /** Changes to the page since the last sync pass. */
+  changes: ChangeWatch;
+  /** The last full sync pass; null until one found a page box. */
+  standing: StandingPass | null;
 }
 
 export function newMainState(pageInteractions: MainZoneTable): MainState {
-  return {
+  const state: MainState = {
     overlay: null, canvas: null, ctx: null, currentRect: emptyPageBox(), lastDetectedPages: [],
     pageCanvasStore: new Map(), pageInteractions, debugMode: false, debugTooltip: null,
-    looks: new LookWriter(),
+    looks: new LookWriter(), changes: new ChangeWatch(() => [state.overlay, state.canvas]), standing: null,
   };
+  return state;
 }

@@ -1,12 +1,16 @@
 // The main book's sync pass: finds the page box, swaps the drawing of the page set left for
 // that of the page set entered, lays the overlay and the drawing surface over the box and
-// renders the zones of the pages shown.
+// renders the zones of the pages shown. A pass that finds nothing changed since the last one
+// (no change to the page, the same pages from the player, the page pictures where they were,
+// the same answers) stops after that check: the full pass would write nothing.
 import { clearWhole, fitBackingStore } from "../common/drawing";
+import type { Box } from "../common/geometry";
+import { askPlayerPages } from "../common/globals";
 import { SURFACE_ID } from "../common/ids";
 import { placeOver } from "../common/layers";
-import { pageSetKey } from "../common/pages";
+import { pagesFromAnswer, pageSetKey } from "../common/pages";
 import { getVisibleBookRect } from "./pagebox";
-import { pagesToRender } from "./render";
+import { pagesToRender, type StateCheck } from "./render";
 import { restoreSnapshot, storeSnapshot } from "./snapshots";
 import type { MainState } from "./state";
 
@@ -38,16 +42,48 @@ function showNoPageBox(tooltip: HTMLElement): void {
   tooltip.replaceChildren(line("\u26A0\uFE0F Sayfa Bulunamadı."), line("Geçerli resim/sayfa yok."));
 }
 
+/** The player's answer as text: null when it gives no list, undefined when asking failed. */
+function playerAnswer(): string[] | null | undefined {
+  try {
+    return pagesFromAnswer(askPlayerPages());
+  } catch {
+    return undefined;
+  }
+}
+
+const sameList = (a: readonly string[] | null, b: readonly string[] | null): boolean =>
+  a === b || (a !== null && b !== null && a.length === b.length && a.every((v, i) => v === b[i]));
+
+const sameBox = (r: DOMRect, b: Box): boolean =>
+  r.left === b.left && r.top === b.top && r.width === b.width && r.height === b.height;
+
+/** Whether the last full pass still stands: the same pages from the player, each page picture
+ *  where it was, the answers its looks were written from unchanged, outside debug mode. */
+function stillStanding(state: MainState): boolean {
+  const last = state.standing;
+  if (!last || state.debugMode) return false;
+  const answer = playerAnswer();
+  if (answer === undefined || !sameList(answer, last.answer)) return false;
+  for (let i = 0; i < last.elements.length; i++) {
+    if (!sameBox(last.elements[i]!.getBoundingClientRect(), last.boxes[i]!)) return false;
+  }
+  return last.stateStands();
+}
+
 /** One pass of the sync loop (the module binds it to its state as `syncOverlay`). */
-export function syncPass(state: MainState, render: (pages: string[]) => void): void {
+export function syncPass(state: MainState, render: (pages: string[]) => StateCheck): void {
   const { overlay, canvas, ctx } = state;
   if (!overlay) return;
-  const box = getVisibleBookRect(SURFACE_ID);
-  if (box && canvas && ctx) swapDrawings(state, canvas, pagesToRender(box.detectedPages));
-  if (!box) {
+  if (state.changes.quiet() && stillStanding(state)) return;
+  state.standing = null;
+  const answer = playerAnswer();
+  const found = getVisibleBookRect(SURFACE_ID);
+  if (!found) {
     if (state.debugMode && state.debugTooltip) showNoPageBox(state.debugTooltip);
     return;
   }
+  const { box } = found;
+  if (canvas && ctx) swapDrawings(state, canvas, pagesToRender(box.detectedPages));
   state.currentRect = box;
   state.looks.watch(overlay, true);
   placeOver(state.looks, overlay, box);
@@ -56,5 +92,6 @@ export function syncPass(state: MainState, render: (pages: string[]) => void): v
     placeOver(state.looks, canvas, box);
     fitBackingStore(canvas, box);
   }
-  render(box.detectedPages);
+  const stateStands = render(box.detectedPages);
+  state.standing = { answer: answer ?? null, elements: found.elements, boxes: found.boxes, stateStands };
 }

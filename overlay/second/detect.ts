@@ -5,7 +5,8 @@ import type { Box } from "../common/geometry";
 import { askPlayerPages } from "../common/globals";
 import { secondPageKey } from "./page-key";
 
-export type Detection = { rect: Box; pageNum: number; failed?: undefined } | { failed: true };
+/** The page found: its element's box, the element and the page key; or a failure. */
+export type Detection = { rect: Box; el: Element; pageNum: number; failed?: undefined } | { failed: true };
 
 /** The element that shows page key `key`: a picture whose address holds "/<key>.", else one
  *  whose address ends in "<key>.jpg", else a div whose inline background holds "/<key>.". */
@@ -32,17 +33,21 @@ export function largestVisible<T extends { box: Box }>(items: readonly T[], inne
   return best;
 }
 
+/** The page key shown now, read with this address fragment; the player's exceptions pass
+ *  through. */
+export const pageKeyNow = (fragment: string): number | null => secondPageKey(askPlayerPages(), fragment);
+
 /** `getPageAndImg`. The player's exceptions pass through to the sync pass, which logs them. */
-export function getPageAndImg(): Detection {
-  const key = secondPageKey(askPlayerPages(), window.location.hash);
+export function getPageAndImg(fragment = window.location.hash): Detection {
+  const key = pageKeyNow(fragment);
   if (key === null) return { failed: true };
   const found = findPageElement(key);
   // A picture that is not rendered has an empty box and gives way to the fallback.
   if (found && isRendered(found)) {
     const rect = screenBox(found);
-    if (rect.width > 5) return { rect, pageNum: key };
+    if (rect.width > 5) return { rect, el: found, pageNum: key };
   }
   const rendered = Array.from(document.images).filter(isRendered);
-  const visible = largestVisible(rendered.map((img) => ({ box: screenBox(img) })), window.innerHeight);
-  return visible ? { rect: visible.box, pageNum: key } : { failed: true };
+  const visible = largestVisible(rendered.map((img) => ({ box: screenBox(img), el: img })), window.innerHeight);
+  return visible ? { rect: visible.box, el: visible.el, pageNum: key } : { failed: true };
 }

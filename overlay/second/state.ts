@@ -1,6 +1,20 @@
 // The second book's private module state, in one place. Feature modules of this book import
 // `secondState` from ./module.ts; nothing of it is published.
+import { ChangeWatch } from "../common/changes";
+import type { Box } from "../common/geometry";
 import { LookWriter } from "../common/restyle";
+
+/** What the last full frame pass found, for a pass that finds nothing changed. */
+export interface StandingFrame {
+  /** The page key, and the address fragment it was read with. */
+  pageNum: number;
+  fragment: string;
+  /** The element the overlay lies over, and its box then. */
+  el: Element;
+  rect: Box;
+  /** The overlay held no zone element, so zones laid into the table later must be built. */
+  empty: boolean;
+}
 
 export interface SecondState {
   /** The full-window layer `interaction-layer`. */
@@ -13,8 +27,16 @@ export interface SecondState {
   currentRenderedPage: number | null;
   /** Skips the per-frame rewrite of the overlay's place while it still stands. */
   looks: LookWriter;
+  /** Changes to the page since the last frame pass. */
+  changes: ChangeWatch;
+  /** The last full frame pass; null until one found the page. */
+  standing: StandingFrame | null;
 }
 
-export const newSecondState = (): SecondState => ({
-  overlayContainer: null, pageOverlay: null, svgLayer: null, currentRenderedPage: null, looks: new LookWriter(),
-});
+export function newSecondState(): SecondState {
+  const state: SecondState = {
+    overlayContainer: null, pageOverlay: null, svgLayer: null, currentRenderedPage: null, looks: new LookWriter(),
+    changes: new ChangeWatch(() => [state.overlayContainer]), standing: null,
+  };
+  return state;
+}

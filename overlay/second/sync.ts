@@ -1,14 +1,16 @@
 // The second book's sync loop, one pass per animation frame in exactly one chain: lays the
 // overlay over the current page's picture, keeps the drawing surface's backing size to it and
-// rebuilds the zones when the page changes or the overlay has lost them.
+// rebuilds the zones when the page changes or the overlay has lost them. A pass that finds
+// nothing changed since the last one (no change to the page, the same page key, its picture
+// where it was) stops after that check: the full pass would write nothing.
 import { fitBackingStore } from "../common/drawing";
 import { pageGlobals } from "../common/globals";
 import { LAYER_ID, SURFACE_ID } from "../common/ids";
 import { placeOver } from "../common/layers";
-import { getPageAndImg } from "./detect";
+import { getPageAndImg, pageKeyNow } from "./detect";
 import { secondHooks } from "./registry";
 import { zonesOf } from "./render";
-import type { SecondState } from "./state";
+import type { SecondState, StandingFrame } from "./state";
 
 export interface SecondSyncParts {
   state: SecondState;
@@ -28,10 +30,23 @@ export function scheduleSync(pass: () => void): void {
   });
 }
 
+/** Whether the last full pass still stands: the same page key, its element's box as it was, and
+ *  for an overlay without zones still no zones in the table. The player's exceptions pass
+ *  through, for the full pass to log. */
+function stillStanding(last: StandingFrame): boolean {
+  if (pageKeyNow(last.fragment) !== last.pageNum) return false;
+  const r = last.el.getBoundingClientRect();
+  const b = last.rect;
+  if (r.left !== b.left || r.top !== b.top || r.width !== b.width || r.height !== b.height) return false;
+  return !last.empty || zonesOf(pageGlobals().pageInteractions, last.pageNum).length === 0;
+}
+
 function pass(parts: SecondSyncParts): void {
   const { state, render } = parts;
+  state.standing = null;
   const overlay = state.pageOverlay;
-  const found = getPageAndImg();
+  const fragment = window.location.hash;
+  const found = getPageAndImg(fragment);
   if (found.failed) {
     if (overlay) overlay.style.display = "none";
     return;
@@ -49,11 +64,22 @@ function pass(parts: SecondSyncParts): void {
     render(key);
     state.currentRenderedPage = key;
   }
-  if (count > 0 && !overlay.querySelector(".interaction-item")) render(key);
+  const empty = !overlay.querySelector(".interaction-item");
+  if (count > 0 && empty) render(key);
+  state.standing = { pageNum: key, fragment, el: found.el, rect: found.rect, empty: empty && count === 0 };
 }
 
 /** One pass, then the next frame's (the module binds it to its state as `syncOverlay`). */
 export function syncPass(parts: SecondSyncParts): void {
+  const { state } = parts;
+  try {
+    if (state.changes.quiet() && state.standing && stillStanding(state.standing)) {
+      scheduleSync(() => syncPass(parts));
+      return;
+    }
+  } catch {
+    // The full pass below meets the same failure and logs it.
+  }
   if (!document.getElementById(LAYER_ID)) {
     parts.initOverlay();
     return;

@@ -1,0 +1,236 @@
+// Sync passes that find nothing changed stop after reading the page box. These tests change
+// what the overlay must follow in ways that touch neither the document tree nor any attribute
+// (a style sheet adopted by the document, an answer written straight into the state map, zones
+// laid into the table), and check that the next passes still follow; and that the watch of
+// changes tells its own overlay's animations from the page's.
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { launchDriver, unionOf, within, type BookView, type Driver } from "../driver";
+
+let driver: Driver;
+beforeAll(async () => { driver = await launchDriver(); });
+afterAll(async () => { await driver?.close(); });
+
+/** Moves every page picture by a style sheet the document adopts: no element changes. */
+const shiftPictures = (book: BookView, px: number) => book.page.evaluate((by) => {
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(`img[src*="files/mobile/"] { transform: translate(${by}px, ${by / 2}px) !important; }`);
+  document.adoptedStyleSheets = [sheet];
+}, px);
+
+/** Records every change to the overlay's own elements while `run` runs in the page, and counts
+ *  the overlay's box reads and visibility checks. */
+const passWork = (book: BookView, run: string) => book.withIds(async (ids, src) => {
+  const writes: string[] = [];
+  const watch = new MutationObserver((records) => {
+    for (const r of records) writes.push(`${r.type} ${(r.target as Element).id || (r.target as Element).className}`);
+  });
+  for (const id of [ids.LAYER_ID, ids.OVERLAY_ID, ids.SURFACE_ID]) {
+    const el = document.getElementById(id);
+    if (el) watch.observe(el, { subtree: true, childList: true, attributes: true, characterData: true });
+  }
+  const counts = { boxReads: 0, visibilityChecks: 0 };
+  const proto = Element.prototype;
+  const { getBoundingClientRect: box, checkVisibility: visible } = proto;
+  const fromOverlay = () => (new Error().stack ?? "").includes("interaction_controller");
+  proto.getBoundingClientRect = function (this: Element) { if (fromOverlay()) counts.boxReads++; return box.call(this); };
+  proto.checkVisibility = function (this: Element, o?: CheckVisibilityOptions) { if (fromOverlay()) counts.visibilityChecks++; return visible.call(this, o); };
+  try {
+    await (new Function(`return (async () => { ${src} })()`)() as Promise<void>);
+  } finally {
+    Object.assign(proto, { getBoundingClientRect: box, checkVisibility: visible });
+  }
+  writes.push(...watch.takeRecords().map((r) => `${r.type} ${(r.target as Element).id}`));
+  watch.disconnect();
+  return { writes, ...counts };
+}, run);
+
+describe("main book passes that find nothing changed", () => {
+  let book: BookView;
+  beforeAll(async () => {
+    book = await driver.openBook("main", 24);
+    await book.putToolbarAside();
+    await book.waitForZones();
+  });
+  afterAll(async () => { await book?.close(); });
+
+  const sync = "(window).InteractionController.syncOverlay();";
+  const pictureUnion = async () => {
+    const boxes = [];
+    for (const n of await book.shownPagePictures()) boxes.push((await book.pagePictureBox(n))!);
+    return unionOf(boxes);
+  };
+
+  test("a page left as it was gets no writes from many passes, each only reading the page pictures' boxes", async () => {
+    // Pictures of the pages around still loading make full passes; those settle in a few tries.
+    const passes = `for (let i = 0; i < 50; i++) ${sync}`;
+    let work = await passWork(book, passes);
+    for (let tries = 0; tries < 5 && work.visibilityChecks > 0; tries++) work = await passWork(book, passes);
+    // The spread is two pictures: two box reads a pass.
+    expect(work).toEqual({ writes: [], boxReads: 100, visibilityChecks: 0 });
+  });
+
+  test("pictures moved by a style rule alone take the overlay along at the next pass", async () => {
+    await shiftPictures(book, 40);
+    await book.page.evaluate(() => (window as unknown as { InteractionController: { syncOverlay(): void } }).InteractionController.syncOverlay());
+    const moved = await pictureUnion();
+    expect(within(await book.overlayBox(), moved), JSON.stringify([await book.overlayBox(), moved])).toBe(true);
+    await shiftPictures(book, 0);
+    await book.page.evaluate(() => (window as unknown as { InteractionController: { syncOverlay(): void } }).InteractionController.syncOverlay());
+    expect(within(await book.overlayBox(), await pictureUnion())).toBe(true);
+  });
+
+  test("an answer written straight into the state map shows at the next pass", async () => {
+    const id = await book.page.evaluate(() => {
+      const el = Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone")).find((z) => z.dataset.type === "true" && !z.firstChild)!;
+      const c = (window as unknown as { InteractionController: { syncOverlay(): void } }).InteractionController;
+      c.syncOverlay(); c.syncOverlay();
+      const g = window as unknown as { interactionState?: Record<string, unknown> };
+      (g.interactionState ??= {})[el.dataset.id!] = "correct";
+      c.syncOverlay();
+      return el.dataset.id!;
+    });
+    const icon = await book.zone(id).locator("img").getAttribute("src");
+    expect(icon).toMatch(/dogru\.png$/);
+  });
+});
+
+describe("main book step looks", () => {
+  test("a step counter moved in the state map alone moves the glow at the next pass", async () => {
+    const book = await driver.openBook("main", 18);
+    try {
+      await book.waitForZones();
+      const phases = await book.page.evaluate(() => {
+        const c = (window as unknown as { InteractionController: { syncOverlay(): void } }).InteractionController;
+        c.syncOverlay(); c.syncOverlay();
+        const glowing = () => Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone[data-type='sequential']"))
+          .filter((el) => el.style.opacity === "1" && el.style.pointerEvents === "auto").map((el) => el.dataset.id);
+        const before = glowing();
+        (window as unknown as { interactionState: Record<string, unknown> }).interactionState.page_18_step = 2;
+        c.syncOverlay();
+        return { before, after: glowing() };
+      });
+      expect(phases.before).toHaveLength(1);
+      expect(phases.after).toHaveLength(1);
+      expect(phases.after).not.toEqual(phases.before);
+    } finally {
+      await book.close();
+    }
+  });
+});
+
+describe("second book frames that find nothing changed", () => {
+  let book: BookView;
+  beforeAll(async () => { book = await driver.openBook("second", 24); await book.waitForZones(); });
+  afterAll(async () => { await book?.close(); });
+
+  const largestPicture = () => book.page.evaluate(() => {
+    let best: DOMRect | null = null;
+    for (const img of Array.from(document.images)) {
+      const r = img.getBoundingClientRect();
+      if (r.width > 200 && r.height > 300 && (!best || r.width * r.height > best.width * best.height)) best = r;
+    }
+    return best && { left: best.left, top: best.top, width: best.width, height: best.height };
+  });
+
+  test("a page left as it was gets no writes from many frames, each only reading the page picture's box", async () => {
+    await book.frames(3);
+    const frames = "await new Promise((done) => { let n = 31; const step = () => (--n ? requestAnimationFrame(step) : done()); requestAnimationFrame(step); });";
+    // Pictures of the pages around still loading make full passes; those settle in a few windows.
+    let work = await passWork(book, frames);
+    for (let tries = 0; tries < 5 && work.visibilityChecks > 0; tries++) work = await passWork(book, frames);
+    expect(work.writes).toEqual([]);
+    expect(work.visibilityChecks).toBe(0);
+    expect(work.boxReads).toBeGreaterThanOrEqual(29);
+    expect(work.boxReads).toBeLessThanOrEqual(31);
+  });
+
+  test("a picture moved by a style rule alone takes the overlay along within a frame", async () => {
+    await shiftPictures(book, 30);
+    await book.frames(2);
+    expect(within(await book.overlayBox(), await largestPicture())).toBe(true);
+    await shiftPictures(book, 0);
+    await book.frames(2);
+    expect(within(await book.overlayBox(), await largestPicture())).toBe(true);
+  });
+
+  test("zones laid into the table for a page that had none are built within a frame", async () => {
+    await book.turnTo(25);
+    await book.frames(3);
+    expect(await book.zones()).toEqual([]);
+    await book.page.evaluate(() => {
+      (window as unknown as { pageInteractions: Record<number, unknown[]> }).pageInteractions[24] =
+        [{ id: "laid_1", type: "circle", x: 10, y: 10, w: 10, h: 10 }];
+    });
+    await book.frames(2);
+    expect((await book.zones()).map((z) => z.id)).toEqual(["laid_1"]);
+  });
+});
+
+describe("the watch of changes", () => {
+  let view: BookView;
+  beforeAll(async () => { view = await driver.openHarness("overlay/common/changes.ts"); });
+  afterAll(async () => { await view?.close(); });
+
+  test("quiet only while nothing changed; a transition counts while it runs, unless it runs in the overlay", async () => {
+    const answers = await view.page.evaluate(async () => {
+      type Watch = { quiet(): boolean };
+      const { ChangeWatch } = (window as unknown as { harness: { ChangeWatch: new (own: () => Node[]) => Watch } }).harness;
+      const overlay = document.getElementById("page-target-overlay")!;
+      const watch = new ChangeWatch(() => [overlay]);
+      const frame = () => new Promise((done) => requestAnimationFrame(() => done(null)));
+      const ended = (el: Element) => new Promise((done) => el.addEventListener("transitionend", () => done(null), { once: true }));
+      const out: Record<string, boolean> = {};
+      out.first = watch.quiet();
+      out.second = watch.quiet();
+      const picture = document.body.appendChild(document.createElement("img"));
+      out.afterChild = watch.quiet();
+      const settled = new Promise((done) => { picture.onload = done; picture.onerror = done; });
+      picture.setAttribute("src", "data:,");
+      out.afterSource = watch.quiet();
+      out.beforeLoad = watch.quiet();
+      await settled;
+      out.afterLoad = watch.quiet();
+      picture.className = "moved";
+      picture.style.left = "3px";
+      out.afterStyleOutside = watch.quiet();
+      overlay.style.left = "101px";
+      out.afterStyleInside = watch.quiet();
+      out.thenQuiet = watch.quiet();
+      window.dispatchEvent(new Event("resize"));
+      out.afterResize = watch.quiet();
+      const outside = document.createElement("div");
+      const inside = document.createElement("div");
+      for (const el of [outside, inside]) el.style.cssText = "width:10px;height:10px;transition:width 300ms linear";
+      document.body.appendChild(outside);
+      overlay.appendChild(inside);
+      // Styles computed now, so that the changes below run as transitions.
+      for (const el of [outside, inside]) void getComputedStyle(el).width;
+      await frame();
+      watch.quiet();
+      out.settled = watch.quiet();
+      inside.style.width = "50px";
+      watch.quiet();
+      await frame(); await frame();
+      out.insideRunning = watch.quiet();
+      await ended(inside);
+      out.insideEnded = watch.quiet();
+      outside.style.width = "50px";
+      watch.quiet();
+      await frame(); await frame();
+      out.outsideRunning = watch.quiet();
+      await frame();
+      out.outsideStillRunning = watch.quiet();
+      await ended(outside);
+      out.outsideEnded = watch.quiet();
+      out.thenQuietAgain = watch.quiet();
+      return out;
+    });
+    expect(answers).toEqual({
+      first: false, second: true, afterChild: false, afterSource: false, beforeLoad: true, afterLoad: false,
+      afterStyleOutside: true,
+      afterStyleInside: false, thenQuiet: true, afterResize: false,
+      settled: true, insideRunning: true, insideEnded: true,
+      outsideRunning: false, outsideStillRunning: false, outsideEnded: false, thenQuietAgain: true,
+    });
+  });
+});
