@@ -9,13 +9,17 @@
 //   sees what it left;
 // - anywhere in the document: elements or text added or removed, and the attributes that give a
 //   picture its content or size or hide it (`src`, `srcset`, `width`, `height`, `hidden`);
+// - anywhere in the document, a style, class or id that differs from what it was: the page-turn
+//   engine shows, hides and moves its pages by their inline styles, so a turn shows a page
+//   without any other change (the player's answer only changes once the turn ends). It also
+//   writes them again on every frame for every page, mostly unchanged; a rewrite that leaves
+//   the value as it was is no change;
 // - a resize, a scroll, a change of the address fragment, a picture or other resource that
 //   loaded or failed (a picture takes its size without touching the tree);
 // - a transition or animation starting, running or ending outside the overlay (those inside it
 //   are the zones' glows and pulses).
-// Styles and classes outside the overlay are not watched: the page-turn engine writes them on
-// every frame, unchanged, for every page. What they can change, the place of the page pictures,
-// the pass reads itself; pages shown or hidden come with a new answer from the player.
+// Style sheets changed through their rules alone are not watched; the pictures the overlay lies
+// over are measured by the pass itself, so those still take it along.
 
 const MOTION_STARTS = ["transitionrun", "animationstart"] as const;
 const MOTION_ENDS = ["transitionend", "transitioncancel", "animationend", "animationcancel"] as const;
@@ -23,8 +27,13 @@ const MOTION_ENDS = ["transitionend", "transitioncancel", "animationend", "anima
 /** The attributes of any element that change a picture's content, size or presence. */
 export const PICTURE_ATTRIBUTES = ["src", "srcset", "width", "height", "hidden"];
 
+/** The attributes that can show, hide or move anything and that the engine rewrites unchanged:
+ *  a change only when the value differs. */
+const REWRITTEN_ATTRIBUTES = ["style", "class", "id"];
+
 export class ChangeWatch {
-  private observer: MutationObserver | null = null;
+  /** Made on first use, so a module holding a watch can be imported where no page is. */
+  private observers: { page: MutationObserver; own: MutationObserver } | null = null;
   private changed = true;
   private readonly watchedRoots = new WeakSet<Node>();
   /** Elements outside the overlay with transitions or animations running, and how many. */
@@ -36,26 +45,28 @@ export class ChangeWatch {
   /** True when nothing changed since the previous call; otherwise false, and the next call
    *  answers for what happens from now on. The first call starts the watch and is false. */
   quiet(): boolean {
-    const observer = this.observer ?? this.start();
+    const { page, own } = this.observers ?? this.start();
     for (const root of this.own()) {
       if (!root || this.watchedRoots.has(root)) continue;
       this.watchedRoots.add(root);
-      observer.observe(root, { childList: true, subtree: true, attributes: true, characterData: true });
+      own.observe(root, { childList: true, subtree: true, attributes: true, characterData: true });
       this.changed = true;
     }
-    if (observer.takeRecords().length > 0) this.changed = true;
+    if (own.takeRecords().length > 0) this.changed = true;
+    this.notePage(page.takeRecords());
     if (this.moving.size > 0 && this.stillMoving()) return false;
     const quiet = !this.changed;
     this.changed = false;
     return quiet;
   }
 
-  private start(): MutationObserver {
-    const observer = new MutationObserver(() => { this.changed = true; });
-    this.observer = observer;
-    observer.observe(document, {
-      childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: PICTURE_ATTRIBUTES,
+  private start(): { page: MutationObserver; own: MutationObserver } {
+    const page = new MutationObserver((records) => this.notePage(records));
+    page.observe(document, {
+      childList: true, subtree: true, characterData: true,
+      attributes: true, attributeOldValue: true, attributeFilter: [...PICTURE_ATTRIBUTES, ...REWRITTEN_ATTRIBUTES],
     });
+    this.observers = { page, own: new MutationObserver(() => { this.changed = true; }) };
     const note = (): void => { this.changed = true; };
     window.addEventListener("resize", note);
     window.addEventListener("hashchange", note);
@@ -65,7 +76,33 @@ export class ChangeWatch {
     for (const type of MOTION_STARTS) document.addEventListener(type, (e) => this.motion(e, 1), true);
     for (const type of MOTION_ENDS) document.addEventListener(type, (e) => this.motion(e, -1), true);
     document.addEventListener("animationiteration", (e) => this.motion(e, 0), true);
-    return observer;
+    return this.observers;
+  }
+
+  /** Notes a batch of the document's records: any of them is a change, but for rewrites that
+   *  left an attribute as it was before the batch. */
+  private notePage(records: MutationRecord[]): void {
+    if (this.changed || records.length === 0) return;
+    const before = new Map<Element, Map<string, string | null>>();
+    for (const r of records) {
+      const name = r.attributeName;
+      if (r.type !== "attributes" || name === null || !REWRITTEN_ATTRIBUTES.includes(name)) {
+        this.changed = true;
+        return;
+      }
+      const el = r.target as Element;
+      let values = before.get(el);
+      if (!values) before.set(el, (values = new Map()));
+      if (!values.has(name)) values.set(name, r.oldValue);
+    }
+    for (const [el, values] of before) {
+      for (const [name, value] of values) {
+        if (el.getAttribute(name) !== value) {
+          this.changed = true;
+          return;
+        }
+      }
+    }
   }
 
   private isOwn(target: EventTarget): boolean {

@@ -1,8 +1,9 @@
 // Sync passes that find nothing changed stop after reading the page box. These tests change
-// what the overlay must follow in ways that touch neither the document tree nor any attribute
-// (a style sheet adopted by the document, an answer written straight into the state map, zones
-// laid into the table), and check that the next passes still follow; and that the watch of
-// changes tells its own overlay's animations from the page's.
+// what the overlay must follow in ways that touch neither the document tree nor any picture
+// attribute (a style sheet adopted by the document, pages shown and moved by their inline
+// styles during a turn, an answer written straight into the state map, zones laid into the
+// table), and check that the next passes still follow; and that the watch of changes tells its
+// own overlay's animations from the page's and a style rewritten unchanged from a new one.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { launchDriver, unionOf, within, type BookView, type Driver } from "../driver";
 
@@ -92,6 +93,32 @@ describe("main book passes that find nothing changed", () => {
     const icon = await book.zone(id).locator("img").getAttribute("src");
     expect(icon).toMatch(/dogru\.png$/);
   });
+
+  test("a picture shown by its style alone widens the page box at the next pass", async () => {
+    // What the page-turn engine does when a turn starts: a page hidden by its inline style is
+    // shown by it; the tree, the picture's attributes and the player's answer stay as they were.
+    const boxes = await book.page.evaluate(() => {
+      const c = (window as unknown as { InteractionController: { syncOverlay(): void } }).InteractionController;
+      const overlay = document.getElementById("page-target-overlay")!;
+      const boxOf = (el: Element) => { const r = el.getBoundingClientRect(); return { left: r.left, top: r.top, width: r.width, height: r.height }; };
+      const shown = document.createElement("img");
+      shown.src = document.querySelector<HTMLImageElement>("img[src*='files/mobile/']")!.src;
+      shown.style.cssText = "display:none; position:fixed; left:2px; top:3px; width:300px; height:400px";
+      document.body.appendChild(shown);
+      c.syncOverlay(); c.syncOverlay();
+      const before = boxOf(overlay);
+      shown.style.display = "block";
+      c.syncOverlay();
+      const after = boxOf(overlay);
+      shown.remove();
+      c.syncOverlay();
+      return { before, after, back: boxOf(overlay) };
+    });
+    expect(boxes.after.left).toBe(2);
+    expect(boxes.after.top).toBe(3);
+    expect(boxes.after.left + boxes.after.width).toBeCloseTo(boxes.before.left + boxes.before.width, 3);
+    expect(boxes.back).toEqual(boxes.before);
+  });
 });
 
 describe("main book step looks", () => {
@@ -153,6 +180,25 @@ describe("second book frames that find nothing changed", () => {
     expect(within(await book.overlayBox(), await largestPicture())).toBe(true);
   });
 
+  test("a larger picture shown by its style alone takes the overlay within a frame", async () => {
+    const shown = await book.page.evaluate(async () => {
+      const frame = () => new Promise((done) => requestAnimationFrame(() => done(null)));
+      const big = document.createElement("img");
+      big.src = document.querySelector<HTMLImageElement>("img[src*='files/mobile/']")!.src;
+      big.style.cssText = "display:none; position:fixed; left:10px; top:10px; width:700px; height:900px";
+      document.body.appendChild(big);
+      for (let i = 0; i < 5; i++) await frame();
+      big.style.display = "block";
+      await frame(); await frame();
+      const r = document.getElementById("page-target-overlay")!.getBoundingClientRect();
+      big.remove();
+      return { left: r.left, top: r.top, width: r.width, height: r.height };
+    });
+    expect(shown).toEqual({ left: 10, top: 10, width: 700, height: 900 });
+    await book.frames(2);
+    expect(within(await book.overlayBox(), await largestPicture())).toBe(true);
+  });
+
   test("zones laid into the table for a page that had none are built within a frame", async () => {
     await book.turnTo(25);
     await book.frames(3);
@@ -171,7 +217,7 @@ describe("the watch of changes", () => {
   beforeAll(async () => { view = await driver.openHarness("overlay/common/changes.ts"); });
   afterAll(async () => { await view?.close(); });
 
-  test("quiet only while nothing changed; a transition counts while it runs, unless it runs in the overlay", async () => {
+  test("quiet only while nothing changed, styles rewritten as they were included; a transition counts while it runs, unless it runs in the overlay", async () => {
     const answers = await view.page.evaluate(async () => {
       type Watch = { quiet(): boolean };
       const { ChangeWatch } = (window as unknown as { harness: { ChangeWatch: new (own: () => Node[]) => Watch } }).harness;
@@ -193,6 +239,22 @@ describe("the watch of changes", () => {
       picture.className = "moved";
       picture.style.left = "3px";
       out.afterStyleOutside = watch.quiet();
+      // What the page-turn engine does on every frame: the same styles and classes written again.
+      picture.style.cssText = picture.style.cssText;
+      picture.classList.add("moved");
+      out.afterRewrite = watch.quiet();
+      picture.style.left = "9px";
+      picture.style.left = "3px";
+      out.afterThereAndBack = watch.quiet();
+      // Also when the records reach the watch by its own callback before it is asked.
+      picture.style.cssText = picture.style.cssText;
+      await Promise.resolve();
+      out.afterRewriteDelivered = watch.quiet();
+      picture.style.display = "none";
+      await Promise.resolve();
+      out.afterHideDelivered = watch.quiet();
+      picture.id = "elsewhere";
+      out.afterId = watch.quiet();
       overlay.style.left = "101px";
       out.afterStyleInside = watch.quiet();
       out.thenQuiet = watch.quiet();
@@ -227,7 +289,8 @@ describe("the watch of changes", () => {
     });
     expect(answers).toEqual({
       first: false, second: true, afterChild: false, afterSource: false, beforeLoad: true, afterLoad: false,
-      afterStyleOutside: true,
+      afterStyleOutside: false, afterRewrite: true, afterThereAndBack: true,
+      afterRewriteDelivered: true, afterHideDelivered: false, afterId: false,
       afterStyleInside: false, thenQuiet: true, afterResize: false,
       settled: true, insideRunning: true, insideEnded: true,
       outsideRunning: false, outsideStillRunning: false, outsideEnded: false, thenQuietAgain: true,
