@@ -1,4 +1,4 @@
-// Whether anything happened since the last sync pass that could change what the pass finds.
+// What happened since the last sync pass that could change what the pass finds.
 // The sync passes run many times a second and nearly always find the same pages in the same
 // place with the same answers; with this watch such a pass reads the page box, compares, and
 // stops, instead of measuring every picture of the document and revisiting every zone.
@@ -31,10 +31,15 @@ export const PICTURE_ATTRIBUTES = ["src", "srcset", "width", "height", "hidden"]
  *  a change only when the value differs. */
 const REWRITTEN_ATTRIBUTES = ["style", "class", "id"];
 
+/** What changed since the last look: nothing; the page around the overlay; or the overlay's
+ *  own elements (and maybe the page as well). */
+export type Changed = "nothing" | "page" | "overlay";
+
 export class ChangeWatch {
   /** Made on first use, so a module holding a watch can be imported where no page is. */
   private observers: { page: MutationObserver; own: MutationObserver } | null = null;
-  private changed = true;
+  private pageChanged = true;
+  private ownChanged = true;
   private readonly watchedRoots = new WeakSet<Node>();
   /** Elements outside the overlay with transitions or animations running, and how many. */
   private readonly moving = new Map<EventTarget, number>();
@@ -42,22 +47,23 @@ export class ChangeWatch {
   /** `own`: the overlay's elements (a rebuilt overlay is watched once it is there). */
   constructor(private readonly own: () => ReadonlyArray<Node | null>) {}
 
-  /** True when nothing changed since the previous call; otherwise false, and the next call
-   *  answers for what happens from now on. The first call starts the watch and is false. */
-  quiet(): boolean {
+  /** What changed since the previous call; the first call starts the watch and answers
+   *  "overlay". */
+  changed(): Changed {
     const { page, own } = this.observers ?? this.start();
     for (const root of this.own()) {
       if (!root || this.watchedRoots.has(root)) continue;
       this.watchedRoots.add(root);
       own.observe(root, { childList: true, subtree: true, attributes: true, characterData: true });
-      this.changed = true;
+      this.ownChanged = true;
     }
-    if (own.takeRecords().length > 0) this.changed = true;
+    if (own.takeRecords().length > 0) this.ownChanged = true;
     this.notePage(page.takeRecords());
-    if (this.moving.size > 0 && this.stillMoving()) return false;
-    const quiet = !this.changed;
-    this.changed = false;
-    return quiet;
+    if (this.moving.size > 0 && this.stillMoving()) this.pageChanged = true;
+    const changed: Changed = this.ownChanged ? "overlay" : this.pageChanged ? "page" : "nothing";
+    this.ownChanged = false;
+    this.pageChanged = false;
+    return changed;
   }
 
   private start(): { page: MutationObserver; own: MutationObserver } {
@@ -66,8 +72,8 @@ export class ChangeWatch {
       childList: true, subtree: true, characterData: true,
       attributes: true, attributeOldValue: true, attributeFilter: [...PICTURE_ATTRIBUTES, ...REWRITTEN_ATTRIBUTES],
     });
-    this.observers = { page, own: new MutationObserver(() => { this.changed = true; }) };
-    const note = (): void => { this.changed = true; };
+    this.observers = { page, own: new MutationObserver(() => { this.ownChanged = true; }) };
+    const note = (): void => { this.pageChanged = true; };
     window.addEventListener("resize", note);
     window.addEventListener("hashchange", note);
     document.addEventListener("scroll", note, { capture: true, passive: true });
@@ -82,12 +88,12 @@ export class ChangeWatch {
   /** Notes a batch of the document's records: any of them is a change, but for rewrites that
    *  left an attribute as it was before the batch. */
   private notePage(records: MutationRecord[]): void {
-    if (this.changed || records.length === 0) return;
+    if (this.pageChanged || records.length === 0) return;
     const before = new Map<Element, Map<string, string | null>>();
     for (const r of records) {
       const name = r.attributeName;
       if (r.type !== "attributes" || name === null || !REWRITTEN_ATTRIBUTES.includes(name)) {
-        this.changed = true;
+        this.pageChanged = true;
         return;
       }
       const el = r.target as Element;
@@ -98,7 +104,7 @@ export class ChangeWatch {
     for (const [el, values] of before) {
       for (const [name, value] of values) {
         if (el.getAttribute(name) !== value) {
-          this.changed = true;
+          this.pageChanged = true;
           return;
         }
       }
@@ -112,7 +118,7 @@ export class ChangeWatch {
   private motion(e: Event, step: number): void {
     const target = e.target;
     if (!target || this.isOwn(target)) return;
-    this.changed = true;
+    this.pageChanged = true;
     const count = (this.moving.get(target) ?? 0) + step;
     if (count > 0) this.moving.set(target, count);
     else this.moving.delete(target);

@@ -13,6 +13,8 @@ import type { SnapshotStore } from "./snapshots";
 export interface StandingPass {
   /** The player's answer as text, null when it gave none. */
   answer: string[] | null;
+  /** The pages whose zones were rendered. */
+  pages: string[];
   /** The elements united into the page box, and their boxes then. */
   elements: Element[];
   boxes: Box[];

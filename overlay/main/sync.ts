@@ -2,7 +2,9 @@
 // that of the page set entered, lays the overlay and the drawing surface over the box and
 // renders the zones of the pages shown. A pass that finds nothing changed since the last one
 // (no change to the page, the same pages from the player, the page pictures where they were,
-// the same answers) stops after that check: the full pass would write nothing.
+// the same answers) stops after that check: the full pass would write nothing. A pass after a
+// change around the overlay only (a turn, a resize) places it and leaves the zones alone.
+import type { Changed } from "../common/changes";
 import { clearWhole, fitBackingStore } from "../common/drawing";
 import type { Box } from "../common/geometry";
 import { askPlayerPages } from "../common/globals";
@@ -12,7 +14,7 @@ import { pagesFromAnswer, pageSetKey } from "../common/pages";
 import { getVisibleBookRect } from "./pagebox";
 import { pagesToRender, type StateCheck } from "./render";
 import { restoreSnapshot, storeSnapshot } from "./snapshots";
-import type { MainState } from "./state";
+import type { MainState, StandingPass } from "./state";
 
 function swapDrawings(state: MainState, canvas: HTMLCanvasElement, pages: string[]): void {
   const current = pageSetKey(pages);
@@ -70,11 +72,20 @@ function stillStanding(state: MainState): boolean {
   return last.stateStands();
 }
 
+/** Whether the zones must be rendered again: the overlay's own elements changed, or the pages
+ *  or the state entries the last render worked from, or debug mode is on. Otherwise the render
+ *  would find every zone standing as it left it. */
+function mustRender(state: MainState, changed: Changed, last: StandingPass | null, pages: readonly string[]): boolean {
+  return changed === "overlay" || !last || state.debugMode || !sameList(pages, last.pages) || !last.stateStands();
+}
+
 /** One pass of the sync loop (the module binds it to its state as `syncOverlay`). */
 export function syncPass(state: MainState, render: (pages: string[]) => StateCheck): void {
   const { overlay, canvas, ctx } = state;
   if (!overlay) return;
-  if (state.changes.quiet() && stillStanding(state)) return;
+  const changed = state.changes.changed();
+  if (changed === "nothing" && stillStanding(state)) return;
+  const last = state.standing;
   state.standing = null;
   const answer = playerAnswer();
   const found = getVisibleBookRect(SURFACE_ID);
@@ -83,7 +94,8 @@ export function syncPass(state: MainState, render: (pages: string[]) => StateChe
     return;
   }
   const { box } = found;
-  if (canvas && ctx) swapDrawings(state, canvas, pagesToRender(box.detectedPages));
+  const pages = pagesToRender(box.detectedPages);
+  if (canvas && ctx) swapDrawings(state, canvas, pages);
   state.currentRect = box;
   state.looks.watch(overlay, true);
   placeOver(state.looks, overlay, box);
@@ -92,6 +104,6 @@ export function syncPass(state: MainState, render: (pages: string[]) => StateChe
     placeOver(state.looks, canvas, box);
     fitBackingStore(canvas, box);
   }
-  const stateStands = render(box.detectedPages);
-  state.standing = { answer: answer ?? null, elements: found.elements, boxes: found.boxes, stateStands };
+  const stateStands = mustRender(state, changed, last, pages) ? render(box.detectedPages) : last!.stateStands;
+  state.standing = { answer: answer ?? null, pages, elements: found.elements, boxes: found.boxes, stateStands };
 }

@@ -73,7 +73,7 @@ function pass(parts: SecondSyncParts): void {
 export function syncPass(parts: SecondSyncParts): void {
   const { state } = parts;
   try {
-    if (state.changes.quiet() && state.standing && stillStanding(state.standing)) {
+    if (state.changes.changed() === "nothing" && state.standing && stillStanding(state.standing)) {
       scheduleSync(() => syncPass(parts));
       return;
     }

@@ -80,6 +80,19 @@ describe("main book passes that find nothing changed", () => {
     expect(within(await book.overlayBox(), await pictureUnion())).toBe(true);
   });
 
+  test("a zone element taken out of the overlay is built again at the next pass", async () => {
+    const back = await book.page.evaluate(() => {
+      const c = (window as unknown as { InteractionController: { syncOverlay(): void } }).InteractionController;
+      c.syncOverlay(); c.syncOverlay();
+      const el = document.querySelector<HTMLElement>(".interaction-zone")!;
+      const id = el.dataset.id;
+      el.remove();
+      c.syncOverlay();
+      return Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone")).filter((z) => z.dataset.id === id).length;
+    });
+    expect(back).toBe(1);
+  });
+
   test("an answer written straight into the state map shows at the next pass", async () => {
     const id = await book.page.evaluate(() => {
       const el = Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone")).find((z) => z.dataset.type === "true" && !z.firstChild)!;
@@ -217,49 +230,49 @@ describe("the watch of changes", () => {
   beforeAll(async () => { view = await driver.openHarness("overlay/common/changes.ts"); });
   afterAll(async () => { await view?.close(); });
 
-  test("quiet only while nothing changed, styles rewritten as they were included; a transition counts while it runs, unless it runs in the overlay", async () => {
+  test("tells the overlay's own changes from the page's, styles rewritten as they were being none; a transition counts while it runs, unless it runs in the overlay", async () => {
     const answers = await view.page.evaluate(async () => {
-      type Watch = { quiet(): boolean };
+      type Watch = { changed(): string };
       const { ChangeWatch } = (window as unknown as { harness: { ChangeWatch: new (own: () => Node[]) => Watch } }).harness;
       const overlay = document.getElementById("page-target-overlay")!;
       const watch = new ChangeWatch(() => [overlay]);
       const frame = () => new Promise((done) => requestAnimationFrame(() => done(null)));
       const ended = (el: Element) => new Promise((done) => el.addEventListener("transitionend", () => done(null), { once: true }));
-      const out: Record<string, boolean> = {};
-      out.first = watch.quiet();
-      out.second = watch.quiet();
+      const out: Record<string, string> = {};
+      out.first = watch.changed();
+      out.second = watch.changed();
       const picture = document.body.appendChild(document.createElement("img"));
-      out.afterChild = watch.quiet();
+      out.afterChild = watch.changed();
       const settled = new Promise((done) => { picture.onload = done; picture.onerror = done; });
       picture.setAttribute("src", "data:,");
-      out.afterSource = watch.quiet();
-      out.beforeLoad = watch.quiet();
+      out.afterSource = watch.changed();
+      out.beforeLoad = watch.changed();
       await settled;
-      out.afterLoad = watch.quiet();
+      out.afterLoad = watch.changed();
       picture.className = "moved";
       picture.style.left = "3px";
-      out.afterStyleOutside = watch.quiet();
+      out.afterStyleOutside = watch.changed();
       // What the page-turn engine does on every frame: the same styles and classes written again.
       picture.style.cssText = picture.style.cssText;
       picture.classList.add("moved");
-      out.afterRewrite = watch.quiet();
+      out.afterRewrite = watch.changed();
       picture.style.left = "9px";
       picture.style.left = "3px";
-      out.afterThereAndBack = watch.quiet();
+      out.afterThereAndBack = watch.changed();
       // Also when the records reach the watch by its own callback before it is asked.
       picture.style.cssText = picture.style.cssText;
       await Promise.resolve();
-      out.afterRewriteDelivered = watch.quiet();
+      out.afterRewriteDelivered = watch.changed();
       picture.style.display = "none";
       await Promise.resolve();
-      out.afterHideDelivered = watch.quiet();
+      out.afterHideDelivered = watch.changed();
       picture.id = "elsewhere";
-      out.afterId = watch.quiet();
+      out.afterId = watch.changed();
       overlay.style.left = "101px";
-      out.afterStyleInside = watch.quiet();
-      out.thenQuiet = watch.quiet();
+      out.afterStyleInside = watch.changed();
+      out.thenQuiet = watch.changed();
       window.dispatchEvent(new Event("resize"));
-      out.afterResize = watch.quiet();
+      out.afterResize = watch.changed();
       const outside = document.createElement("div");
       const inside = document.createElement("div");
       for (const el of [outside, inside]) el.style.cssText = "width:10px;height:10px;transition:width 300ms linear";
@@ -268,32 +281,32 @@ describe("the watch of changes", () => {
       // Styles computed now, so that the changes below run as transitions.
       for (const el of [outside, inside]) void getComputedStyle(el).width;
       await frame();
-      watch.quiet();
-      out.settled = watch.quiet();
+      watch.changed();
+      out.settled = watch.changed();
       inside.style.width = "50px";
-      watch.quiet();
+      watch.changed();
       await frame(); await frame();
-      out.insideRunning = watch.quiet();
+      out.insideRunning = watch.changed();
       await ended(inside);
-      out.insideEnded = watch.quiet();
+      out.insideEnded = watch.changed();
       outside.style.width = "50px";
-      watch.quiet();
+      watch.changed();
       await frame(); await frame();
-      out.outsideRunning = watch.quiet();
+      out.outsideRunning = watch.changed();
       await frame();
-      out.outsideStillRunning = watch.quiet();
+      out.outsideStillRunning = watch.changed();
       await ended(outside);
-      out.outsideEnded = watch.quiet();
-      out.thenQuietAgain = watch.quiet();
+      out.outsideEnded = watch.changed();
+      out.thenQuietAgain = watch.changed();
       return out;
     });
     expect(answers).toEqual({
-      first: false, second: true, afterChild: false, afterSource: false, beforeLoad: true, afterLoad: false,
-      afterStyleOutside: false, afterRewrite: true, afterThereAndBack: true,
-      afterRewriteDelivered: true, afterHideDelivered: false, afterId: false,
-      afterStyleInside: false, thenQuiet: true, afterResize: false,
-      settled: true, insideRunning: true, insideEnded: true,
-      outsideRunning: false, outsideStillRunning: false, outsideEnded: false, thenQuietAgain: true,
+      first: "overlay", second: "nothing", afterChild: "page", afterSource: "page", beforeLoad: "nothing",
+      afterLoad: "page", afterStyleOutside: "page", afterRewrite: "nothing", afterThereAndBack: "nothing",
+      afterRewriteDelivered: "nothing", afterHideDelivered: "page", afterId: "page",
+      afterStyleInside: "overlay", thenQuiet: "nothing",
+      afterResize: "page", settled: "nothing", insideRunning: "nothing", insideEnded: "nothing",
+      outsideRunning: "page", outsideStillRunning: "page", outsideEnded: "page", thenQuietAgain: "nothing",
     });
   });
 });
