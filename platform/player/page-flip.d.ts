@@ -31,6 +31,8 @@ declare module "page-flip" {
     on(event: "changeState", handler: (e: FlipEvent<FlippingState>) => void): PageFlip;
     on(event: "init" | "changeOrientation" | "update", handler: (e: FlipEvent<unknown>) => void): PageFlip;
     update(): void;
+    /** The engine's drawing of the pages it shows, which it runs on every animation frame. */
+    getRender(): { drawFrame(): void };
     getCurrentPageIndex(): number;
     getPageCount(): number;
     getState(): FlippingState;
