@@ -81,46 +81,112 @@ export function readTextRunFile(bytes: Uint8Array, file = "<text-run file>"): Te
   src.expect("]={page:");
   const page = readWhole(src, "the page number");
   src.expect(",positions:[");
-  const runs = readItems(src, readRun);
+  const runs: TextRun[] = [];
+  if (src.text.charCodeAt(src.pos) !== 0x5d) {
+    for (;;) {
+      runs.push(readRun(src));
+      if (src.text.charCodeAt(src.pos) !== 0x2c) break;
+      src.pos++;
+    }
+  }
   src.expect("]};");
   if (src.pos < src.text.length) src.fail("trailing-bytes", src.pos, 'the end of the file after ";"');
   return { index, record: { page, runs } };
 }
 
-/** The items of a list up to its closing "]" (left for the caller), separated by ","; none when
- *  the list closes at once. */
-function readItems<T>(src: Source, readItem: (src: Source) => T): T[] {
-  const items: T[] = [];
-  if (src.text.charCodeAt(src.pos) !== 0x5d) {
+// A run is read in one pass over the decoded text with a local position: this is the reader's
+// innermost loop. Each piece takes a fast path for the form the writer produces; anything else
+// goes to the general reading of that piece (src.expect, readLiteral, readNumber), which accepts
+// the same and reports what is wrong.
+function readRun(src: Source): TextRun {
+  const text = src.text;
+  let i = src.pos;
+  if (text.charCodeAt(i) !== 0x7b || text.charCodeAt(i + 1) !== 0x77 || text.charCodeAt(i + 2) !== 0x3a) src.expect("{w:");
+  i += 3;
+  let runText: string;
+  const end = literalEnd(text, i);
+  if (end >= 0) {
+    runText = text.slice(i + 1, end);
+    i = end + 1;
+  } else {
+    src.pos = i;
+    runText = readLiteral(src);
+    i = src.pos;
+  }
+  if (text.charCodeAt(i) !== 0x2c || text.charCodeAt(i + 1) !== 0x70 || text.charCodeAt(i + 2) !== 0x3a || text.charCodeAt(i + 3) !== 0x5b) {
+    src.pos = i;
+    src.expect(",p:[");
+  }
+  i += 4;
+  const open = i - 1;
+  const box = [0, 0, 0, 0, 0, 0, 0, 0];
+  const slots: number[] = [];
+  let count = 0;
+  if (text.charCodeAt(i) !== 0x5d) {
     for (;;) {
-      items.push(readItem(src));
-      if (src.text.charCodeAt(src.pos) !== 0x2c) break;
-      src.pos++;
+      // The usual number, one integer digit: [-]d.dddddd, then "," or "]".
+      let value: number;
+      const negative = text.charCodeAt(i) === 0x2d;
+      const d = negative ? i + 1 : i;
+      const whole = text.charCodeAt(d) - 0x30;
+      const f1 = text.charCodeAt(d + 2) - 0x30;
+      const f2 = text.charCodeAt(d + 3) - 0x30;
+      const f3 = text.charCodeAt(d + 4) - 0x30;
+      const f4 = text.charCodeAt(d + 5) - 0x30;
+      const f5 = text.charCodeAt(d + 6) - 0x30;
+      const f6 = text.charCodeAt(d + 7) - 0x30;
+      const next = text.charCodeAt(d + 8);
+      const micros = whole * 1e6 + ((((f1 * 10 + f2) * 10 + f3) * 10 + f4) * 10 + f5) * 10 + f6;
+      if (
+        whole >= 0 && whole <= 9 && text.charCodeAt(d + 1) === 0x2e &&
+        f1 >= 0 && f1 <= 9 && f2 >= 0 && f2 <= 9 && f3 >= 0 && f3 <= 9 &&
+        f4 >= 0 && f4 <= 9 && f5 >= 0 && f5 <= 9 && f6 >= 0 && f6 <= 9 &&
+        (next === 0x2c || next === 0x5d) && !(negative && micros === 0)
+      ) {
+        value = negative ? -(micros / 1e6) : micros / 1e6;
+        i = d + 8;
+      } else {
+        src.pos = i;
+        value = readNumber(src);
+        i = src.pos;
+      }
+      if (count < 8) box[count] = value;
+      else slots.push(value);
+      count++;
+      if (text.charCodeAt(i) !== 0x2c) break;
+      i++;
     }
   }
-  return items;
+  // A number ends only at "," or "]", so the list stops at its "]".
+  if (count < 8) src.fail("too-few-numbers", open, "at least 8 numbers (the run box) in p", `${count} number${count === 1 ? "" : "s"}`);
+  if (text.charCodeAt(i + 1) !== 0x7d) {
+    src.pos = i;
+    src.expect("]}");
+  }
+  src.pos = i + 2;
+  return { text: runText, box: box as unknown as RunBox, slots };
 }
 
-function readRun(src: Source): TextRun {
-  src.expect("{w:");
-  const text = readLiteral(src);
-  src.expect(",p:[");
-  const open = src.pos - 1;
-  const numbers = readItems(src, readNumber);
-  if (src.text.charCodeAt(src.pos) === 0x5d && numbers.length < 8) {
-    src.fail("too-few-numbers", open, "at least 8 numbers (the run box) in p", `${numbers.length} number${numbers.length === 1 ? "" : "s"}`);
+/**
+ * The index of the closing quote of the literal whose opening quote stands at `open`, when nothing
+ * between them needs decoding or is refused (a backslash, a line terminator); otherwise -1.
+ */
+function literalEnd(text: string, open: number): number {
+  if (text.charCodeAt(open) !== 0x22) return -1;
+  for (let i = open + 1; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) return i;
+    if (c === 0x5c || c === 0x0a || c === 0x0d || c === 0x2028 || c === 0x2029) return -1;
   }
-  src.expect("]}");
-  const [x0, y0, x1, y1, x2, y2, x3, y3] = numbers as [number, number, number, number, number, number, number, number];
-  return { text, box: [x0, y0, x1, y1, x2, y2, x3, y3], slots: numbers.slice(8) };
+  return -1;
 }
 
 // A number runs up to the next "," or "]"; anything else inside that stretch makes it not fixed.
 const NUMBER_END = /[,\]]/g;
 
-// Six-decimal numbers are scanned by hand: this is the reader's innermost loop. With an integer part
-// of up to nine digits the count of millionths is an exact integer, and dividing it by 1e6 rounds to
-// the same double as parsing the decimal text; longer numbers go through Number.
+// The general number: any count of integer digits. With up to nine of them the count of millionths
+// is an exact integer, and dividing it by 1e6 rounds to the same double as parsing the decimal text;
+// longer numbers go through Number.
 function readNumber(src: Source): number {
   const text = src.text;
   const start = src.pos;
