@@ -34,6 +34,8 @@ declare module "page-flip" {
   export interface FlipRender {
     /** Jumps the running animation to its end, running what its end does. */
     finishAnimation(): void;
+    /** Draws the pages shown, which the engine does on every animation frame. */
+    drawFrame(): void;
   }
   export class PageFlip {
     constructor(host: HTMLElement, settings: FlipSettings);
@@ -42,8 +44,6 @@ declare module "page-flip" {
     on(event: "changeState", handler: (e: FlipEvent<FlippingState>) => void): PageFlip;
     on(event: "init" | "changeOrientation" | "update", handler: (e: FlipEvent<unknown>) => void): PageFlip;
     update(): void;
-    /** The engine's drawing of the pages it shows, which it runs on every animation frame. */
-    getRender(): { drawFrame(): void };
     getCurrentPageIndex(): number;
     getPageCount(): number;
     getState(): FlippingState;
