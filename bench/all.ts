@@ -38,12 +38,12 @@ const GOALS: Record<string, Goal> = {
   "main.open": { maxRatio: 2, text: "<= 2x" },
   "second.open": { maxRatio: 2, text: "<= 2x" },
   "index.read": { maxRatio: 2, text: "<= 2x" },
+  "index.json-parse": { text: "printed beside the index read" },
 };
 
 /** Goals no benchmark measures yet: printed so the table shows them. */
 const UNMEASURED: [figure: string, goal: string][] = [
   ["page turn with the overlay, frame rate (key turns, edge drags)", ">= 58 fps, >= 0.95x without overlay"],
-  ["page-text index, JSON.parse of the same data", "printed beside the index read"],
 ];
 
 const out = join(root, "out", "bench");
