@@ -92,6 +92,9 @@ export function createEngine(options: EngineOptions): Engine {
   });
   flip.on("flip", () => announce());
   flip.loadFromHTML(options.pages);
+  // The start spread is laid out at once rather than on the engine's first animation frame, so
+  // that the first frame of the page already holds its pictures in place.
+  flip.getRender().drawFrame();
   releaseMinimum();
   announce();
 

@@ -34,6 +34,8 @@ declare module "page-flip" {
   export interface FlipRender {
     /** Jumps the running animation to its end, running what its end does. */
     finishAnimation(): void;
+    /** Draws the pages shown, which the engine does on every animation frame. */
+    drawFrame(): void;
   }
   export class PageFlip {
     constructor(host: HTMLElement, settings: FlipSettings);

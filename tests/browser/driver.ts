@@ -84,6 +84,7 @@
 //                                                          (its exports in `window[globalName]` when given)
 //   BookView.clipboard()                  -> string        the system clipboard's text (reading it is granted)
 import { build } from "esbuild";
+import { mainTablePlugin } from "../../tooling/zonetable/built-table";
 import { afterAll, afterEach, beforeAll, expect } from "vitest";
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "playwright-core";
 import { existsSync, readFileSync } from "node:fs";
@@ -185,6 +186,7 @@ export function bundle(entry: string, globalName?: string): Promise<string> {
     text = build({
       entryPoints: [join(repoRoot, entry)],
       bundle: true, format: "iife", target: "es2019", write: false, logLevel: "warning",
+      plugins: [mainTablePlugin(repoRoot, (line) => console.warn(line))],
       ...(globalName ? { globalName } : {}),
     }).then((result) => result.outputFiles[0]!.text);
     bundles.set(key, text);
