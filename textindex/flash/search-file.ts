@@ -54,14 +54,88 @@ export function readSearchFile(bytes: Uint8Array, file = "searchK.xml"): TextRun
   let start = 0;
   let line = 1;
   while (start < text.length) {
-    let end = text.indexOf("\n", start);
-    if (end < 0) end = text.length;
-    const stop = end > start && text.charCodeAt(end - 1) === 0x0d ? end - 1 : end;
-    runs.push(readLine(src, start, stop, line));
-    start = end + 1;
+    const run = readWrittenLine(text, start);
+    if (run !== null) {
+      runs.push(run);
+      start = lineEnd;
+    } else {
+      let end = text.indexOf("\n", start);
+      if (end < 0) end = text.length;
+      const stop = end > start && text.charCodeAt(end - 1) === 0x0d ? end - 1 : end;
+      runs.push(readLine(src, start, stop, line));
+      start = end + 1;
+    }
     line++;
   }
   return runs;
+}
+
+// Where the line that readWrittenLine read ends: the start of the next line, or the end of the text.
+let lineEnd = 0;
+
+/**
+ * Reads the line at `start` in one pass when it has the written form: a run text without a line
+ * break, its first ":@", then numbers [-]d.dddddd separated by ":" up to CR LF, LF or the end of the
+ * text. Those numbers hold no "@", so that ":@" is the line's last and the line reads as readLine
+ * reads it. Any other line gives null, for readLine to read or report.
+ */
+function readWrittenLine(text: string, start: number): TextRun | null {
+  let i = start;
+  let escaped = false;
+  for (;;) {
+    const c = text.charCodeAt(i);
+    if (c === 0x3a && text.charCodeAt(i + 1) === 0x40) break;
+    if (c === 0x0a || c === 0x0d || i >= text.length) return null;
+    if (c === 0x5c) escaped = true;
+    i++;
+  }
+  const cut = i;
+  i += 2;
+  const box = [0, 0, 0, 0, 0, 0, 0, 0];
+  const slots: number[] = [];
+  let count = 0;
+  for (;;) {
+    const negative = text.charCodeAt(i) === 0x2d;
+    const d = negative ? i + 1 : i;
+    const whole = text.charCodeAt(d) - 0x30;
+    const f1 = text.charCodeAt(d + 2) - 0x30;
+    const f2 = text.charCodeAt(d + 3) - 0x30;
+    const f3 = text.charCodeAt(d + 4) - 0x30;
+    const f4 = text.charCodeAt(d + 5) - 0x30;
+    const f5 = text.charCodeAt(d + 6) - 0x30;
+    const f6 = text.charCodeAt(d + 7) - 0x30;
+    const micros = whole * 1e6 + ((((f1 * 10 + f2) * 10 + f3) * 10 + f4) * 10 + f5) * 10 + f6;
+    if (
+      !(whole >= 0 && whole <= 9 && text.charCodeAt(d + 1) === 0x2e &&
+        f1 >= 0 && f1 <= 9 && f2 >= 0 && f2 <= 9 && f3 >= 0 && f3 <= 9 &&
+        f4 >= 0 && f4 <= 9 && f5 >= 0 && f5 <= 9 && f6 >= 0 && f6 <= 9) ||
+      (negative && micros === 0)
+    ) {
+      return null;
+    }
+    const value = negative ? -(micros / 1e6) : micros / 1e6;
+    if (count < 8) box[count] = value;
+    else slots.push(value);
+    count++;
+    i = d + 8;
+    const next = text.charCodeAt(i);
+    if (next === 0x3a) {
+      i++;
+      continue;
+    }
+    if (next === 0x0a) lineEnd = i + 1;
+    else if (next === 0x0d && text.charCodeAt(i + 1) === 0x0a) lineEnd = i + 2;
+    else if (i === text.length) lineEnd = i;
+    else return null;
+    break;
+  }
+  if (count < 8) return null;
+  const raw = text.slice(start, cut);
+  return { text: escaped ? unescapeRunText(raw) : raw, box: box as unknown as RunBox, slots };
+}
+
+function unescapeRunText(raw: string): string {
+  return raw.indexOf("\\u") < 0 ? raw : raw.replace(ESCAPE, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
 }
 
 // The value of the number readNumber read last (kept outside, so the scan allocates nothing).
@@ -120,7 +194,7 @@ function readLine(src: Source, start: number, end: number, line: number): TextRu
   if (numbers.length < 8) src.fail("too-few-numbers", cut + SEPARATOR.length, `line ${line}: at least 8 numbers (the run box)`, `${numbers.length}`);
   const raw = text.slice(start, cut);
   return {
-    text: raw.indexOf("\\u") < 0 ? raw : raw.replace(ESCAPE, (_, hex: string) => String.fromCharCode(parseInt(hex, 16))),
+    text: unescapeRunText(raw),
     box: numbers.slice(0, 8) as unknown as RunBox,
     slots: numbers.slice(8),
   };
