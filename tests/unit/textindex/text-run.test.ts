@@ -175,6 +175,7 @@ describe("text-run file: errors", () => {
   it.each([
     ["no byte-order mark", new TextEncoder().encode(good("")), "missing-bom", 0, "byte-order mark EF BB BF"],
     ["invalid UTF-8 in a run text", concatBytes(withBom(good("").slice(0, runHead) + '{w:"'), [0xc3, 0x28]), "invalid-utf8", 3 + runHead + 4, "UTF-8 text"],
+    ["bytes that are not UTF-8 after a piece out of place, first", concatBytes(withBom("positionForPages[3] ={page:3,positions:[]};"), [0xff]), "invalid-utf8", 46, "UTF-8 text"],
     ["a second byte-order mark", withBom("\ufeff" + good("")), "unexpected-token", 3, '"positionForPages["'],
     ["whitespace between pieces", withBom("positionForPages[3] ={page:3,positions:[]};"), "unexpected-token", 21, '"]={page:"'],
     ["a leading zero in the index", withBom("positionForPages[03]={page:3,positions:[]};"), "unexpected-token", 20, "the record index (digits without a leading zero)"],
