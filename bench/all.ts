@@ -18,9 +18,11 @@ const BENCHES: [file: string, quickArg?: string][] = [
   ["bench/textindex/validate.ts"],
   ["bench/open-and-turn.ts", "3"],
   ["bench/overlay-pass.ts", "2"],
+  ["bench/drawing.ts", "20"],
   ["bench/magnifier.ts", "20"],
   ["bench/matching.ts", "20"],
   ["bench/authoring.ts", "20"],
+  ["bench/turn-frames.ts", "4"],
 ];
 
 interface Goal {
@@ -28,6 +30,10 @@ interface Goal {
   maxMs?: number;
   /** Most times its baseline the figure may take. */
   maxRatio?: number;
+  /** Fewest frames a second the figure may show. */
+  minFps?: number;
+  /** Least share of its baseline's frame rate the figure may show. */
+  minRatio?: number;
   text: string;
 }
 
@@ -38,13 +44,13 @@ const GOALS: Record<string, Goal> = {
   "main.open": { maxRatio: 2, text: "<= 2x" },
   "second.open": { maxRatio: 2, text: "<= 2x" },
   "index.read": { maxRatio: 2, text: "<= 2x" },
+  "index.json-parse": { text: "printed beside the index read" },
+  ...Object.fromEntries(["main", "second"].flatMap((book) => ["key", "drag"].map((kind) =>
+    [`${book}.turn-fps.${kind}`, { minFps: 58, minRatio: 0.95, text: ">= 58 fps, >= 0.95x" }]))),
 };
 
 /** Goals no benchmark measures yet: printed so the table shows them. */
-const UNMEASURED: [figure: string, goal: string][] = [
-  ["page turn with the overlay, frame rate (key turns, edge drags)", ">= 58 fps, >= 0.95x without overlay"],
-  ["page-text index, JSON.parse of the same data", "printed beside the index read"],
-];
+const UNMEASURED: [figure: string, goal: string][] = [];
 
 const out = join(root, "out", "bench");
 mkdirSync(out, { recursive: true });
@@ -63,15 +69,26 @@ const rows: BenchRow[] = existsSync(rowsFile) ? readFileSync(rowsFile, "utf8").t
 rmSync(rowsFile, { force: true });
 
 const fmt = (ms: number) => (ms < 1 ? `${ms.toFixed(4)} ms` : `${ms.toFixed(2)} ms`);
+const fmtFps = (fps: number) => `${fps.toFixed(1)} fps`;
 const table: string[][] = [["figure", "value", "baseline", "ratio", "goal", "met"]];
 for (const row of rows) {
-  const ratio = row.baselineMs ? row.ms / row.baselineMs : undefined;
+  // A rate's ratio is figure over baseline as a time's is: for a rate, higher is better.
+  const rate = row.fps !== undefined;
+  const value = rate ? row.fps! : row.ms!;
+  const base = rate ? row.baselineFps : row.baselineMs;
+  const show = rate ? fmtFps : fmt;
+  const ratio = base ? value / base : undefined;
   const goal = GOALS[row.id];
-  const met = !goal ? "" : (goal.maxMs === undefined || row.ms <= goal.maxMs) && (goal.maxRatio === undefined || (ratio !== undefined && ratio <= goal.maxRatio)) ? "yes" : "NO";
+  const within = (limit: number | undefined, ok: (limit: number) => boolean) => limit === undefined || ok(limit);
+  const met = !goal ? "" :
+    within(goal.maxMs, (l) => !rate && value <= l) &&
+    within(goal.maxRatio, (l) => ratio !== undefined && ratio <= l) &&
+    within(goal.minFps, (l) => rate && value >= l) &&
+    within(goal.minRatio, (l) => ratio !== undefined && ratio >= l) ? "yes" : "NO";
   table.push([
     row.figure,
-    fmt(row.ms),
-    row.baselineMs === undefined ? "-" : `${fmt(row.baselineMs)} (${row.baseline})`,
+    show(value),
+    base === undefined ? "-" : `${show(base)} (${row.baseline})`,
     ratio === undefined ? "-" : `${ratio.toFixed(2)}x`,
     goal?.text ?? "-",
     met,

@@ -7,10 +7,13 @@ export interface BenchRow {
   id: string;
   /** What was measured, as the table shows it. */
   figure: string;
-  /** The figure, in milliseconds. */
-  ms: number;
+  /** The figure, in milliseconds (a cost: lower is better)... */
+  ms?: number;
   /** The baseline measured in the same run, in milliseconds, when the benchmark has one. */
   baselineMs?: number;
+  /** ...or a rate, in frames a second (higher is better), with its baseline from the same run. */
+  fps?: number;
+  baselineFps?: number;
   /** What the baseline is. */
   baseline?: string;
 }

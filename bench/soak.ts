@@ -1,9 +1,10 @@
 // The soak at any length: each book driven through N random actions from a fixed seed, with the
 // mouse and with a finger, reporting errors and what the page holds at the start and at the end.
-// Exits non-zero when a page error occurred.
+// Exits non-zero on a page error, an unexpected console error or failed request, or a state the
+// soak could not leave.
 //   node scripts/run.mjs bench/soak.ts [actions-per-book=10000] [seed=21] [mouse|touch|both] [main|second|both]
 import { launchDriver } from "../tests/browser/driver";
-import { NOT_BUILT, reportLines, soak, type SoakReport } from "../tests/browser/soak/engine";
+import { reportLines, soak, type SoakReport } from "../tests/browser/soak/engine";
 
 const actions = Number(process.argv[2] ?? 10_000);
 const seed = Number(process.argv[3] ?? 21);
@@ -21,8 +22,8 @@ try {
       for (const line of reportLines(report)) console.log(line);
     }
   }
-  console.log(`not driven (not built yet): ${NOT_BUILT.join("; ")}`);
 } finally {
   await driver.close();
 }
-if (reports.some((r) => r.pageErrors.length > 0)) process.exit(1);
+const green = (r: SoakReport) => [r.pageErrors, r.consoleErrors, r.failedRequests, r.stuck].every((list) => list.length === 0);
+if (!reports.every(green)) process.exit(1);

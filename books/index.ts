@@ -53,6 +53,9 @@ export const BOOKS: Readonly<Record<BookId, Book>> = {
 export const PAGE_WIDTH = 1200;
 export const PAGE_HEIGHT = 1556;
 
+/** The folder of the page pictures `1.jpg` .. `N.jpg`, relative to the edition page. */
+export const PAGE_PICTURE_FOLDER = "../files/mobile/";
+
 /** The edition's script folder, relative to the edition page. */
 export const SCRIPT_FOLDER = "javascript/";
 /** The page-text index file, relative to the edition page. */

@@ -29,6 +29,17 @@ async function loadLists() {
   return { bundles, copies };
 }
 
+/** The bundler's loader of the main book's zone-table file, which hands the overlay module the
+ *  table parsed and checked here (tooling/zonetable/built-table.ts, bundled for node on the way). */
+async function zoneTablePlugin() {
+  const bundled = await build({
+    entryPoints: [join(root, "tooling/zonetable/built-table.ts")],
+    bundle: true, platform: "node", format: "esm", write: false, logLevel: "warning",
+  });
+  const { mainTablePlugin } = await import(`data:text/javascript;base64,${Buffer.from(bundled.outputFiles[0].text).toString("base64")}`);
+  return mainTablePlugin(root, (line) => console.warn(`zone table: ${line}`));
+}
+
 async function writeOut(rel, text) {
   const path = join(root, rel);
   await mkdir(dirname(path), { recursive: true });
@@ -37,6 +48,7 @@ async function writeOut(rel, text) {
 
 async function main() {
   const { bundles, copies } = await loadLists();
+  const plugins = [await zoneTablePlugin()];
   const written = [];
   for (const { entry, out, globalName, node } of bundles) {
     const target = node
@@ -48,6 +60,7 @@ async function main() {
       ...target,
       charset: "utf8",
       legalComments: "inline",
+      plugins,
       write: false,
       logLevel: "warning",
     });

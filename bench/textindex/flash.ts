@@ -6,21 +6,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { readBookText, readSearchFile, writeBookText, writeSearchFile } from "../../textindex/flash";
 import { reportRow } from "../rows";
-import { medianMs } from "./timing";
-
-/** Medians of `a` and `b` timed in turn, round by round, so both meet the same load of a shared machine. */
-function pairedMedians(a: () => void, b: () => void, rounds = 200): [number, number] {
-  medianMs(a, 1, 20);
-  medianMs(b, 1, 20);
-  const ta: number[] = [];
-  const tb: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    ta.push(medianMs(a, 1, 0));
-    tb.push(medianMs(b, 1, 0));
-  }
-  const median = (t: number[]) => t.sort((x, y) => x - y)[Math.floor(t.length / 2)]!;
-  return [median(ta), median(tb)];
-}
+import { interleavedMedians } from "./timing";
 
 const folder = join(process.cwd(), "app/files/search");
 const bookBytes = readFileSync(join(folder, "bookText.xml"));
@@ -59,7 +45,7 @@ const groups: { name: string; files: readonly Uint8Array[]; task: () => void }[]
 console.log(`main book folder's search files: 57 files, ${totalBytes} bytes, ${runs.reduce((n, r) => n + r.length, 0)} runs`);
 for (const { name, files, task } of groups) {
   const bytes = files.reduce((n, b) => n + b.length, 0);
-  const [baseline, ms] = pairedMedians(decodeAll(files), task);
+  const [baseline, ms] = interleavedMedians([decodeAll(files), task], 200, 20) as [number, number];
   const mbps = bytes / 1e6 / (ms / 1000);
   console.log(`${name.padEnd(20)} median ${ms.toFixed(3)} ms  ${mbps.toFixed(1)} MB/s  ${(ms / baseline).toFixed(2)}x a TextDecoder pass over its ${bytes} bytes (${baseline.toFixed(3)} ms)`);
   reportRow({ id: `flash.${name}`, figure: `Flash search files, ${name}`, ms, baselineMs: baseline, baseline: "TextDecoder pass" });

@@ -1,10 +1,12 @@
 // Read and write throughput of the page text index formats on a book-sized index (one page-text
 // file of 54 texts, one of them over 14 000 characters, and 54 text-run files with 1327 runs), as a
-// ratio to a plain TextDecoder pass over the same bytes, measured in the same run.
+// ratio to a plain TextDecoder pass over the same bytes, measured in the same run. Beside the read,
+// JSON.parse of the same data: each file's texts or record as JSON text (numbers with the same six
+// decimals), decoded and parsed.
 //   node scripts/run.mjs bench/textindex/formats.ts
-import { readPageTextFile, readTextRunFile, writePageTextFile, writeTextRunFile, type PageRecord, type RunBox } from "../../textindex/format/index";
+import { formatFixed6, readPageTextFile, readTextRunFile, writePageTextFile, writeTextRunFile, type PageRecord, type RunBox } from "../../textindex/format/index";
 import { reportRow } from "../rows";
-import { medianMs } from "./timing";
+import { interleavedMedians } from "./timing";
 
 const WORDS = ["Ali", "topu", "at.", "Şekildeki", "çocuğun", "ağacı", "\u201cboya\u201d", "kaç", "tane?", "ılık", "Ö\u011frenelim", "1º", "\ufb01l"];
 
@@ -37,33 +39,62 @@ const records: { index: number; record: PageRecord }[] = runCounts.map((count, i
   return { index, record: { page: index, runs } };
 });
 
+const encoder = new TextEncoder();
 const pageTextBytes = writePageTextFile(texts, "main");
 const runBytes = records.map((r) => writeTextRunFile(r.index, r.record));
 const totalBytes = pageTextBytes.length + runBytes.reduce((n, b) => n + b.length, 0);
+
+/** A record as JSON text, each number with its six decimals as the text-run file writes it. */
+function recordJson({ index, record }: { index: number; record: PageRecord }): string {
+  const runs = record.runs.map((run) => `{"w":${JSON.stringify(run.text)},"p":[${[...run.box, ...run.slots].map(formatFixed6).join(",")}]}`);
+  return `{"index":${index},"page":${record.page},"positions":[${runs.join(",")}]}`;
+}
+const jsonBytes = [encoder.encode(JSON.stringify(texts)), ...records.map((r) => encoder.encode(recordJson(r)))];
+const jsonTotal = jsonBytes.reduce((n, b) => n + b.length, 0);
 const decoder = new TextDecoder("utf-8", { fatal: true });
 
 let sink = 0;
-const tasks: Record<string, () => void> = {
-  "TextDecoder (baseline)": () => {
-    sink += decoder.decode(pageTextBytes).length;
-    for (const b of runBytes) sink += decoder.decode(b).length;
+const tasks: { id: string; name: string; task: () => void }[] = [
+  {
+    id: "baseline",
+    name: "TextDecoder (baseline)",
+    task: () => {
+      sink += decoder.decode(pageTextBytes).length;
+      for (const b of runBytes) sink += decoder.decode(b).length;
+    },
   },
-  read: () => {
-    sink += readPageTextFile(pageTextBytes).length;
-    for (const b of runBytes) sink += readTextRunFile(b).record.runs.length;
+  {
+    id: "read",
+    name: "read",
+    task: () => {
+      sink += readPageTextFile(pageTextBytes).length;
+      for (const b of runBytes) sink += readTextRunFile(b).record.runs.length;
+    },
   },
-  write: () => {
-    sink += writePageTextFile(texts, "main").length;
-    for (const r of records) sink += writeTextRunFile(r.index, r.record).length;
+  {
+    id: "json-parse",
+    name: "JSON.parse, same data",
+    task: () => {
+      for (const b of jsonBytes) if (JSON.parse(decoder.decode(b)) !== null) sink++;
+    },
   },
-};
+  {
+    id: "write",
+    name: "write",
+    task: () => {
+      sink += writePageTextFile(texts, "main").length;
+      for (const r of records) sink += writeTextRunFile(r.index, r.record).length;
+    },
+  },
+];
 
-console.log(`book-sized index: 55 files, ${totalBytes} bytes, ${records.reduce((n, r) => n + r.record.runs.length, 0)} runs, longest page text ${Math.max(...texts.map((t) => t.length))} characters`);
-const results = Object.entries(tasks).map(([name, task]) => ({ name, ms: medianMs(task, 200, 20) }));
-const baseline = results[0]!.ms;
-for (const { name, ms } of results) {
+console.log(`book-sized index: 55 files, ${totalBytes} bytes, ${records.reduce((n, r) => n + r.record.runs.length, 0)} runs, longest page text ${Math.max(...texts.map((t) => t.length))} characters; as JSON ${jsonTotal} bytes`);
+const times = interleavedMedians(tasks.map((t) => t.task), 200, 20);
+const baseline = times[0]!;
+tasks.forEach(({ id, name }, k) => {
+  const ms = times[k]!;
   const mbps = totalBytes / 1e6 / (ms / 1000);
   console.log(`${name.padEnd(24)} median ${ms.toFixed(3)} ms  ${mbps.toFixed(1)} MB/s  ${(ms / baseline).toFixed(2)}x the TextDecoder pass`);
-  if (name !== results[0]!.name) reportRow({ id: `index.${name}`, figure: `page-text index, ${name} (55 files)`, ms, baselineMs: baseline, baseline: "TextDecoder pass" });
-}
+  if (k > 0) reportRow({ id: `index.${id}`, figure: `page-text index, ${id === "json-parse" ? "JSON.parse of the same data" : name} (55 files)`, ms, baselineMs: baseline, baseline: "TextDecoder pass" });
+});
 if (sink < 0) console.log(sink);

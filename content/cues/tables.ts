@@ -4,13 +4,13 @@ import { secondRules } from "../../overlay/second/zones/rules";
 import { readInteractionsScript } from "../../overlay/common/zonetable/reader";
 import type { MainZoneTable, SecondZoneTable } from "../../overlay/common/zonetable/types";
 import { loadMainTable } from "../../overlay/main/zones/table";
-import { SECOND_TABLE_FILE } from "../zones/generate-paths";
+import { MAIN_TABLE_FILE, SECOND_TABLE_FILE } from "../zones/generate-paths";
 
 let main: MainZoneTable | undefined;
 let second: SecondZoneTable | undefined;
 
 export function mainTable(): MainZoneTable {
-  return (main ??= loadMainTable());
+  return (main ??= loadMainTable(readFileSync(MAIN_TABLE_FILE, "utf8")));
 }
 
 export function secondTable(): SecondZoneTable {

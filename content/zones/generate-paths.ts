@@ -2,5 +2,4 @@
 import { BOOKS } from "../../books";
 
 export const MAIN_TABLE_FILE = "overlay/main/zones/page-interactions.json5";
-export const MAIN_TABLE_MODULE = "overlay/main/zones/table-text.ts";
 export const SECOND_TABLE_FILE = `${BOOKS.second.edition}/javascript/page_interactions.js`;

@@ -4,21 +4,10 @@ import { renderPass, type StateCheck } from "./render";
 import { startOverlay } from "./startup";
 import { newMainState } from "./state";
 import { syncPass } from "./sync";
-import { loadMainTable } from "./zones/table";
-import type { MainZoneTable } from "../common/zonetable/types";
+import { builtMainTable } from "./zones/built";
+import builtTable from "./zones/page-interactions.json5";
 
-/** The module's table; a text that cannot be read is reported and leaves the book without
- *  zones, never without its overlay. */
-function readTable(): MainZoneTable {
-  try {
-    return loadMainTable();
-  } catch (err) {
-    console.error(err);
-    return {};
-  }
-}
-
-export const mainState = newMainState(readTable());
+export const mainState = newMainState(builtMainTable(builtTable));
 
 /** Renders the zones of the pages shown (the player's answer, else `detectedPagesFromRect`). */
 export function renderInteractions(detectedPagesFromRect?: readonly string[]): StateCheck {

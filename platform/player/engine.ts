@@ -92,6 +92,9 @@ export function createEngine(options: EngineOptions): Engine {
   });
   flip.on("flip", () => announce());
   flip.loadFromHTML(options.pages);
+  // The start spread is laid out at once rather than on the engine's first animation frame, so
+  // that the first frame of the page already holds its pictures in place.
+  flip.getRender().drawFrame();
   releaseMinimum();
   announce();
 
@@ -103,17 +106,38 @@ export function createEngine(options: EngineOptions): Engine {
   const spreads = allSpreads(rule);
   const spreadIndex = (page: number) => spreads.findIndex((s) => s.includes(page));
 
+  // page-flip calls a turn "user_fold" before it knows whether there is a page to fold, and a fold
+  // that never began never ends: at the book's first or last page a drag (or a key for a page that
+  // is not there, which drops the fold in hand) would leave it turning for good. So a fold is
+  // begun here only where page-flip can begin one, and only turns that exist are asked for.
+  const controller = flip.getFlipController();
+  const folding = () => controller.getCalculation() !== null;
+  const shownIndex = () => spreadIndex(currentPages()[0]!);
+  const turn = (forward: boolean): boolean => {
+    if (forward ? shownIndex() >= spreads.length - 1 : shownIndex() <= 0) return false;
+    if (forward) flip.flipNext("top");
+    else flip.flipPrev("top");
+    return true;
+  };
+  const dragEnd = (at: Point) => {
+    // A drag that never folded a page ends as a swipe does: without page-flip's turn on a click.
+    flip.userStop(local(at), !folding());
+  };
+
   return {
     currentPages,
     isTurning: () => TURNING.includes(state),
     turnTo(page, animate) {
+      // A jump or a turn asked during a turn starts from where that turn lands, not from the
+      // spread it left (page-flip would end it one spread beyond the page asked for).
+      flip.getRender().finishAnimation();
       const target = spreadOf(page, rule);
-      if (spreadIndex(target[0]!) === spreadIndex(currentPages()[0]!)) return;
+      if (spreadIndex(target[0]!) === shownIndex()) return;
       if (animate) flip.flip(target[0]! - 1, "top");
       else flip.turnToPage(target[0]! - 1);
     },
-    next: () => flip.flipNext("top"),
-    prev: () => flip.flipPrev("top"),
+    next: () => void turn(true),
+    prev: () => void turn(false),
     resize(box) {
       placeHost(host, box);
       flip.update();
@@ -122,12 +146,16 @@ export function createEngine(options: EngineOptions): Engine {
       announce();
     },
     dragStart: (at) => flip.startUserTouch(local(at)),
-    dragMove: (to) => flip.userMove(local(to), false),
-    dragEnd: (at) => flip.userStop(local(at)),
+    dragMove(to) {
+      const p = local(to);
+      if (!folding() && !controller.start(p)) return;
+      flip.userMove(p, false);
+    },
+    dragEnd,
     flick(forward, at) {
-      if (forward) flip.flipNext("top");
-      else flip.flipPrev("top");
-      flip.userStop(local(at), true);
+      // Nothing lies that way: the page in hand falls back as after a drag.
+      if (turn(forward)) flip.userStop(local(at), true);
+      else dragEnd(at);
     },
   };
 }

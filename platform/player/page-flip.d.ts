@@ -24,6 +24,19 @@ declare module "page-flip" {
     showPageCorners?: boolean;
     disableFlipByClick?: boolean;
   }
+  /** The engine's turn in progress: a fold held by the user or an animated flip. */
+  export interface FlipController {
+    /** Prepares a fold from `pos` (book coordinates, as userMove's); false where no page lies that way. */
+    start(pos: Point): boolean;
+    /** The geometry of the fold or flip under way, null when none is. */
+    getCalculation(): object | null;
+  }
+  export interface FlipRender {
+    /** Jumps the running animation to its end, running what its end does. */
+    finishAnimation(): void;
+    /** Draws the pages shown, which the engine does on every animation frame. */
+    drawFrame(): void;
+  }
   export class PageFlip {
     constructor(host: HTMLElement, settings: FlipSettings);
     loadFromHTML(items: HTMLElement[]): void;
@@ -34,6 +47,8 @@ declare module "page-flip" {
     getCurrentPageIndex(): number;
     getPageCount(): number;
     getState(): FlippingState;
+    getFlipController(): FlipController;
+    getRender(): FlipRender;
     turnToPage(pageIndex: number): void;
     flip(pageIndex: number, corner?: "top" | "bottom"): void;
     flipNext(corner?: "top" | "bottom"): void;

@@ -4,7 +4,7 @@
 import { captionAliases, captionEntries, captionTable } from "../captions/table";
 import { linkAnnotations, pagesInformationCount } from "../annotations/links";
 import { aboutBox, addresses } from "./settings";
-import { BOOKS, FIRST_TEXT_RUN_FILE, PAGE_HEIGHT, PAGE_TEXT_FILE, PAGE_WIDTH } from "../../books";
+import { BOOKS, FIRST_TEXT_RUN_FILE, PAGE_HEIGHT, PAGE_PICTURE_FOLDER, PAGE_TEXT_FILE, PAGE_WIDTH } from "../../books";
 import type { AliasConfig, BookConfiguration, BookId, GeneratedLine, TemplateRecord } from "./model";
 
 /** Everything that differs between the two books, in one place. */
@@ -244,8 +244,8 @@ function line(book: BookId): GeneratedLine {
     homePage: addresses.toolMakerSite,
     searchPositionJS: FIRST_TEXT_RUN_FILE,
     searchTextJS: PAGE_TEXT_FILE,
-    normalPath: "../files/mobile/",
-    largePath: "../files/mobile/",
+    normalPath: PAGE_PICTURE_FOLDER,
+    largePath: PAGE_PICTURE_FOLDER,
     thumbPath: "../files/thumb/",
   };
 }

@@ -4,7 +4,7 @@
 // player; the exercise layer comes last because it looks for the player's page pictures.
 // The pages are generated from this description and committed; tests/unit/edition checks that
 // regenerating them changes nothing.
-import { BOOKS, PAGE_TEXT_FILE, type BookId } from "../../books";
+import { BOOKS, PAGE_PICTURE_FOLDER, PAGE_TEXT_FILE, type BookId } from "../../books";
 
 export type EditionBook = BookId;
 
@@ -105,6 +105,9 @@ export function editionPage(edition: Edition): string {
     `<meta property="og:description" content="${t}" />`,
     `<meta name="generator" content="Draventa Professional 2.4.10" />`,
     `<link rel="apple-touch-icon" href="../files/thumb/1.jpg" />`,
+    // The first page's picture is read while the scripts before the player are, so that it is
+    // at hand when the player puts it in the book (the player's own request finds it loaded).
+    `<link rel="preload" as="image" href="${PAGE_PICTURE_FOLDER}1.jpg" />`,
     `<title>${t}</title>`,
     ...HEAD.map(render),
     `</head>`,

@@ -25,11 +25,13 @@
 //                                                          at 100,50 sized 800x600); the module's exports
 //                                                          are `window.harness` (opts.globalName)
 //   Driver.browser                                         the playwright Browser, for anything else
-//   OpenOptions: { viewport?, beforeScripts?, hash?, waitForBook?, hasTouch?, clock?, recordSounds?, overlayEntry?, rewrite? }
+//   OpenOptions: { viewport?, beforeScripts?, hash?, waitForBook?, hasTouch?, clock?, recordSounds?, overlayEntry?, withoutOverlay?, rewrite? }
 //     beforeScripts: functions (or script texts) run in the page before any of its own scripts
 //     hash: a raw fragment ("#p=5#p") used instead of the one made from `page`
 //     recordSounds: records sounds, vibrations and element animations from the start (./recorder.ts)
 //     overlayEntry: the book's overlay module bundled from this entry instead of the built one
+//     withoutOverlay: the book's overlay files (style sheet, zone table, module) served empty: the
+//                     edition page with the player alone, e.g. as a benchmark's baseline
 //     rewrite: files of the page served edited, e.g. the zone-table file with a switch turned on
 //   BookView.page                                          the playwright Page
 //   BookView.turnTo(page, { animate? = true })             asks the player for `page`, waits until it rests
@@ -82,6 +84,7 @@
 //                                                          (its exports in `window[globalName]` when given)
 //   BookView.clipboard()                  -> string        the system clipboard's text (reading it is granted)
 import { build } from "esbuild";
+import { mainTablePlugin } from "../../tooling/zonetable/built-table";
 import { afterAll, afterEach, beforeAll, expect } from "vitest";
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "playwright-core";
 import { existsSync, readFileSync } from "node:fs";
@@ -155,6 +158,9 @@ export interface OpenOptions {
   /** Serves the page's overlay module (`interaction_controller.js`) bundled from this entry
    *  (path from the repository root) in place of the built one. */
   overlayEntry?: string;
+  /** Serves the page's overlay files (`interaction.css`, `page_interactions.js`,
+   *  `interaction_controller.js`) empty: the edition page runs the player alone. */
+  withoutOverlay?: boolean;
   /** Files of the page (by file name) served with `edit` applied to their text. */
   rewrite?: Array<{ file: string; edit: (text: string) => string }>;
 }
@@ -180,6 +186,7 @@ export function bundle(entry: string, globalName?: string): Promise<string> {
     text = build({
       entryPoints: [join(repoRoot, entry)],
       bundle: true, format: "iife", target: "es2019", write: false, logLevel: "warning",
+      plugins: [mainTablePlugin(repoRoot, (line) => console.warn(line))],
       ...(globalName ? { globalName } : {}),
     }).then((result) => result.outputFiles[0]!.text);
     bundles.set(key, text);
@@ -274,6 +281,10 @@ export async function launchDriver(options: { headless?: boolean } = {}): Promis
     if (opts.overlayEntry) {
       const script = await bundle(opts.overlayEntry);
       await context.route(/\/interaction_controller\.js(\?[^/]*)?$/, (route) => route.fulfill({ contentType: "text/javascript", body: script }));
+    }
+    if (opts.withoutOverlay) {
+      await context.route(/\/(interaction_controller|page_interactions)\.js(\?[^/]*)?$/, (route) => route.fulfill({ contentType: "text/javascript", body: "" }));
+      await context.route(/\/interaction\.css(\?[^/]*)?$/, (route) => route.fulfill({ contentType: "text/css", body: "" }));
     }
     for (const { file, edit } of opts.rewrite ?? []) {
       await context.route((url) => url.protocol === "file:" && url.pathname.endsWith(`/${file}`), (route) =>

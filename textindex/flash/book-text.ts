@@ -138,7 +138,7 @@ function pageContent(src: Source): string {
       src.pos = end + 3;
     } else if (text.startsWith("</page", src.pos)) {
       endTag(src, "page");
-      return out.replace(/\r\n?/g, "\n");
+      return lineBreaksAsLf(out);
     } else if (text.charCodeAt(src.pos) === 0x3c) {
       src.fail("unexpected-token", src.pos, 'a CDATA section or "</page>"', src.describe(src.pos, 12));
     } else if (text.charCodeAt(src.pos) === 0x26) {
@@ -161,6 +161,14 @@ function pageContent(src: Source): string {
       src.pos = end;
     }
   }
+}
+
+/** `text` with each CR LF, and each CR alone, as "\n". */
+function lineBreaksAsLf(text: string): string {
+  if (text.indexOf("\r") < 0) return text;
+  // Splitting at a fixed separator is far quicker than a pattern replace over long pages.
+  const joined = text.split("\r\n").join("\n");
+  return joined.indexOf("\r") < 0 ? joined : joined.replace(/\r/g, "\n");
 }
 
 /** text[from, to), failing at the first character an XML document cannot hold. */

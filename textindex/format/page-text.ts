@@ -8,7 +8,7 @@
 // statement, and texts of any length; it never evaluates the file.
 import type { BookId } from "../../books";
 import { encodeLiteral, readLiteral } from "./literal";
-import { decodeIndexFile, type Source } from "./source";
+import { indexFileBytes, type ByteSource } from "./byte-source";
 
 /** The two writer variants, each named after the book whose files it writes. */
 export type PageTextVariant = BookId;
@@ -36,26 +36,26 @@ export function writePageTextFile(texts: readonly string[], variant: PageTextVar
  * the file in errors. Throws `TextIndexFormatError` for bytes outside the format.
  */
 export function readPageTextFile(bytes: Uint8Array, file = "<page-text file>"): string[] {
-  const src = decodeIndexFile(bytes, file);
+  const src = indexFileBytes(bytes, file);
   skipWhitespace(src);
   src.expect("var");
-  if (!isWhitespace(src.text.charCodeAt(src.pos))) src.fail("unexpected-token", src.pos, "whitespace after \"var\"");
+  if (!isWhitespace(bytes[src.pos])) src.fail("unexpected-token", src.pos, "whitespace after \"var\"");
   skipWhitespace(src);
   src.expect("textForPages");
-  if (isIdentifierPart(src.text.charCodeAt(src.pos))) src.fail("unexpected-token", src.pos, '"="');
+  if (isIdentifierPart(bytes[src.pos])) src.fail("unexpected-token", src.pos, '"="');
   skipWhitespace(src);
   src.expect("=");
   skipWhitespace(src);
   src.expect("[");
   skipWhitespace(src);
   const texts: string[] = [];
-  if (src.text.charCodeAt(src.pos) !== 0x5d) {
+  if (bytes[src.pos] !== 0x5d) {
     for (;;) {
       texts.push(readLiteral(src));
       skipWhitespace(src);
-      const c = src.text.charCodeAt(src.pos);
+      const c = bytes[src.pos];
       if (c === 0x5d) break;
-      if (c !== 0x2c) src.fail("unexpected-token", src.pos, '"," or "]"', src.describe(src.pos, 1));
+      if (c !== 0x2c) src.fail("unexpected-token", src.pos, '"," or "]"', 1);
       src.pos++;
       skipWhitespace(src);
     }
@@ -64,7 +64,7 @@ export function readPageTextFile(bytes: Uint8Array, file = "<page-text file>"): 
   skipWhitespace(src);
   src.expect(";");
   skipWhitespace(src);
-  if (src.pos < src.text.length) src.fail("trailing-bytes", src.pos, "only whitespace after \"];\"");
+  if (src.pos < bytes.length) src.fail("trailing-bytes", src.pos, "only whitespace after \"];\"");
   return texts;
 }
 
@@ -91,17 +91,18 @@ export function pageTextOfPage(
   return texts[element]!;
 }
 
-function isWhitespace(c: number): boolean {
+function isWhitespace(c: number | undefined): boolean {
   return c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d;
 }
 
-function isIdentifierPart(c: number): boolean {
+function isIdentifierPart(c: number | undefined): boolean {
+  if (c === undefined) return false;
   return (c >= 0x30 && c <= 0x39) || (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a) || c === 0x5f || c === 0x24;
 }
 
-function skipWhitespace(src: Source): void {
-  const text = src.text;
+function skipWhitespace(src: ByteSource): void {
+  const b = src.bytes;
   let i = src.pos;
-  while (i < text.length && isWhitespace(text.charCodeAt(i))) i++;
+  while (isWhitespace(b[i])) i++;
   src.pos = i;
 }

@@ -1,6 +1,8 @@
-// The decoded text of one index file and the position bookkeeping its readers share: the
-// byte-order mark check, strict UTF-8 decoding, byte offsets for errors, and token matching.
-// Internal to textindex/format; the readers' public API is in page-text.ts and text-run.ts.
+// The decoded text of one index file and the position bookkeeping of its readers: the byte-order
+// mark check, strict UTF-8 decoding, byte offsets for errors, and token matching. The Flash
+// search-file readers read the decoded text; the page-text and text-run readers walk the bytes
+// (byte-source.ts) and report their failures through it. Internal to textindex; the readers'
+// public API is in page-text.ts, text-run.ts and flash/.
 import { TextIndexFormatError, type TextIndexErrorKind } from "./errors";
 
 /** The UTF-8 byte-order mark that begins every index file. */
@@ -47,6 +49,11 @@ export class Source {
   }
 }
 
+/** `bytes` decoded as strict UTF-8, a byte-order mark among them kept as U+FEFF; throws TypeError when they are not UTF-8. */
+export function decodeUtf8(bytes: Uint8Array): string {
+  return fatalDecoder.decode(bytes);
+}
+
 /**
  * Checks the byte-order mark and decodes the rest of `bytes` as strict UTF-8. A second
  * byte-order mark is kept as the character U+FEFF, so the reader sees and rejects it.
@@ -59,7 +66,7 @@ export function decodeIndexFile(bytes: Uint8Array, file: string): Source {
   const body = bytes.subarray(3);
   let text: string;
   try {
-    text = fatalDecoder.decode(body);
+    text = decodeUtf8(body);
   } catch {
     const bad = firstInvalidUtf8(body);
     const seq = Array.from(body.subarray(bad.offset, bad.offset + bad.length), hexByte).join(" ");

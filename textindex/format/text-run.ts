@@ -7,9 +7,10 @@
 // numbers; the first eight of a run are its run box, all further ones its character slots. The
 // reader matches every piece exactly and never evaluates the file; the writer gives back any file
 // it reads byte for byte.
-import { encodeLiteral, readLiteral } from "./literal";
+import { encodeLiteral } from "./literal";
 import { formatFixed6 } from "./numbers";
-import { decodeIndexFile, type Source } from "./source";
+
+export { readTextRunFile } from "./text-run-reader";
 
 /**
  * A run box: four corners in normalised page coordinates (x from the left edge as a fraction of the
@@ -67,105 +68,6 @@ export function writeTextRunFile(index: number, record: PageRecord): Uint8Array 
     return "{w:" + encodeLiteral(run.text) + ",p:[" + numbers + "]}";
   });
   return encoder.encode(`\ufeffpositionForPages[${index}]={page:${record.page},positions:[${runs.join(",")}]};`);
-}
-
-/**
- * Reads one text-run file: the record index it assigns and its page record. `file` names the file in
- * errors. Throws `TextIndexFormatError` for bytes outside the format. A `page` that differs from the
- * index, or slots that differ in count from the text's length, are given back as they stand.
- */
-export function readTextRunFile(bytes: Uint8Array, file = "<text-run file>"): TextRunFile {
-  const src = decodeIndexFile(bytes, file);
-  src.expect("positionForPages[");
-  const index = readWhole(src, "the record index");
-  src.expect("]={page:");
-  const page = readWhole(src, "the page number");
-  src.expect(",positions:[");
-  const runs = readItems(src, readRun);
-  src.expect("]};");
-  if (src.pos < src.text.length) src.fail("trailing-bytes", src.pos, 'the end of the file after ";"');
-  return { index, record: { page, runs } };
-}
-
-/** The items of a list up to its closing "]" (left for the caller), separated by ","; none when
- *  the list closes at once. */
-function readItems<T>(src: Source, readItem: (src: Source) => T): T[] {
-  const items: T[] = [];
-  if (src.text.charCodeAt(src.pos) !== 0x5d) {
-    for (;;) {
-      items.push(readItem(src));
-      if (src.text.charCodeAt(src.pos) !== 0x2c) break;
-      src.pos++;
-    }
-  }
-  return items;
-}
-
-function readRun(src: Source): TextRun {
-  src.expect("{w:");
-  const text = readLiteral(src);
-  src.expect(",p:[");
-  const open = src.pos - 1;
-  const numbers = readItems(src, readNumber);
-  if (src.text.charCodeAt(src.pos) === 0x5d && numbers.length < 8) {
-    src.fail("too-few-numbers", open, "at least 8 numbers (the run box) in p", `${numbers.length} number${numbers.length === 1 ? "" : "s"}`);
-  }
-  src.expect("]}");
-  const [x0, y0, x1, y1, x2, y2, x3, y3] = numbers as [number, number, number, number, number, number, number, number];
-  return { text, box: [x0, y0, x1, y1, x2, y2, x3, y3], slots: numbers.slice(8) };
-}
-
-// A number runs up to the next "," or "]"; anything else inside that stretch makes it not fixed.
-const NUMBER_END = /[,\]]/g;
-
-// Six-decimal numbers are scanned by hand: this is the reader's innermost loop. With an integer part
-// of up to nine digits the count of millionths is an exact integer, and dividing it by 1e6 rounds to
-// the same double as parsing the decimal text; longer numbers go through Number.
-function readNumber(src: Source): number {
-  const text = src.text;
-  const start = src.pos;
-  let i = start;
-  const negative = text.charCodeAt(i) === 0x2d;
-  if (negative) i++;
-  const intStart = i;
-  let whole = 0;
-  let c = text.charCodeAt(i);
-  while (c >= 0x30 && c <= 0x39) {
-    whole = whole * 10 + (c - 0x30);
-    c = text.charCodeAt(++i);
-  }
-  const intDigits = i - intStart;
-  if (intDigits > 0 && (intDigits === 1 || text.charCodeAt(intStart) !== 0x30) && c === 0x2e) {
-    let frac = 0;
-    let k = 0;
-    for (; k < 6; k++) {
-      const d = text.charCodeAt(i + 1 + k) - 0x30;
-      if (d < 0 || d > 9) break;
-      frac = frac * 10 + d;
-    }
-    const end = i + 7;
-    const next = text.charCodeAt(end);
-    if (k === 6 && (next === 0x2c || next === 0x5d) && !(negative && whole === 0 && frac === 0)) {
-      src.pos = end;
-      if (intDigits > 9) return Number(text.slice(start, end));
-      const value = (whole * 1e6 + frac) / 1e6;
-      return negative ? -value : value;
-    }
-  }
-  NUMBER_END.lastIndex = start;
-  const tokenEnd = NUMBER_END.exec(text)?.index ?? text.length;
-  return src.fail("number-not-fixed", start, "a number with six decimals (like 0.250000)", src.describe(start, Math.min(Math.max(tokenEnd - start, 1), 24)));
-}
-
-const WHOLE = /[1-9][0-9]*/y;
-
-function readWhole(src: Source, what: string): number {
-  WHOLE.lastIndex = src.pos;
-  const m = WHOLE.exec(src.text);
-  const value = m === null ? NaN : Number(m[0]);
-  if (!Number.isSafeInteger(value)) src.fail("unexpected-token", src.pos, `${what} (digits without a leading zero)`, src.describe(src.pos, 1));
-  src.pos += m![0].length;
-  return value;
 }
 
 function checkWhole(value: number, what: string): void {

@@ -2,11 +2,11 @@
 // and crosses, the ordered steps of page 18, toggles with partners, pictures in a zone, and
 // playSound's own tracking.
 import { describe, expect, it } from "vitest";
-import { loadMainTable } from "../../../overlay/main/zones/table";
+import { mainTable } from "../../../content/cues/tables";
 import type { MainZoneRecord } from "../../../overlay/common/zonetable/types";
 import { oneViewPerTest, type BookView, type Input } from "../driver";
 
-const table = loadMainTable();
+const table = mainTable();
 const recordsOf = (key: string, type: string) => table[key]!.filter((r) => r.type === type);
 const firstOf = (key: string, type: string): MainZoneRecord => recordsOf(key, type)[0]!;
 

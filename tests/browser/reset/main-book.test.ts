@@ -1,12 +1,12 @@
 // The main book's reset, called through its hook as the toolbar's button calls it: every
 // spread's answers, marks, steps and drawings go, and the pages shown come back 10 ms later.
 import { describe, expect, it } from "vitest";
-import { loadMainTable } from "../../../overlay/main/zones/table";
+import { mainTable } from "../../../content/cues/tables";
 import { oneViewPerTest, type BookView } from "../driver";
 import { boxCentre } from "../matching/helpers";
 import { callHook, openExposed } from "./exposed";
 
-const table = loadMainTable();
+const table = mainTable();
 const firstOf = (key: string, type: string) => table[key]!.find((r) => r.type === type)!;
 const tick = firstOf("3", "true");
 const ring = firstOf("4", "circle-tap");

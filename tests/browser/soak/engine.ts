@@ -1,13 +1,13 @@
 // The soak: a book driven through many random actions from a fixed seed, as a child would use it
-// for a long time, with what it left behind measured at the start and at the end. The actions are
-// those of features that are built: page turns (keys, wheel, the bar, drags from a page's edge),
-// taps on zones and beside them, drags between zones (matching lines), strokes on the drawing
-// surface with the brush or the eraser, switches between hand and paint mode, resets of the
-// exercises, mute and volume as the toolbar sets them, and window resizes. With touch input the
-// taps, drags and turns are made by a finger and there are no keys or wheel.
-import type { CDPSession } from "playwright-core";
+// for a long time, with what it left behind measured at the start, half-way and at the end. The
+// actions (./actions.ts) are made with real input on everything the page offers; with touch
+// input every tap and drag is a finger's and there are no keys or wheel. The questions of the
+// toolbar's clear and reset buttons are answered yes or no at random.
+import type { CDPSession, Dialog } from "playwright-core";
 import { rng } from "../../../content/lib/random";
-import type { BookName, BookView, Driver, Input, Point } from "../driver";
+import type { BookName, BookView, Driver, Input } from "../driver";
+import { actionsFor, moveTrackpadAway, pressControl, tapAt, VIEWPORTS, type ActionContext } from "./actions";
+import { groundPoint, readScene, type Scene } from "./seen";
 
 export interface SoakOptions {
   actions: number;
@@ -26,6 +26,8 @@ export interface Counters {
   heapBytes: number;
   /** Drawing snapshots the overlay holds. */
   snapshots: number;
+  /** Sound objects still tracked for the sound box (`capturedAudioInstances`). */
+  trackedSounds: number;
 }
 
 export interface SoakReport {
@@ -35,15 +37,23 @@ export interface SoakReport {
   seed: number;
   /** How many actions of each kind ran. */
   kinds: Record<string, number>;
+  /** Returns to the start whose reset button lay under something the soak could not move: reset
+   *  through the function the button calls. */
+  resetsByHook: number;
+  /** The toolbar's questions, answered yes and no. */
+  dialogs: { accepted: number; dismissed: number };
   pageErrors: string[];
-  /** Console errors other than those of the expected failed requests. */
+  /** Console errors and warnings other than those the system writes by design. */
   consoleErrors: string[];
+  /** The console errors the system writes by design, counted by their text. */
+  designedConsole: Record<string, number>;
   /** Failed requests other than the expected ones. */
   failedRequests: string[];
-  /** Returns to the start page that did not arrive (see backToStart). */
+  /** States the soak could not leave: a return to the start page that did not arrive, a pop-up
+   *  that did not close (see backToStart). */
   stuck: string[];
-  /** At the start, half-way and at the end, each time back on the start page with its answers reset
-   *  (a figure that still grows in the second half points at a leak). */
+  /** At the start, half-way and at the end, each time back on the start page with its pop-ups
+   *  closed and its answers reset (a figure that still grows in the second half points at a leak). */
   start: Counters;
   middle: Counters;
   end: Counters;
@@ -54,12 +64,14 @@ export interface SoakReport {
 
 /** Requests that fail by design: the second book's page 57 has no picture, ding.mp3 is absent. */
 const EXPECTED_FAILURES = [/\/kelvora\+\/files\/(mobile|thumb)\/57\.jpg/, /\/ses\/ding\.mp3/];
-const expected = (line: string) => EXPECTED_FAILURES.some((re) => re.test(line));
+const expectedFailure = (line: string) => EXPECTED_FAILURES.some((re) => re.test(line));
 
-const VIEWPORTS = [
-  { width: 1280, height: 900 }, { width: 1024, height: 768 }, { width: 1440, height: 900 },
-  { width: 800, height: 600 }, { width: 700, height: 1000 },
-];
+/** The console errors the overlay writes by design: a refused or failed sound (main book), a
+ *  caught error of a sync pass or of storing a drawing, a magnifier picture that did not load. */
+export const DESIGNED_CONSOLE_ERRORS = [
+  "Audio playback failed:", "Audio error:", "Interaction Sync Error:", "Canvas Save Error:", "Magnifier image failed to load",
+] as const;
+const designed = (line: string) => DESIGNED_CONSOLE_ERRORS.find((text) => line.startsWith(text));
 
 /** Runs in the page before its scripts: keeps the longest task the page reports. */
 function watchLongTasks(): void {
@@ -72,156 +84,47 @@ function watchLongTasks(): void {
   } catch { /* no long-task timing: the figure stays 0 */ }
 }
 
-interface Scene {
-  overlay: { left: number; top: number; width: number; height: number } | null;
-  zones: { id: string; type: string; x: number; y: number }[];
-  bar: string[];
-  paint: boolean;
-}
-
-/** What is on screen: the overlay's box, the zones that take a tap at their centre, the bar's buttons. */
-function scene(view: BookView): Promise<Scene> {
-  return view.withIds((ids) => {
-    const o = document.getElementById(ids.OVERLAY_ID);
-    const r = o?.getBoundingClientRect();
-    const zones = Array.from(document.querySelectorAll<HTMLElement>(`#${ids.OVERLAY_ID} .${ids.ZONE_CLASS}`)).flatMap((el) => {
-      const b = el.getBoundingClientRect();
-      const x = b.left + b.width / 2;
-      const y = b.top + b.height / 2;
-      if (b.width < 2 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return [];
-      return [{ id: el.dataset.id ?? "", type: el.dataset.type ?? el.getAttribute("data-type") ?? "", x, y }];
-    });
-    const bar = Array.from(document.querySelectorAll<HTMLElement>("#player-bar button"))
-      .filter((b) => /^player-btn-(next|prev|first|last)$/.test(b.id) && b.getBoundingClientRect().width > 0).map((b) => b.id);
-    const soak = (window as unknown as { __soak: { hooks: { has(n: string): boolean; call(n: string): unknown } } }).__soak;
-    const paint = soak.hooks.has("isPaintMode") ? soak.hooks.call("isPaintMode") === true : false;
-    return { overlay: r && r.width > 0 ? { left: r.left, top: r.top, width: r.width, height: r.height } : null, zones, bar, paint };
-  });
-}
-
 async function counters(view: BookView, cdp: CDPSession): Promise<Counters> {
   await cdp.send("HeapProfiler.collectGarbage");
   const heap = await cdp.send("Runtime.getHeapUsage");
   const dom = await cdp.send("Memory.getDOMCounters");
-  const page = await view.page.evaluate(() => ({
-    domNodes: document.getElementsByTagName("*").length,
-    snapshots: (window as unknown as { __soak: { snapshots(): number } }).__soak.snapshots(),
-  }));
+  const page = await view.page.evaluate(() => {
+    const w = window as unknown as { __soak: { snapshots(): number }; capturedAudioInstances?: unknown[] };
+    return {
+      domNodes: document.getElementsByTagName("*").length,
+      snapshots: w.__soak.snapshots(),
+      trackedSounds: Array.isArray(w.capturedAudioInstances) ? w.capturedAudioInstances.length : 0,
+    };
+  });
   return { ...page, liveNodes: dom.nodes, listeners: dom.jsEventListeners, heapBytes: heap.usedSize };
 }
-
-/** Calls a named hook of the book's overlay module, as the toolbar's buttons do. */
-const callHook = (view: BookView, name: string) =>
-  view.page.evaluate((n) => { (window as unknown as { __soak: { hooks: { call(n: string): void } } }).__soak.hooks.call(n); }, name);
-
-type Action = (view: BookView, s: Scene, rnd: () => number) => Promise<void>;
-
-const pick = <T>(xs: readonly T[], rnd: () => number): T => xs[Math.floor(rnd() * xs.length)]!;
-const settle = (view: BookView) => view.frames(2);
-
-/** A point of the page (inside the overlay's box, clear of its rim). */
-function onPage(s: Scene, rnd: () => number): Point | null {
-  if (!s.overlay) return null;
-  const { left, top, width, height } = s.overlay;
-  return { x: left + width * (0.1 + 0.8 * rnd()), y: top + height * (0.1 + 0.8 * rnd()) };
-}
-
-function actionsFor(input: Input): Record<string, [weight: number, Action]> {
-  const touch = input === "touch";
-  const tapAt = (view: BookView, p: Point) => (touch ? view.page.touchscreen.tap(p.x, p.y) : view.page.mouse.click(p.x, p.y));
-  const dragAlong = async (view: BookView, from: Point, to: Point, steps: number) => {
-    if (touch) await view.swipe(from, to, steps, 8);
-    else await view.drag(from, to, steps);
-  };
-
-  const kinds: Record<string, [number, Action]> = {
-    "bar button": [6, async (view, s, rnd) => {
-      if (s.bar.length === 0) return;
-      const box = await view.boxOf(`#${pick(s.bar, rnd)}`);
-      if (box) await tapAt(view, { x: box.left + box.width / 2, y: box.top + box.height / 2 });
-      await settle(view);
-    }],
-    "edge drag": [6, async (view, s, rnd) => {
-      if (!s.overlay) return;
-      const { left, top, width, height } = s.overlay;
-      const forward = rnd() < 0.6;
-      const y = top + height * (0.3 + 0.5 * rnd());
-      const from = { x: forward ? left + width - 4 : left + 4, y };
-      await dragAlong(view, from, { x: left + width / 2 + (forward ? -40 : 40), y: y + 10 }, 8);
-      await settle(view);
-    }],
-    "tap on a zone": [30, async (view, s, rnd) => {
-      const p = s.zones.length > 0 ? pick(s.zones, rnd) : onPage(s, rnd);
-      if (p) await tapAt(view, p);
-    }],
-    "tap beside the zones": [8, async (view, s, rnd) => {
-      const p = onPage(s, rnd);
-      if (p) await tapAt(view, p);
-    }],
-    "drag between zones": [12, async (view, s, rnd) => {
-      const ends = s.zones.filter((z) => /match/.test(z.type));
-      const pool = ends.length >= 2 ? ends : s.zones;
-      if (pool.length < 2) return;
-      await dragAlong(view, pick(pool, rnd), pick(pool, rnd), 10);
-    }],
-    stroke: [10, async (view, s, rnd) => {
-      const a = onPage(s, rnd);
-      const b = onPage(s, rnd);
-      if (!a || !b) return;
-      const eraser = rnd() < 0.25;
-      const size = 1 + Math.floor(rnd() * 30);
-      await view.page.evaluate(([e, z]) => {
-        const g = window as unknown as { paintState?: { isEraser: boolean; size: number } };
-        if (g.paintState) Object.assign(g.paintState, { isEraser: e, size: z });
-      }, [eraser, size] as const);
-      await dragAlong(view, a, b, 8);
-    }],
-    "mode switch": [6, async (view) => { await callHook(view, "toggleMode"); }],
-    reset: [3, async (view) => { await callHook(view, "resetCurrentPage"); await settle(view); }],
-    "mute or volume": [4, async (view, _s, rnd) => {
-      const mute = rnd() < 0.5;
-      const volume = Math.round(rnd() * 10) / 10;
-      await view.page.evaluate(([m, v]) => {
-        const g = window as unknown as { globalAudioMuted?: boolean; globalAudioVolume?: number };
-        if (m) g.globalAudioMuted = !g.globalAudioMuted;
-        else g.globalAudioVolume = v;
-      }, [mute, volume] as const);
-    }],
-    "window resize": [2, async (view, _s, rnd) => {
-      await view.page.setViewportSize(pick(VIEWPORTS, rnd));
-      await settle(view);
-    }],
-  };
-  if (!touch) {
-    kinds["page key"] = [8, async (view, _s, rnd) => {
-      await view.key(pick(["ArrowRight", "ArrowRight", "ArrowLeft", "PageDown", "PageUp", "Home", "End"], rnd));
-      await settle(view);
-    }];
-    kinds.wheel = [5, async (view, s, rnd) => {
-      const p = onPage(s, rnd);
-      if (!p) return;
-      await view.page.mouse.move(p.x, p.y);
-      await view.page.mouse.wheel(0, rnd() < 0.6 ? 120 : -120);
-      await settle(view);
-    }];
-  }
-  return kinds;
-}
-
-/** The kinds of action the soak cannot make yet, because their feature is not built. */
-export const NOT_BUILT = [
-  "picker and choice answers", "video and audio pop-ups", "toolbar drags and its buttons (mode, reset and sound are called as its hooks)",
-  "trackpad moves and clicks",
-];
 
 /** The page the soak starts on and comes back to for its figures (the main book's first with zones). */
 const START_PAGE = 2;
 
-/** Back where the soak started, its answers reset, so the figures compare with the start's. A
- *  book that cannot get there (a turn that never ends) is noted in `stuck`, with the last actions. */
-async function backToStart(view: BookView, cdp: CDPSession, stuck: string[], recent: string[]): Promise<Counters> {
+/** Back where the soak started, with real input: the media pop-ups closed by their "✖", the
+ *  pickers by a click beside them, the start page at the first window size, the answers reset by
+ *  the toolbar's reset button (its question answered yes). What cannot be left is noted in
+ *  `stuck`, with the last actions. */
+async function backToStart(ctx: ActionContext, answers: { forceYes: boolean }, stuck: string[], recent: string[],
+  resetsByHook: { n: number }): Promise<Counters> {
+  const { view } = ctx;
+  const last = () => `last actions: ${recent.join(", ")}`;
   await view.waitForRest().catch(() => undefined);
-  await view.page.setViewportSize(VIEWPORTS[0]!);
+  await view.page.setViewportSize(VIEWPORTS[0]);
+  await view.frames(2);
+  for (let tries = 0; tries < 4; tries++) {
+    const s = await readScene(view);
+    if (s.modal && !s.modal.close) await moveTrackpadAway(ctx, s, { x: s.width, y: 0 });
+    else if (s.modal?.close) await tapAt(ctx, s.modal.close);
+    else if (s.popup) {
+      const ground = await groundPoint(view);
+      if (ground) await tapAt(ctx, ground);
+    } else break;
+    await view.frames(2);
+  }
+  const left = await readScene(view);
+  if (left.modal || left.popup) stuck.push(`${(left.modal ?? left.popup)!.id} still open after four closing presses; ${last()}`);
   try {
     await view.turnTo(START_PAGE, { animate: false });
   } catch {
@@ -229,12 +132,33 @@ async function backToStart(view: BookView, cdp: CDPSession, stuck: string[], rec
       const info = (window as unknown as { BookInfo: { getCurrentPages(): unknown[]; isTurning(): boolean } }).BookInfo;
       return { pages: info.getCurrentPages(), turning: info.isTurning() };
     });
-    stuck.push(`not back on page ${START_PAGE} within 10 s: shows ${JSON.stringify(player.pages)}, turning ${player.turning}; last actions: ${recent.join(", ")}`);
+    stuck.push(`not back on page ${START_PAGE} within 10 s: shows ${JSON.stringify(player.pages)}, turning ${player.turning}; ${last()}`);
   }
-  await callHook(view, "resetCurrentPage");
+  // The trackpad's panel may have been left over the reset button: hidden first by its own
+  // close button or by the toolbar's mouse button.
+  const shown = await readScene(view);
+  if (shown.trackpad?.close?.free) await tapAt(ctx, shown.trackpad.close.free);
+  else if (shown.trackpad) await pressControl(ctx, "mouse", { ownOnly: true });
+  answers.forceYes = true;
+  try {
+    if (!(await pressControl(ctx, "reset", { ownOnly: true }))) {
+      // Covered by what the soak cannot move away: the reset's own function, as its button calls it.
+      await view.page.evaluate(() => { (window as unknown as { __soak: { hooks: { call(n: string): void } } }).__soak.hooks.call("resetCurrentPage"); });
+      resetsByHook.n++;
+    }
+  } finally {
+    answers.forceYes = false;
+  }
   await view.frames(3);
-  return counters(view, cdp);
+  return counters(view, ctx.cdp);
 }
+
+/** SOAK_TRACE=1 prints every action with what the page showed before it. */
+const trace = process.env.SOAK_TRACE === "1";
+const traceOf = (s: Scene) => [
+  `zones ${s.zones.length}`, s.paint ? "paint" : "hand", s.popup?.id, s.modal && `${s.modal.id} close ${JSON.stringify(s.modal.close)}`, s.trackpad ? "trackpad" : "",
+  s.toolbarHidden ? "toolbar hidden" : "", `${s.width}x${s.height}`,
+].filter(Boolean).join(", ");
 
 /** Opens `book` at the start page and runs the soak on it. */
 export async function soak(driver: Driver, book: BookName, options: SoakOptions): Promise<SoakReport> {
@@ -244,37 +168,63 @@ export async function soak(driver: Driver, book: BookName, options: SoakOptions)
     beforeScripts: [watchLongTasks],
     overlayEntry: `tests/browser/soak/fixtures/${book}-soak.ts`,
   });
+  // The questions: yes or no from a generator of their own, so that the actions' draws do not
+  // depend on when a question comes; always yes for the soak's own reset.
+  const dialogs = { accepted: 0, dismissed: 0 };
+  const answers = { forceYes: false };
+  const answerRnd = rng(options.seed ^ 0x5eed);
+  const onDialog = (dialog: Dialog) => {
+    const yes = answers.forceYes || answerRnd() < 0.5;
+    dialogs[yes ? "accepted" : "dismissed"]++;
+    void (yes ? dialog.accept() : dialog.dismiss()).catch(() => undefined);
+  };
+  view.page.on("dialog", onDialog);
+  const warnings: string[] = [];
+  view.page.on("console", (msg) => { if (msg.type() === "warning") warnings.push(`warning: ${msg.text()}`); });
   try {
     const cdp = await view.page.context().newCDPSession(view.page);
     await view.waitWithIds((ids) => document.getElementById(ids.OVERLAY_ID));
-    const start = await counters(view, cdp);
     const rnd = rng(options.seed);
+    const ctx: ActionContext = { view, book, cdp, input: options.input, rnd };
+    const start = await counters(view, cdp);
     const table = Object.entries(actionsFor(options.input));
     const total = table.reduce((n, [, [w]]) => n + w, 0);
     const kinds: Record<string, number> = {};
     let middle = start;
     const stuck: string[] = [];
     const recent: string[] = [];
+    const resetsByHook = { n: 0 };
     for (let i = 0; i < options.actions; i++) {
-      if (i === Math.floor(options.actions / 2)) middle = await backToStart(view, cdp, stuck, recent);
+      if (i === Math.floor(options.actions / 2)) middle = await backToStart(ctx, answers, stuck, recent, resetsByHook);
+      const scene = await readScene(view);
       let roll = rnd() * total;
-      const [name, [, action]] = table.find(([, [w]]) => (roll -= w) < 0) ?? table[0]!;
+      let [name, [, action]] = table.find(([, [w]]) => (roll -= w) < 0) ?? table[0]!;
+      // A full-window media pop-up covers the page: a child closes it soon rather than tapping on.
+      if (scene.modal && rnd() < 0.3) [name, [, action]] = ["media pop-up", Object.fromEntries(table)["media pop-up"]!];
       kinds[name] = (kinds[name] ?? 0) + 1;
       recent.push(name);
       if (recent.length > 8) recent.shift();
-      await action(view, await scene(view), rnd);
+      if (trace) console.log(`${((Date.now() - t0) / 1000).toFixed(1)} s ${i} ${name} | ${traceOf(scene)}`);
+      await action(ctx, scene);
     }
-    const end = await backToStart(view, cdp, stuck, recent);
+    const end = await backToStart(ctx, answers, stuck, recent, resetsByHook);
     const slowestTaskMs = await view.page.evaluate(() => (window as unknown as { __slowestTask: number }).__slowestTask);
     await cdp.detach();
+    const designedConsole: Record<string, number> = {};
+    const consoleErrors: string[] = [];
+    for (const line of [...view.consoleErrors, ...warnings]) {
+      const text = designed(line);
+      if (text) designedConsole[text] = (designedConsole[text] ?? 0) + 1;
+      else if (!(/Failed to load resource/.test(line) && expectedFailure(line))) consoleErrors.push(line);
+    }
     return {
-      book, input: options.input, actions: options.actions, seed: options.seed, kinds,
-      pageErrors: [...view.pageErrors],
-      consoleErrors: view.consoleErrors.filter((l) => !(/Failed to load resource/.test(l) && expected(l))),
-      failedRequests: view.failedRequests.filter((l) => !expected(l)),
+      book, input: options.input, actions: options.actions, seed: options.seed, kinds, dialogs, resetsByHook: resetsByHook.n,
+      pageErrors: [...view.pageErrors], consoleErrors, designedConsole,
+      failedRequests: view.failedRequests.filter((l) => !expectedFailure(l)),
       stuck, start, middle, end, slowestTaskMs, seconds: (Date.now() - t0) / 1000,
     };
   } finally {
+    view.page.off("dialog", onDialog);
     await view.close();
   }
 }
@@ -283,12 +233,15 @@ export async function soak(driver: Driver, book: BookName, options: SoakOptions)
 export function reportLines(r: SoakReport): string[] {
   const mb = (b: number) => `${(b / 1e6).toFixed(1)} MB`;
   const pair = (name: string, f: (c: Counters) => string) => `${name} ${f(r.start)} -> ${f(r.middle)} -> ${f(r.end)}`;
+  const designedLine = Object.entries(r.designedConsole).map(([k, n]) => `"${k}" ${n}`).join(", ");
   return [
     `${r.book} book, ${r.input}, ${r.actions} actions (seed ${r.seed}) in ${r.seconds.toFixed(0)} s: `
       + Object.entries(r.kinds).map(([k, n]) => `${k} ${n}`).join(", "),
-    `  page errors ${r.pageErrors.length}, other console errors ${r.consoleErrors.length}, other failed requests ${r.failedRequests.length}, turns that never ended ${r.stuck.length}`,
+    `  page errors ${r.pageErrors.length}, other console errors ${r.consoleErrors.length}, other failed requests ${r.failedRequests.length}, stuck ${r.stuck.length}; `
+      + `questions answered yes ${r.dialogs.accepted}, no ${r.dialogs.dismissed}${r.resetsByHook ? `, resets by hook ${r.resetsByHook}` : ""}${designedLine ? `; console errors by design: ${designedLine}` : ""}`,
     `  ${pair("DOM nodes", (c) => `${c.domNodes}`)}; ${pair("live nodes", (c) => `${c.liveNodes}`)}; ${pair("listeners", (c) => `${c.listeners}`)}; `
-      + `${pair("JS heap after collection", (c) => mb(c.heapBytes))}; ${pair("drawing snapshots", (c) => `${c.snapshots}`)}`,
+      + `${pair("JS heap after collection", (c) => mb(c.heapBytes))}; ${pair("drawing snapshots", (c) => `${c.snapshots}`)}; `
+      + `${pair("tracked sounds", (c) => `${c.trackedSounds}`)}`,
     `  slowest main-thread task ${r.slowestTaskMs > 0 ? `${r.slowestTaskMs.toFixed(0)} ms` : "under 50 ms"}`,
     ...[...r.pageErrors, ...r.consoleErrors, ...r.failedRequests, ...r.stuck].slice(0, 20).map((l) => `  ! ${l}`),
   ];

@@ -1,9 +1,13 @@
 // The soak at test length for one kind of input: each book through 300 random actions from a
-// fixed seed. No page error may occur, nor a console error or failed request beyond the expected
-// ones; the figures are printed (any length: bench/soak.ts).
+// fixed seed, every one made with real input. No page error may occur, nor a console error or
+// failed request beyond the expected ones, nor a state the soak could not leave; the figures are
+// printed (any length: bench/soak.ts).
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { launchDriver, type Driver, type Input } from "../driver";
 import { reportLines, soak } from "./engine";
+
+/** About 20 to 40 s a book on a quiet machine; several times that on a busy one. */
+const TIMEOUT_MS = 600_000;
 
 export function soakSuite(input: Input): void {
   let driver: Driver;
@@ -16,5 +20,6 @@ export function soakSuite(input: Input): void {
     expect(report.pageErrors).toEqual([]);
     expect(report.consoleErrors).toEqual([]);
     expect(report.failedRequests).toEqual([]);
-  }, 180_000);
+    expect(report.stuck).toEqual([]);
+  }, TIMEOUT_MS);
 }

@@ -61,6 +61,9 @@ describe("edition pages", () => {
       `<meta property="og:title" content="${title}" />`,
       `<meta property="og:description" content="${title}" />`,
       '<link rel="apple-touch-icon" href="../files/thumb/1.jpg" />',
+      // The first page's picture, asked for before anything else the page loads.
+      '<link rel="preload" as="image" href="../files/mobile/1.jpg" />',
+      '<link rel="stylesheet" type="text/css" href="style/style.css" />',
     ]) {
       expect(html.indexOf(entry), entry).toBeGreaterThan(previous);
       expect(html.indexOf(entry), entry).toBeLessThan(html.indexOf("</head>"));

@@ -16,7 +16,7 @@ import {
   writeBookText,
   writeSearchFile,
 } from "../../../textindex/flash";
-import { asText, formatError, withBom } from "../textindex/helpers";
+import { asText, concatBytes, formatError, withBom } from "../textindex/helpers";
 
 const root = join(__dirname, "..", "..", "..");
 const folders = { main: join(root, "app"), second: join(root, "app/mobile/kelvora+") };
@@ -94,6 +94,7 @@ describe("edge cases", () => {
   it.each<[string, TextRun, string]>([
     ["a text ending with a colon", run("Ad:"), "Ad::@"],
     ["a text holding the separator", run("a:@b"), "a:@b:@"],
+    ["a text holding the separator and a number", run("x:@0.100000"), "x:@0.100000:@"],
     ["an empty text with one slot", run("", 1), ":@"],
     ["escaped characters only, one slot each", run("\u0015\u001a\u001f"), "\\u0015\\u001A\\u001F:@"],
     ["a lone backslash and a capital", run("\\A", 5), "\\A:@"],
@@ -202,5 +203,12 @@ describe("refusals", () => {
     const error = formatError(() => readSearchFile(withBom(body), "search9.xml"));
     expect([error.kind, error.offset]).toEqual([kind, offset]);
     expect(error.message).toMatch(/^search9\.xml: byte \d+: expected line \d/);
+  });
+
+  it("reports bytes that are not UTF-8, in a run text or after a line out of place, first", () => {
+    const good = "a" + NUMBERS.replace(":", ":@");
+    const bad = (before: string, after = "") => concatBytes(withBom(before), [0xc3, 0x28], new TextEncoder().encode(after));
+    expect(formatError(() => readSearchFile(bad("ç", NUMBERS.replace(":", ":@"))))).toMatchObject({ kind: "invalid-utf8", offset: 5 });
+    expect(formatError(() => readSearchFile(bad("abc:0.1\r\n" + good + "\r\n")))).toMatchObject({ kind: "invalid-utf8", offset: 3 + 9 + good.length + 2 });
   });
 });

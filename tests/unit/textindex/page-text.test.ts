@@ -94,6 +94,8 @@ describe("page-text file: reading", () => {
     ["an overlong encoding", concatBytes(withBom(head + '"'), [0xc0, 0xaf, 0x22, 0x5d, 0x3b]), "invalid-utf8", 24, "UTF-8 text", "bytes C0"],
     ["an encoded surrogate", concatBytes(withBom(head + '"ç'), [0xed, 0xa0, 0x80]), "invalid-utf8", 26, "UTF-8 text", "bytes ED A0"],
     ["a sequence cut by the end", concatBytes(withBom(head + '"'), [0xe2, 0x82]), "invalid-utf8", 24, "UTF-8 text", "bytes E2 82"],
+    ["bytes that are not UTF-8 after a piece out of place, first", concatBytes(withBom(head + '"a" "b"];'), [0xff]), "invalid-utf8", 32, "UTF-8 text", "bytes FF"],
+    ["a line separator in a text", withBom(head + '"a\u2028b"];'), "unterminated-text", 25, "the closing quote of the text opened at byte 23", 'a line break "\\u2028"'],
     ["a second byte-order mark", withBom("\ufeff" + head + "];"), "unexpected-token", 3, '"var"', '"\\ufeffva"'],
     ["another keyword", withBom("let textForPages = [];"), "unexpected-token", 3, '"var"', '"let"'],
     ["no space after var", withBom("vartextForPages = [];"), "unexpected-token", 6, 'whitespace after "var"', '"textForPages"'],

@@ -4,10 +4,9 @@ import { describe, expect, it } from "vitest";
 import { BOOK_CHECKS } from "../../../tooling/zonetable/books";
 import { figure } from "../../../tooling/zonetable/figures";
 import { checkText } from "../../../tooling/zonetable/index";
-import { MAIN_TABLE_TEXT } from "../../../overlay/main/zones/table-text";
 import { loadMainTable } from "../../../overlay/main/zones/table";
 import { MAIN_TABLE_FILE, SECOND_TABLE_FILE } from "../../../content/zones/generate-paths";
-import { mainTableText, secondTableScript, tableTextModule } from "../../../content/zones/texts";
+import { mainTableText, secondTableScript } from "../../../content/zones/texts";
 
 // The shipped tables, read from their committed text, against the shipped statistics: every
 // key with its records per type and groups, the type totals, fields, group shapes, named
@@ -38,13 +37,12 @@ describe("the committed table texts", () => {
   it("are what the generator writes (deterministic, nothing edited by hand since)", () => {
     expect(readFileSync(MAIN_TABLE_FILE, "utf8")).toBe(mainTableText());
     expect(readFileSync(SECOND_TABLE_FILE, "utf8")).toBe(secondTableScript());
-    expect(readFileSync("overlay/main/zones/table-text.ts", "utf8")).toBe(tableTextModule(mainTableText()));
   });
 
-  it("the main book's module holds the same text as its data file and parses it into a fresh table each time", () => {
-    expect(MAIN_TABLE_TEXT).toBe(readFileSync(MAIN_TABLE_FILE, "utf8"));
-    const a = loadMainTable();
-    const b = loadMainTable();
+  it("the main book's text parses into a fresh table each time", () => {
+    const text = readFileSync(MAIN_TABLE_FILE, "utf8");
+    const a = loadMainTable(text);
+    const b = loadMainTable(text);
     expect(a["42"]!.length).toBe(28);
     expect(a["42"]![0]).not.toBe(b["42"]![0]);
   });

@@ -1,0 +1,68 @@
+// The bytes of one index file with the reader's position in them. The page-text and text-run
+// readers walk bytes rather than a decoded copy: outside its string literals an index file is
+// ASCII, so only the literals are decoded, each straight from its bytes, which costs less than
+// decoding the whole file. Failures are reported against the decoded file, as Source reports them,
+// and in the order that reading the decoded file gives: a missing byte-order mark first, then bytes
+// that are not UTF-8 anywhere in the file, then the piece out of place.
+// Internal to textindex/format.
+import type { TextIndexErrorKind } from "./errors";
+import { decodeIndexFile, decodeUtf8, Source } from "./source";
+
+/**
+ * What a failure found: a text as it stands, so many UTF-16 units of the file from the failure on,
+ * or a description that it makes from the decoded file and the failure's place in it.
+ */
+export type Found = string | number | ((src: Source, index: number) => string);
+
+export class ByteSource {
+  /** Byte offset of the next byte to read. */
+  pos: number;
+
+  constructor(
+    /** The file's name as errors report it. */
+    readonly file: string,
+    readonly bytes: Uint8Array,
+    /** Bytes before the first one read: 3, the byte-order mark, or 0 for a bare literal. */
+    readonly base: number,
+  ) {
+    this.pos = base;
+  }
+
+  /**
+   * Throws the format error of `kind` for byte offset `at`, which stands at the start of a
+   * character, or else the error that decoding the file gives (missing byte-order mark, bytes that
+   * are not UTF-8), which comes first.
+   */
+  fail(kind: TextIndexErrorKind, at: number, expected: string, found: Found = 12): never {
+    const src = this.base === 3 ? decodeIndexFile(this.bytes, this.file) : new Source(this.file, decodeUtf8(this.bytes), this.base);
+    const index = decodeUtf8(this.bytes.subarray(this.base, at)).length;
+    return src.fail(kind, index, expected, typeof found === "string" ? found : typeof found === "number" ? src.describe(index, found) : found(src, index));
+  }
+
+  /** Consumes the ASCII `token` exactly at the current position, or fails naming it. */
+  expect(token: string): void {
+    const b = this.bytes;
+    const at = this.pos;
+    for (let k = 0; k < token.length; k++) {
+      if (b[at + k] !== token.charCodeAt(k)) this.fail("unexpected-token", at, `"${token}"`, Math.max(token.length, 1));
+    }
+    this.pos = at + token.length;
+  }
+
+  /** The text of bytes [from, to), which start and end at ASCII bytes of the file or at its end. */
+  decode(from: number, to: number): string {
+    if (from === to) return "";
+    try {
+      return decodeUtf8(this.bytes.subarray(from, to));
+    } catch {
+      // Not UTF-8, so the file is not either: fail reports where its decoding finds that first.
+      return this.fail("invalid-utf8", from, "UTF-8 text");
+    }
+  }
+}
+
+/** The bytes of an index file, to be read after its byte-order mark; fails when the mark is missing. */
+export function indexFileBytes(bytes: Uint8Array, file: string): ByteSource {
+  if (bytes[0] !== 0xef || bytes[1] !== 0xbb || bytes[2] !== 0xbf) decodeIndexFile(bytes, file);
+  return new ByteSource(file, bytes, 3);
+}
