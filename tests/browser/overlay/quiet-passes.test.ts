@@ -62,10 +62,14 @@ describe("main book passes that find nothing changed", () => {
   };
 
   test("a page left as it was gets no writes from many passes, each only reading the page pictures' boxes", async () => {
-    // Pictures of the pages around still loading make full passes; those settle in a few tries.
+    // Pictures of the pages around and the text files still loading make full passes; on a busy
+    // machine those take a while to settle.
     const passes = `for (let i = 0; i < 50; i++) ${sync}`;
     let work = await passWork(book, passes);
-    for (let tries = 0; tries < 5 && work.visibilityChecks > 0; tries++) work = await passWork(book, passes);
+    for (let tries = 0; tries < 40 && work.visibilityChecks > 0; tries++) {
+      await book.page.waitForTimeout(100);
+      work = await passWork(book, passes);
+    }
     // The spread is two pictures: two box reads a pass.
     expect(work).toEqual({ writes: [], boxReads: 100, visibilityChecks: 0 });
   });
@@ -175,9 +179,13 @@ describe("second book frames that find nothing changed", () => {
   test("a page left as it was gets no writes from many frames, each only reading the page picture's box", async () => {
     await book.frames(3);
     const frames = "await new Promise((done) => { let n = 31; const step = () => (--n ? requestAnimationFrame(step) : done()); requestAnimationFrame(step); });";
-    // Pictures of the pages around still loading make full passes; those settle in a few windows.
+    // Pictures of the pages around and the text files still loading make full passes; on a busy
+    // machine those take a while to settle.
     let work = await passWork(book, frames);
-    for (let tries = 0; tries < 5 && work.visibilityChecks > 0; tries++) work = await passWork(book, frames);
+    for (let tries = 0; tries < 40 && work.visibilityChecks > 0; tries++) {
+      await book.page.waitForTimeout(100);
+      work = await passWork(book, frames);
+    }
     expect(work.writes).toEqual([]);
     expect(work.visibilityChecks).toBe(0);
     expect(work.boxReads).toBeGreaterThanOrEqual(29);
