@@ -1,10 +1,10 @@
-// The bytes of one index file with the reader's position in them. The page-text and text-run
-// readers walk bytes rather than a decoded copy: outside its string literals an index file is
-// ASCII, so only the literals are decoded, each straight from its bytes, which costs less than
+// The bytes of one index file with the reader's position in them. The readers of the index files
+// and of the Flash search files walk bytes rather than a decoded copy: outside its texts such a
+// file is ASCII, so only the texts are decoded, each straight from its bytes, which costs less than
 // decoding the whole file. Failures are reported against the decoded file, as Source reports them,
 // and in the order that reading the decoded file gives: a missing byte-order mark first, then bytes
 // that are not UTF-8 anywhere in the file, then the piece out of place.
-// Internal to textindex/format.
+// Internal to textindex.
 import type { TextIndexErrorKind } from "./errors";
 import { decodeIndexFile, decodeUtf8, Source } from "./source";
 
