@@ -18,6 +18,7 @@ const BENCHES: [file: string, quickArg?: string][] = [
   ["bench/textindex/validate.ts"],
   ["bench/open-and-turn.ts", "3"],
   ["bench/overlay-pass.ts", "2"],
+  ["bench/drawing.ts", "20"],
   ["bench/magnifier.ts", "20"],
   ["bench/matching.ts", "20"],
   ["bench/authoring.ts", "20"],

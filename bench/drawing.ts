@@ -11,6 +11,7 @@
 // time, so their figure is a mean over many moves.
 //   node scripts/run.mjs bench/drawing.ts [batches]
 import { launchDriver, type BookName, type BookView } from "../tests/browser/driver";
+import { reportRow } from "./rows";
 
 const BATCHES = Number(process.argv[2] ?? 100);
 const PER_BATCH = 20;
@@ -167,6 +168,10 @@ async function main(): Promise<void> {
           + `median ${ms(median(baseline))}, worst ${ms(worst(baseline))}; ratio median ${(median(handler) / median(baseline)).toFixed(2)}, `
           + `worst ${(worst(handler) / worst(baseline)).toFixed(2)} (per-move figures of batches of ${PER_BATCH})`,
         );
+        reportRow({
+          id: `${book}.stroke-move.${scale}x`, figure: `${book} book, one stroke move (${POINTS} positions), ${scale}x backing store`,
+          ms: median(handler), baselineMs: median(baseline), baseline: "the same segments drawn straight",
+        });
       }
       const { drawn, total } = await drawnByNextFrame(view, 120);
       console.log(`${book} book, moves drawn before the next frame: ${drawn} of ${total} (${((drawn / total) * 100).toFixed(1)} %)`);
@@ -176,6 +181,10 @@ async function main(): Promise<void> {
         + `over ${pad.length} real moves (target well under 1 ms); the same move over an inert element ${ms(mean(bare))}; `
         + `ratio ${(mean(pad) / mean(bare)).toFixed(1)}`,
       );
+      reportRow({
+        id: `${book}.trackpad-move`, figure: `${book} book, one trackpad move`,
+        ms: mean(pad), baselineMs: mean(bare), baseline: "the same move over an inert element",
+      });
       await view.close();
     }
   } finally {
