@@ -44,6 +44,7 @@ const GOALS: Record<string, Goal> = {
   "main.open": { maxRatio: 2, text: "<= 2x" },
   "second.open": { maxRatio: 2, text: "<= 2x" },
   "index.read": { maxRatio: 2, text: "<= 2x" },
+  "flash.read all": { maxRatio: 2, text: "<= 2x" },
   "index.json-parse": { text: "printed beside the index read" },
   ...Object.fromEntries(["main", "second"].flatMap((book) => ["key", "drag"].map((kind) =>
     [`${book}.turn-fps.${kind}`, { minFps: 58, minRatio: 0.95, text: ">= 58 fps, >= 0.95x" }]))),

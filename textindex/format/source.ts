@@ -1,8 +1,7 @@
-// The decoded text of one index file and the position bookkeeping of its readers: the byte-order
-// mark check, strict UTF-8 decoding, byte offsets for errors, and token matching. The Flash
-// search-file readers read the decoded text; the page-text and text-run readers walk the bytes
-// (byte-source.ts) and report their failures through it. Internal to textindex; the readers'
-// public API is in page-text.ts, text-run.ts and flash/.
+// The decoded text of one index file, against which its readers report their failures: the
+// byte-order mark check, strict UTF-8 decoding and byte offsets for errors. The readers themselves
+// walk the bytes (byte-source.ts). Internal to textindex; the readers' public API is in
+// page-text.ts, text-run.ts and flash/.
 import { TextIndexFormatError, type TextIndexErrorKind } from "./errors";
 
 /** The UTF-8 byte-order mark that begins every index file. */
@@ -10,11 +9,8 @@ export const BOM_BYTES: readonly number[] = [0xef, 0xbb, 0xbf];
 
 const fatalDecoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
 
-/** One file's text after its byte-order mark, with the reader's position in it. */
+/** One file's text after its byte-order mark. */
 export class Source {
-  /** Index into `text` (UTF-16 units) of the next character to read. */
-  pos = 0;
-
   constructor(
     /** The file's name as errors report it. */
     readonly file: string,
@@ -38,14 +34,6 @@ export class Source {
   describe(index: number, length = 12): string {
     if (index >= this.text.length) return "end of file";
     return quoteSnippet(this.text.slice(index, index + length));
-  }
-
-  /** Consumes `token` exactly at the current position, or fails naming it. */
-  expect(token: string): void {
-    if (!this.text.startsWith(token, this.pos)) {
-      this.fail("unexpected-token", this.pos, `"${token}"`, this.describe(this.pos, Math.max(token.length, 1)));
-    }
-    this.pos += token.length;
   }
 }
 

@@ -77,6 +77,11 @@ describe("reading rules", () => {
     for (const br of ["\r\n", "\n", "\r"]) expect(readBookText(doc(br))).toEqual(["bir\n\n  iki"]);
   });
 
+  it("reads a line break whose CR and LF stand in two pieces of a page as one, the pieces joined", () => {
+    const doc = withBom('<Search><pages Count="1"><page Index="1"><![CDATA[a\r]]>\nb&amp;\r<![CDATA[\nc]]>\r</page></pages></Search>');
+    expect(readBookText(doc)).toEqual(["a\nb&\nc\n"]);
+  });
+
   it("takes the document's whitespace, quotes, entities, character data and a closed empty page as XML does", () => {
     const doc = withBom(`<?xml version='1.0'?>\r\n<Search>\r\n <pages Count='3'>\r\n  <page Index="1">A &amp; B<![CDATA[ <c>]]></page>\r\n  <page Index='2'/>\r\n  <page Index="3"><![CDATA[x]]></page>\r\n </pages>\r\n</Search>\r\n`);
     expect(readBookText(doc)).toEqual(["A & B <c>", "", "x"]);
@@ -177,6 +182,7 @@ describe("refusals", () => {
     ["a document type", withBom('<?xml version="1.0"?><!DOCTYPE Search [<!ENTITY x "yyyy">]><Search><pages Count="0"></pages></Search>'), "doctype"],
     ["an entity of its own", doc('<page Index="1">&x;</page>'), "unknown-entity"],
     ["a character reference", doc('<page Index="1">&#65;</page>'), "unknown-entity"],
+    ["an entity named like a method every object has", doc('<page Index="1">&constructor;</page>'), "unknown-entity"],
     ["a Count above the pages", doc('<page Index="1"><![CDATA[a]]></page>', 2), "page-numbering"],
     ["a Count below the pages", doc('<page Index="1"/><page Index="2"/>', 1), "page-numbering"],
     ["an Index out of turn", doc('<page Index="2"><![CDATA[a]]></page>'), "page-numbering"],
@@ -188,6 +194,23 @@ describe("refusals", () => {
     ["no byte-order mark", new TextEncoder().encode('<Search><pages Count="0"></pages></Search>'), "missing-bom"],
   ])("the document reader rejects %s", (_, bytes, kind) => {
     expect(formatError(() => readBookText(bytes)).kind).toBe(kind);
+  });
+
+  // A one-page document around `content`, strings in UTF-8 and arrays as bytes; the content starts at byte 82.
+  const encode = (piece: string | number[]) => (typeof piece === "string" ? new TextEncoder().encode(piece) : piece);
+  const page = (...content: (string | number[])[]) =>
+    concatBytes(withBom('<?xml version="1.0" encoding="utf-8"?><Search><pages Count="1"><page Index="1">'), ...content.map(encode), encode("</page></pages></Search>"));
+  it.each([
+    ["a control character in a CDATA section", page("<![CDATA[ab\u0001]]>"), "unexpected-token", 93],
+    ["the non-character U+FFFE in a CDATA section", page("<![CDATA[ab\ufffe]]>"), "unexpected-token", 93],
+    ["the non-character U+FFFF in character data", page("ab\uffff"), "unexpected-token", 84],
+    ['"]]>" in character data', page("a]]>b"), "unexpected-token", 83],
+    ['a control character after "]]>" in character data, first', page("a]]>\u0001"), "unexpected-token", 86],
+    ["a CDATA section never closed, before a control character in it", page("<![CDATA[a\u0001"), "unterminated-text", 82],
+    ["a character split between two CDATA sections", page("<![CDATA[a", [0xe2, 0x82], "]]><![CDATA[", [0xac], "]]>"), "invalid-utf8", 92],
+    ["a character split between a CDATA section and character data", page("<![CDATA[a", [0xc3], "]]>", [0xa7]), "invalid-utf8", 92],
+  ])("the document reader rejects %s, at its byte", (_, bytes, kind, offset) => {
+    expect(formatError(() => readBookText(bytes))).toMatchObject({ kind, offset });
   });
 
   it.each([
