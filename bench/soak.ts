@@ -17,7 +17,10 @@ const reports: SoakReport[] = [];
 try {
   for (const input of inputs) {
     for (const book of books) {
-      const report = await soak(driver, book as "main" | "second", { actions, seed, input: input as "mouse" | "touch" });
+      const began = Date.now();
+      const onProgress = (done: number) =>
+        console.error(`${book} book, ${input}: ${done} of ${actions} actions in ${Math.round((Date.now() - began) / 1000)} s`);
+      const report = await soak(driver, book as "main" | "second", { actions, seed, input: input as "mouse" | "touch", onProgress });
       reports.push(report);
       for (const line of reportLines(report)) console.log(line);
     }

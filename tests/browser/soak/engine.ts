@@ -13,6 +13,8 @@ export interface SoakOptions {
   actions: number;
   seed: number;
   input: Input;
+  /** Called after every thousandth action, with the actions done so far. */
+  onProgress?: (done: number) => void;
 }
 
 export interface Counters {
@@ -206,6 +208,7 @@ export async function soak(driver: Driver, book: BookName, options: SoakOptions)
       if (recent.length > 8) recent.shift();
       if (trace) console.log(`${((Date.now() - t0) / 1000).toFixed(1)} s ${i} ${name} | ${traceOf(scene)}`);
       await action(ctx, scene);
+      if ((i + 1) % 1000 === 0) options.onProgress?.(i + 1);
     }
     const end = await backToStart(ctx, answers, stuck, recent, resetsByHook);
     const slowestTaskMs = await view.page.evaluate(() => (window as unknown as { __slowestTask: number }).__slowestTask);
