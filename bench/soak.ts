@@ -28,5 +28,5 @@ try {
 } finally {
   await driver.close();
 }
-const green = (r: SoakReport) => [r.pageErrors, r.consoleErrors, r.failedRequests, r.stuck].every((list) => list.length === 0);
+const green = (r: SoakReport) => [r.pageErrors, r.consoleErrors, r.failedRequests, r.stuck, r.badOpened].every((list) => list.length === 0);
 if (!reports.every(green)) process.exit(1);

@@ -3,7 +3,7 @@
 // actions (./actions.ts) are made with real input on everything the page offers; with touch
 // input every tap and drag is a finger's and there are no keys or wheel. The questions of the
 // toolbar's clear and reset buttons are answered yes or no at random.
-import type { CDPSession, Dialog } from "playwright-core";
+import type { CDPSession, Dialog, Page } from "playwright-core";
 import { rng } from "../../../content/lib/random";
 import type { BookName, BookView, Driver, Input } from "../driver";
 import { actionsFor, moveTrackpadAway, pressControl, tapAt, VIEWPORTS, type ActionContext } from "./actions";
@@ -51,6 +51,11 @@ export interface SoakReport {
   designedConsole: Record<string, number>;
   /** Failed requests other than the expected ones. */
   failedRequests: string[];
+  /** Windows the book opened (its links: the logo, the home button, link areas), counted by
+   *  address; each was closed again and the book brought back to the front. */
+  opened: Record<string, number>;
+  /** Opened windows whose address is not a web page or an e-mail address. */
+  badOpened: string[];
   /** States the soak could not leave: a return to the start page that did not arrive, a pop-up
    *  that did not close (see backToStart). */
   stuck: string[];
@@ -181,6 +186,23 @@ export async function soak(driver: Driver, book: BookName, options: SoakOptions)
     void (yes ? dialog.accept() : dialog.dismiss()).catch(() => undefined);
   };
   view.page.on("dialog", onDialog);
+  // A link opens its address in a window of its own, which comes to the front: left there, it
+  // would hold the book in the background, where the browser gives it a frame a second. A child
+  // closes that window and goes back to the book.
+  const opened: Record<string, number> = {};
+  const badOpened: string[] = [];
+  const onWindow = (win: Page) => {
+    if (win === view.page) return;
+    void (async () => {
+      await win.waitForURL((url) => url.href !== "about:blank", { timeout: 2000 }).catch(() => undefined);
+      const address = win.url();
+      opened[address] = (opened[address] ?? 0) + 1;
+      if (!/^(https?:\/\/|mailto:)/.test(address)) badOpened.push(address);
+      await win.close().catch(() => undefined);
+      await view.page.bringToFront().catch(() => undefined);
+    })();
+  };
+  view.page.context().on("page", onWindow);
   const warnings: string[] = [];
   view.page.on("console", (msg) => { if (msg.type() === "warning") warnings.push(`warning: ${msg.text()}`); });
   try {
@@ -223,11 +245,12 @@ export async function soak(driver: Driver, book: BookName, options: SoakOptions)
     return {
       book, input: options.input, actions: options.actions, seed: options.seed, kinds, dialogs, resetsByHook: resetsByHook.n,
       pageErrors: [...view.pageErrors], consoleErrors, designedConsole,
-      failedRequests: view.failedRequests.filter((l) => !expectedFailure(l)),
+      failedRequests: view.failedRequests.filter((l) => !expectedFailure(l)), opened, badOpened,
       stuck, start, middle, end, slowestTaskMs, seconds: (Date.now() - t0) / 1000,
     };
   } finally {
     view.page.off("dialog", onDialog);
+    view.page.context().off("page", onWindow);
     await view.close();
   }
 }
@@ -240,12 +263,14 @@ export function reportLines(r: SoakReport): string[] {
   return [
     `${r.book} book, ${r.input}, ${r.actions} actions (seed ${r.seed}) in ${r.seconds.toFixed(0)} s: `
       + Object.entries(r.kinds).map(([k, n]) => `${k} ${n}`).join(", "),
-    `  page errors ${r.pageErrors.length}, other console errors ${r.consoleErrors.length}, other failed requests ${r.failedRequests.length}, stuck ${r.stuck.length}; `
-      + `questions answered yes ${r.dialogs.accepted}, no ${r.dialogs.dismissed}${r.resetsByHook ? `, resets by hook ${r.resetsByHook}` : ""}${designedLine ? `; console errors by design: ${designedLine}` : ""}`,
+    `  page errors ${r.pageErrors.length}, other console errors ${r.consoleErrors.length}, other failed requests ${r.failedRequests.length}, stuck ${r.stuck.length}, `
+      + `windows at other addresses ${r.badOpened.length}; `
+      + `questions answered yes ${r.dialogs.accepted}, no ${r.dialogs.dismissed}; `
+      + `windows opened ${Object.entries(r.opened).map(([a, n]) => `${a} ${n}`).join(", ") || "none"}${r.resetsByHook ? `, resets by hook ${r.resetsByHook}` : ""}${designedLine ? `; console errors by design: ${designedLine}` : ""}`,
     `  ${pair("DOM nodes", (c) => `${c.domNodes}`)}; ${pair("live nodes", (c) => `${c.liveNodes}`)}; ${pair("listeners", (c) => `${c.listeners}`)}; `
       + `${pair("JS heap after collection", (c) => mb(c.heapBytes))}; ${pair("drawing snapshots", (c) => `${c.snapshots}`)}; `
       + `${pair("tracked sounds", (c) => `${c.trackedSounds}`)}`,
     `  slowest main-thread task ${r.slowestTaskMs > 0 ? `${r.slowestTaskMs.toFixed(0)} ms` : "under 50 ms"}`,
-    ...[...r.pageErrors, ...r.consoleErrors, ...r.failedRequests, ...r.stuck].slice(0, 20).map((l) => `  ! ${l}`),
+    ...[...r.pageErrors, ...r.consoleErrors, ...r.failedRequests, ...r.stuck, ...r.badOpened].slice(0, 20).map((l) => `  ! ${l}`),
   ];
 }

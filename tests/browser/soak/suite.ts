@@ -21,5 +21,6 @@ export function soakSuite(input: Input): void {
     expect(report.consoleErrors).toEqual([]);
     expect(report.failedRequests).toEqual([]);
     expect(report.stuck).toEqual([]);
+    expect(report.badOpened).toEqual([]);
   }, TIMEOUT_MS);
 }
