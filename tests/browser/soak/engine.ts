@@ -3,7 +3,7 @@
 // actions (./actions.ts) are made with real input on everything the page offers; with touch
 // input every tap and drag is a finger's and there are no keys or wheel. The questions of the
 // toolbar's clear and reset buttons are answered yes or no at random.
-import type { CDPSession, Dialog, Page } from "playwright-core";
+import type { CDPSession, Dialog, Page, Request } from "playwright-core";
 import { rng } from "../../../content/lib/random";
 import type { BookName, BookView, Driver, Input } from "../driver";
 import { actionsFor, moveTrackpadAway, pressControl, tapAt, VIEWPORTS, type ActionContext } from "./actions";
@@ -191,17 +191,26 @@ export async function soak(driver: Driver, book: BookName, options: SoakOptions)
   // closes that window and goes back to the book.
   const opened: Record<string, number> = {};
   const badOpened: string[] = [];
+  // The address a window was opened at: its first navigation's (the page itself then shows the
+  // browser's error page, this machine being offline).
+  const asked = new Map<Page, string>();
+  const onRequest = (req: Request) => {
+    const win = req.frame().page();
+    if (win !== view.page && req.isNavigationRequest() && !asked.has(win)) asked.set(win, req.url());
+  };
   const onWindow = (win: Page) => {
     if (win === view.page) return;
     void (async () => {
-      await win.waitForURL((url) => url.href !== "about:blank", { timeout: 2000 }).catch(() => undefined);
-      const address = win.url();
+      await win.waitForLoadState("load", { timeout: 3000 }).catch(() => undefined);
+      const address = asked.get(win) ?? win.url();
+      asked.delete(win);
       opened[address] = (opened[address] ?? 0) + 1;
       if (!/^(https?:\/\/|mailto:)/.test(address)) badOpened.push(address);
       await win.close().catch(() => undefined);
       await view.page.bringToFront().catch(() => undefined);
     })();
   };
+  view.page.context().on("request", onRequest);
   view.page.context().on("page", onWindow);
   const warnings: string[] = [];
   view.page.on("console", (msg) => { if (msg.type() === "warning") warnings.push(`warning: ${msg.text()}`); });
@@ -251,6 +260,7 @@ export async function soak(driver: Driver, book: BookName, options: SoakOptions)
   } finally {
     view.page.off("dialog", onDialog);
     view.page.context().off("page", onWindow);
+    view.page.context().off("request", onRequest);
     await view.close();
   }
 }
