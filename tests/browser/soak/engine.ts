@@ -3,7 +3,7 @@
 // actions (./actions.ts) are made with real input on everything the page offers; with touch
 // input every tap and drag is a finger's and there are no keys or wheel. The questions of the
 // toolbar's clear and reset buttons are answered yes or no at random.
-import type { CDPSession, Dialog, Page, Request } from "playwright-core";
+import type { CDPSession, Dialog, Page } from "playwright-core";
 import { rng } from "../../../content/lib/random";
 import type { BookName, BookView, Driver, Input } from "../driver";
 import { actionsFor, moveTrackpadAway, pressControl, tapAt, VIEWPORTS, type ActionContext } from "./actions";
@@ -79,6 +79,17 @@ export const DESIGNED_CONSOLE_ERRORS = [
   "Audio playback failed:", "Audio error:", "Interaction Sync Error:", "Canvas Save Error:", "Magnifier image failed to load",
 ] as const;
 const designed = (line: string) => DESIGNED_CONSOLE_ERRORS.find((text) => line.startsWith(text));
+
+/** Runs in the page before its scripts: notes every address the page asks a new window for. */
+function recordOpenedWindows(): void {
+  const w = window as unknown as { __soakOpened: string[] };
+  w.__soakOpened = [];
+  const open = window.open.bind(window);
+  window.open = (url?: string | URL, ...rest) => {
+    w.__soakOpened.push(String(url ?? ""));
+    return open(url, ...rest);
+  };
+}
 
 /** Runs in the page before its scripts: keeps the longest task the page reports. */
 function watchLongTasks(): void {
@@ -172,7 +183,7 @@ export async function soak(driver: Driver, book: BookName, options: SoakOptions)
   const t0 = Date.now();
   const view = await driver.openBook(book, START_PAGE, {
     hasTouch: options.input === "touch",
-    beforeScripts: [watchLongTasks],
+    beforeScripts: [watchLongTasks, recordOpenedWindows],
     overlayEntry: `tests/browser/soak/fixtures/${book}-soak.ts`,
   });
   // The questions: yes or no from a generator of their own, so that the actions' draws do not
@@ -189,28 +200,10 @@ export async function soak(driver: Driver, book: BookName, options: SoakOptions)
   // A link opens its address in a window of its own, which comes to the front: left there, it
   // would hold the book in the background, where the browser gives it a frame a second. A child
   // closes that window and goes back to the book.
-  const opened: Record<string, number> = {};
-  const badOpened: string[] = [];
-  // The address a window was opened at: its first navigation's (the page itself then shows the
-  // browser's error page, this machine being offline).
-  const asked = new Map<Page, string>();
-  const onRequest = (req: Request) => {
-    const win = req.frame().page();
-    if (win !== view.page && req.isNavigationRequest() && !asked.has(win)) asked.set(win, req.url());
-  };
   const onWindow = (win: Page) => {
     if (win === view.page) return;
-    void (async () => {
-      await win.waitForLoadState("load", { timeout: 3000 }).catch(() => undefined);
-      const address = asked.get(win) ?? win.url();
-      asked.delete(win);
-      opened[address] = (opened[address] ?? 0) + 1;
-      if (!/^(https?:\/\/|mailto:)/.test(address)) badOpened.push(address);
-      await win.close().catch(() => undefined);
-      await view.page.bringToFront().catch(() => undefined);
-    })();
+    void win.close().catch(() => undefined).then(() => view.page.bringToFront().catch(() => undefined));
   };
-  view.page.context().on("request", onRequest);
   view.page.context().on("page", onWindow);
   const warnings: string[] = [];
   view.page.on("console", (msg) => { if (msg.type() === "warning") warnings.push(`warning: ${msg.text()}`); });
@@ -243,6 +236,12 @@ export async function soak(driver: Driver, book: BookName, options: SoakOptions)
     }
     const end = await backToStart(ctx, answers, stuck, recent, resetsByHook);
     const slowestTaskMs = await view.page.evaluate(() => (window as unknown as { __slowestTask: number }).__slowestTask);
+    const opened: Record<string, number> = {};
+    const badOpened: string[] = [];
+    for (const address of await view.page.evaluate(() => (window as unknown as { __soakOpened: string[] }).__soakOpened)) {
+      opened[address] = (opened[address] ?? 0) + 1;
+      if (!/^(https?:\/\/|mailto:)/.test(address)) badOpened.push(address);
+    }
     await cdp.detach();
     const designedConsole: Record<string, number> = {};
     const consoleErrors: string[] = [];
@@ -260,7 +259,6 @@ export async function soak(driver: Driver, book: BookName, options: SoakOptions)
   } finally {
     view.page.off("dialog", onDialog);
     view.page.context().off("page", onWindow);
-    view.page.context().off("request", onRequest);
     await view.close();
   }
 }
