@@ -89,10 +89,15 @@ const CASES: Case[] = [
     after: (book) => [LAST[book]],
   },
   {
-    // The drag alone decides: a page dragged in from the back edge comes over.
+    // The drag alone decides: a page dragged in from the back edge past the middle of the book
+    // comes over, however long the drag took (a short drag would come over only as a quick flick).
     name: "a key for the page after the last, pressed while the page before it is dragged in",
     at: (book) => LAST[book],
-    act: async (view) => dragWith(view, await bookEdge(view, "back"), 60, () => view.key("ArrowRight")),
+    act: async (view) => {
+      const from = await bookEdge(view, "back");
+      const across = await view.page.evaluate(() => document.querySelector(".tmpContainer")!.getBoundingClientRect().width);
+      await dragWith(view, from, across * 0.75, () => view.key("ArrowRight"));
+    },
     after: (book) => spreadNear(book, LAST[book] - 1),
   },
   {
