@@ -8,9 +8,10 @@
 // 1280x900 that alone holds even the bare player to 30-45 frames a second on this machine; at
 // WINDOW's size the bare player turns at the display's rate (60 Hz), so what the overlay costs shows.
 //   node scripts/run.mjs bench/turn-frames.ts [turns-per-kind=8] [rounds=2]
-import { launchDriver, type BookName, type BookView, type Driver, type Point } from "../tests/browser/driver";
+import { launchDriver, type BookName, type BookView, type Driver } from "../tests/browser/driver";
 import { OVERLAY_ID } from "../overlay/common/ids";
 import { toolbarPlaced } from "../tests/browser/tools/toolbar";
+import { freeBookEdgePoint } from "../tests/browser/player/edges";
 import { reportRow } from "./rows";
 
 const TURNS = Number(process.argv[2] ?? 8);
@@ -68,23 +69,9 @@ async function measure(view: BookView, act: () => Promise<void>): Promise<Turn> 
   return { frames: t.length - 1, ms: t[t.length - 1]! - t[0]!, worstGapMs: worst };
 }
 
-/** A point just inside the book's outer edge on `side` that reaches the book (no zone or toolbar over it). */
-function edgePoint(view: BookView, side: "back" | "forward"): Promise<Point> {
-  return view.page.evaluate((s) => {
-    const r = document.querySelector(".tmpContainer")!.getBoundingClientRect();
-    const x = s === "back" ? r.left + 6 : r.right - 6;
-    for (let f = 0.5; f < 0.95; f += 0.02) {
-      for (const y of [r.top + r.height * f, r.top + r.height * (1 - f)]) {
-        if (document.elementFromPoint(x, y)?.closest(".bookContainer")) return { x, y };
-      }
-    }
-    throw new Error(`no free ${s} edge`);
-  }, side);
-}
-
 /** A drag from the outer edge on `side` across to the far page's edge, a move about every frame. */
 async function edgeDrag(view: BookView, side: "back" | "forward"): Promise<void> {
-  const from = await edgePoint(view, side);
+  const from = await freeBookEdgePoint(view, side, { toolbar: false });
   const book = (await view.boxOf(".tmpContainer"))!;
   const to = side === "forward" ? book.left + book.width * 0.1 : book.left + book.width * 0.9;
   await view.page.mouse.move(from.x, from.y);

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchDriver, type BookName, type BookView, type Driver, type Point } from "../driver";
-import { handMode } from "./edges";
-import { toolbarPlaced } from "../tools/toolbar";
+import { freeBookEdgePoint, handMode } from "./edges";
 
 // Every turn the reader starts comes to rest, whatever else happens meanwhile: a drag at the
 // book's first or last page (no page to turn to), a key for a page that is not there during a
@@ -39,22 +38,6 @@ async function dragWith(view: BookView, from: Point, dx: number, during?: () => 
   await view.page.mouse.up();
 }
 
-/** A point just inside the book's outer edge ("forward" right, "back" left) that reaches the book:
- *  where the first or last page stands alone in a two-page book, that is the empty half. */
-async function bookEdge(view: BookView, side: "back" | "forward"): Promise<Point> {
-  await toolbarPlaced(view.page);
-  return view.page.evaluate((s) => {
-    const r = document.querySelector(".tmpContainer")!.getBoundingClientRect();
-    const x = s === "back" ? r.left + 4 : r.right - 4;
-    for (let f = 0.5; f < 0.95; f += 0.02) {
-      for (const y of [r.top + r.height * f, r.top + r.height * (1 - f)]) {
-        if (document.elementFromPoint(x, y)?.closest(".bookContainer")) return { x, y };
-      }
-    }
-    throw new Error("no free edge");
-  }, side);
-}
-
 const spreadNear = (book: BookName, page: number) => (book === "main" ? (page === 1 ? [1] : page % 2 === 0 ? [page, page + 1] : [page - 1, page]) : [page]);
 
 interface Case {
@@ -70,20 +53,20 @@ const CASES: Case[] = [
   {
     name: "a drag from the forward edge of the last page",
     at: (book) => LAST[book],
-    act: async (view) => dragWith(view, await bookEdge(view, "forward"), -120),
+    act: async (view) => dragWith(view, await freeBookEdgePoint(view, "forward"), -120),
     after: (book) => [LAST[book]],
   },
   {
     name: "a drag from the back edge of the first page",
     at: () => 1,
-    act: async (view) => dragWith(view, await bookEdge(view, "back"), 120),
+    act: async (view) => dragWith(view, await freeBookEdgePoint(view, "back"), 120),
     after: () => [1],
   },
   {
     name: "a quick flick inward from the forward edge of the last page",
     at: (book) => LAST[book],
     act: async (view) => {
-      const from = await bookEdge(view, "forward");
+      const from = await freeBookEdgePoint(view, "forward");
       await view.drag(from, { x: from.x - 80, y: from.y }, 2);
     },
     after: (book) => [LAST[book]],
@@ -94,7 +77,7 @@ const CASES: Case[] = [
     name: "a key for the page after the last, pressed while the page before it is dragged in",
     at: (book) => LAST[book],
     act: async (view) => {
-      const from = await bookEdge(view, "back");
+      const from = await freeBookEdgePoint(view, "back");
       const across = await view.page.evaluate(() => document.querySelector(".tmpContainer")!.getBoundingClientRect().width);
       await dragWith(view, from, across * 0.75, () => view.key("ArrowRight"));
     },
