@@ -142,7 +142,18 @@ async function backToStart(ctx: ActionContext, answers: { forceYes: boolean }, s
     await view.frames(2);
   }
   const left = await readScene(view);
-  if (left.modal || left.popup) stuck.push(`${(left.modal ?? left.popup)!.id} still open after four closing presses; ${last()}`);
+  if (left.modal || left.popup) {
+    const id = (left.modal ?? left.popup)!.id;
+    // What lies over the pop-up's "✖", when something does: what would keep a child from closing it.
+    const over = await view.page.evaluate((modalId) => {
+      const close = Array.from(document.getElementById(modalId)?.children ?? []).find((c) => c.textContent === "✖");
+      if (!close) return "";
+      const r = close.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit && !close.contains(hit) ? ` (its ✖ lies under ${hit.tagName.toLowerCase()}#${hit.id}.${String(hit.className).split(" ")[0]})` : "";
+    }, id);
+    stuck.push(`${id} still open after four closing presses${over}; ${last()}`);
+  }
   try {
     await view.turnTo(START_PAGE, { animate: false });
   } catch {
