@@ -7,14 +7,16 @@ import { build } from "esbuild";
 import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { checkEs3, lowerToEs5 } from "./old-browsers.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const app = join(root, "app");
 
 /** Each file in scripts/bundles/ lists the outputs of one area of the source:
- *  `bundles` ({ entry, out, globalName? }: a TypeScript entry built into one classic script,
- *  written to every path in `out`; with `node: { format, external }` a script for Node or the
- *  desktop shell instead, leaving the `external` packages to be required at run time) and
+ *  `bundles` ({ entry, out, globalName?, oldBrowsers? }: a TypeScript entry built into one classic
+ *  script, written to every path in `out`; with `oldBrowsers: true` lowered to ES5 and checked as
+ *  ECMAScript 3 (old-browsers.mjs), in plain ASCII; with `node: { format, external }` a script for
+ *  Node or the desktop shell instead, leaving the `external` packages to be required at run time) and
  *  `copies` ({ from, out, strip? }: files shipped as they are). */
 async function loadLists() {
   const dir = join(root, "scripts", "bundles");
@@ -50,21 +52,27 @@ async function main() {
   const { bundles, copies } = await loadLists();
   const plugins = [await zoneTablePlugin()];
   const written = [];
-  for (const { entry, out, globalName, node } of bundles) {
+  for (const { entry, out, globalName, node, oldBrowsers } of bundles) {
     const target = node
       ? { platform: "node", format: node.format, target: "node20", external: node.external }
-      : { format: "iife", globalName, target: "es2019" };
+      : oldBrowsers
+        ? { format: "iife", globalName, target: "esnext", charset: "ascii" }
+        : { format: "iife", globalName, target: "es2019" };
     const result = await build({
       entryPoints: [join(root, entry)],
       bundle: true,
-      ...target,
       charset: "utf8",
       legalComments: "inline",
       plugins,
       write: false,
       logLevel: "warning",
+      ...target,
     });
-    const text = result.outputFiles[0].text;
+    let text = result.outputFiles[0].text;
+    if (oldBrowsers) {
+      text = lowerToEs5(text, entry);
+      checkEs3(text, entry);
+    }
     for (const rel of out) { await writeOut(rel, text); written.push(rel); }
   }
   for (const { from, out, strip } of copies) {

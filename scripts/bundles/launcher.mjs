@@ -3,10 +3,10 @@
 import { both } from "../book-paths.mjs";
 
 export const bundles = [
-  { entry: "shell/launcher/index.ts", out: both("js/qvscript.js") },
+  { entry: "shell/launcher/index.ts", out: both("js/qvscript.js"), oldBrowsers: true },
   // The Flash edition's HTML window, loaded at the end of the launcher page's body.
-  { entry: "shell/flash-window/index.ts", out: both("js/ActionHtmlWindow.js") },
-  { entry: "shell/flash-window/end-script.ts", out: both("js/qvendscript.js") },
+  { entry: "shell/flash-window/index.ts", out: both("js/ActionHtmlWindow.js"), oldBrowsers: true },
+  { entry: "shell/flash-window/end-script.ts", out: both("js/qvendscript.js"), oldBrowsers: true },
 ];
 
 export const copies = [];
