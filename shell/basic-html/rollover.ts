@@ -1,8 +1,9 @@
 // The rollover functions of the text-only pages: pictures loaded ahead, a picture swapped for its
-// hover state and every swap undone. Built into the classic script rollover.js beside the pages.
+// hover state and every swap undone. Built into the classic script rollover.js beside the pages,
+// which old browsers run too: the text-only edition is made for them.
 
 /** Pictures swapped since the last restore, with what they showed, earliest first. */
-const swapped: { image: HTMLImageElement; src: string }[] = [];
+const swapped: { image: HTMLElement; src: string }[] = [];
 /** Pictures loaded ahead, kept so that they stay in the cache. */
 const loaded: HTMLImageElement[] = [];
 
@@ -17,7 +18,7 @@ function MM_preloadImages(...addresses: string[]): void {
 /** Swaps the picture of element `id` for `address`. The second and fourth arguments are the template's. */
 function MM_swapImage(id: string, _frame: string, address: string, _remember?: number): void {
   const image = document.getElementById(id);
-  if (!(image instanceof HTMLImageElement)) return;
+  if (image === null || String(image.tagName).toLowerCase() !== "img") return;
   swapped.push({ image, src: image.getAttribute("src") ?? "" });
   image.setAttribute("src", address);
 }
@@ -27,4 +28,7 @@ function MM_swapImgRestore(): void {
   for (let s = swapped.pop(); s !== undefined; s = swapped.pop()) s.image.setAttribute("src", s.src);
 }
 
-Object.assign(window, { MM_preloadImages, MM_swapImage, MM_swapImgRestore });
+const page = window as unknown as Record<string, unknown>;
+page.MM_preloadImages = MM_preloadImages;
+page.MM_swapImage = MM_swapImage;
+page.MM_swapImgRestore = MM_swapImgRestore;

@@ -1,5 +1,7 @@
 // The argument of the Flash edition's HTML window: "address or markup;width;height;title", each
-// piece optional, read into the record the window is built from. Pure.
+// piece optional, read into the record the window is built from, and the addresses its frame may
+// show. Pure, and only what old browsers offer at run time (the launcher page is made for them).
+import { isInsideFolder, resolveAddress } from "../address/address";
 
 export interface WindowArgument {
   /** The first piece as given. */
@@ -22,9 +24,9 @@ const MARKUP = /^<(iframe|embed)\b[^\r\n]*<\/(iframe|embed)>$/i;
 
 /** A size piece as pixels; a missing, empty or unreadable one gives the default. */
 function size(piece: string | undefined, fallback: number): number {
-  if (piece === undefined || piece.trim() === "") return fallback;
+  if (piece === undefined || /^\s*$/.test(piece)) return fallback;
   const value = Number(piece);
-  return Number.isFinite(value) ? value : fallback;
+  return isFinite(value) ? value : fallback;
 }
 
 /**
@@ -70,16 +72,19 @@ export function layOut(innerHeight: number, boxHeight: number, height: number, t
   };
 }
 
-const FRAME_PROTOCOLS = new Set(["http:", "https:", "file:"]);
+const FRAME_SCHEMES = /^(https?|file)$/;
 
-/** The address a frame may show for `src` read against `base`, or null for one it must not load
- *  (a script, data or other non-page address). */
-export function frameAddress(src: string, base: string): string | null {
-  let url: URL;
-  try {
-    url = new URL(src, base);
-  } catch {
-    return null;
-  }
-  return FRAME_PROTOCOLS.has(url.protocol) ? src : null;
+/**
+ * The address a frame may show for `src` on the page at `pageAddress`, or null for one it must not
+ * load: a script, data or other non-page address, and, on a page opened from a file, a file address
+ * outside the book folder `bookFolder` (a file address): another folder of the machine, or a file on
+ * a network host ("//host/x", "\\host\x", "file://host/x"), which would reach that server.
+ */
+export function frameAddress(src: string, pageAddress: string, bookFolder: string): string | null {
+  const target = resolveAddress(src, pageAddress);
+  if (target === null || !FRAME_SCHEMES.test(target.scheme)) return null;
+  const page = resolveAddress(pageAddress, pageAddress);
+  if (page === null || page.scheme !== "file" || target.scheme !== "file") return src;
+  const folder = resolveAddress(bookFolder, pageAddress);
+  return folder !== null && isInsideFolder(target, folder) ? src : null;
 }

@@ -9,4 +9,4 @@ function actionHtmlWindow(str: string): ActionHtmlWindow {
   return new Constructor(str);
 }
 
-Object.assign(window, { actionHtmlWindow });
+(window as unknown as { actionHtmlWindow: typeof actionHtmlWindow }).actionHtmlWindow = actionHtmlWindow;

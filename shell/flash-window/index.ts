@@ -1,4 +1,6 @@
-// js/ActionHtmlWindow: publishes the window's constructor for the launcher page.
-import { ActionHtmlWindow } from "./window";
+// js/ActionHtmlWindow: publishes the window's constructor for the launcher page, and notes the
+// book folder from this script's own address while it runs.
+import { ActionHtmlWindow, recordBookFolder } from "./window";
 
-Object.assign(window, { ActionHtmlWindow });
+recordBookFolder(document);
+(window as unknown as { ActionHtmlWindow: typeof ActionHtmlWindow }).ActionHtmlWindow = ActionHtmlWindow;

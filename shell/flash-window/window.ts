@@ -1,6 +1,9 @@
 // The Flash edition's HTML window: a web address in a frame (or a given frame or embed element)
 // over a dimmed page, closed by its button, by a click beside it or by `destroy`. Closing by the
-// button or `destroy` tells the Flash object through its `onCloseHtml`.
+// button or `destroy` tells the Flash object through its `onCloseHtml`. Written for the old
+// browsers that carry the Flash plug-in as well (shell/old-browsers/dom.ts).
+import { addressText, resolveAddress } from "../address/address";
+import { appendAll, cancelDefault, detach, listen, setStyle, setText, stopBubbling, unlisten } from "../old-browsers/dom";
 import { TITLE_HEIGHT, frameAddress, layOut, parseWindowArgument, titleHeightOf, type WindowArgument } from "./argument";
 import { elementFromMarkup } from "./markup";
 import { probeAddress } from "./probe";
@@ -18,10 +21,37 @@ interface FlashObject {
 /** The one resize handler the windows set; each new window replaces it. */
 let resizeHandler: (() => void) | null = null;
 
-function block(doc: Document, style: Partial<CSSStyleDeclaration>): HTMLDivElement {
+/** The book folder, whose files a frame on a page opened from a file may show: the folder above
+ *  the window's own script (js/ActionHtmlWindow.js), set when that script runs. */
+let bookFolder = "./";
+
+/** Takes the book folder from the address of the script that is running now. */
+export function recordBookFolder(doc: Document): void {
+  const current = (doc as { currentScript?: HTMLScriptElement | null }).currentScript;
+  const scripts = doc.getElementsByTagName("script");
+  const script = current || scripts[scripts.length - 1];
+  const src = script ? script.getAttribute("src") : null;
+  const page = String(doc.location ? doc.location.href : "");
+  const own = src ? resolveAddress(src, page) : null;
+  const folder = own ? resolveAddress("../", addressText(own)) : null;
+  bookFolder = folder ? addressText(folder) : "./";
+}
+
+function block(doc: Document, style: Readonly<Record<string, string>>): HTMLDivElement {
   const div = doc.createElement("div");
-  Object.assign(div.style, style);
+  setStyle(div, style);
   return div;
+}
+
+/** The window's height inside, also where the browser does not give `innerHeight`. */
+function innerHeightOf(win: Window, doc: Document): number {
+  return win.innerHeight || (doc.documentElement && doc.documentElement.clientHeight) || doc.body.clientHeight;
+}
+
+/** One console line naming an address the frame does not show; old browsers may have no console. */
+function reportRefused(win: Window, address: string): void {
+  const c = (win as unknown as { console?: { warn?: (line: string) => void } }).console;
+  if (c && typeof c.warn === "function") c.warn("HTML window: not shown, it lies outside the book folder or is no page address: " + address);
 }
 
 export class ActionHtmlWindow {
@@ -31,23 +61,25 @@ export class ActionHtmlWindow {
   readonly args: WindowArgument;
   private readonly parts: { box: HTMLDivElement; bg: HTMLDivElement; panel: HTMLDivElement; holder: HTMLDivElement };
   private readonly titleHeight: number;
+  private readonly win: Window;
 
   constructor(str: string) {
     const doc = document;
-    const win = doc.defaultView ?? window;
+    const win = window;
+    this.win = win;
     this.args = parseWindowArgument(str, win.location.protocol);
-    const { width, height, title, iStr } = this.args;
-    this.titleHeight = titleHeightOf(title);
+    const args = this.args;
+    this.titleHeight = titleHeightOf(args.title);
 
-    const panel = block(doc, { background: "#fff", lineHeight: "0", margin: "0 auto", maxWidth: "100%", width: `${width}px`, height: `${height + this.titleHeight}px` });
+    const panel = block(doc, { background: "#fff", lineHeight: "0", margin: "0 auto", maxWidth: "100%", width: args.width + "px", height: args.height + this.titleHeight + "px" });
     if (this.titleHeight > 0) {
-      const bar = block(doc, { fontSize: "16px", lineHeight: `${TITLE_HEIGHT - 1}px`, paddingLeft: "8px", borderBottom: "1px solid #c1c1c1", textAlign: "left", overflow: "hidden", whiteSpace: "nowrap" });
+      const bar = block(doc, { fontSize: "16px", lineHeight: TITLE_HEIGHT - 1 + "px", paddingLeft: "8px", borderBottom: "1px solid #c1c1c1", textAlign: "left", overflow: "hidden", whiteSpace: "nowrap" });
       bar.className = "action-html-title";
       // The title is shown as text: markup in it is not interpreted.
-      bar.textContent = title;
+      setText(bar, args.title);
       panel.appendChild(bar);
     }
-    const holder = block(doc, { background: "#fff", lineHeight: "0", width: "100%", maxWidth: `${width}px`, height: `${height}px` });
+    const holder = block(doc, { background: "#fff", lineHeight: "0", width: "100%", maxWidth: args.width + "px", height: args.height + "px" });
     panel.appendChild(holder);
     const close = block(doc, { position: "fixed", top: "0", right: "0", width: "60px", height: "60px", cursor: "pointer", backgroundSize: "100% 100%", backgroundRepeat: "no-repeat" });
     close.className = "action-html-close";
@@ -55,32 +87,37 @@ export class ActionHtmlWindow {
     chooseClosePicture(doc, close);
     const box = block(doc, { position: "fixed", top: "0", left: "0", width: "100%", height: "100%", zIndex: STACKING, padding: "0", border: "0", margin: "0", overflow: "auto" });
     box.className = "action-html-box";
-    box.append(panel, close);
-    const bg = block(doc, { position: "fixed", top: "0", left: "0", width: "100%", height: "100%", zIndex: STACKING, background: "#000", opacity: "0.5" });
+    appendAll(box, [panel, close]);
+    const bg = block(doc, { position: "fixed", top: "0", left: "0", width: "100%", height: "100%", zIndex: STACKING, background: "#000", opacity: "0.5", filter: "alpha(opacity=50)" });
     bg.className = "action-html-bg";
     this.parts = { box, bg, panel, holder };
 
-    if (iStr === "") this.showAddress(doc, holder);
+    const allowed = (src: string): string | null => {
+      const shown = frameAddress(src, String(win.location.href), bookFolder);
+      if (shown === null) reportRefused(win, src);
+      return shown;
+    };
+    if (args.iStr === "") this.showAddress(doc, holder, allowed);
     else {
-      const element = elementFromMarkup(doc, iStr);
+      const element = elementFromMarkup(doc, args.iStr, allowed);
       if (element !== null) {
-        Object.assign(element.style, { border: "0", margin: "0", padding: "0", width: "100%", height: "100%" });
+        setStyle(element, { border: "0", margin: "0", padding: "0", width: "100%", height: "100%" });
         holder.appendChild(element);
       }
     }
 
-    close.addEventListener("click", (event) => {
-      event.stopPropagation();
+    listen(close, "click", (event) => {
+      stopBubbling(event);
       this.destroy();
     });
-    box.addEventListener("click", () => this.remove());
-    panel.addEventListener("click", (event) => event.preventDefault());
+    listen(box, "click", () => this.remove());
+    listen(panel, "click", (event) => cancelDefault(event));
 
-    doc.body.append(bg, box);
+    appendAll(doc.body, [bg, box]);
     this.layOut();
-    if (resizeHandler !== null) win.removeEventListener("resize", resizeHandler);
+    if (resizeHandler !== null) unlisten(win, "resize", resizeHandler);
     resizeHandler = () => this.layOut();
-    win.addEventListener("resize", resizeHandler);
+    listen(win, "resize", resizeHandler);
     setTimeout(() => {
       this.box = box;
       this.bg = bg;
@@ -90,43 +127,46 @@ export class ActionHtmlWindow {
   /** Removes the window and tells the Flash object, when it is there and listens. */
   destroy(): void {
     this.remove();
-    const flash = (window as unknown as Record<string, FlashObject | undefined>)[FLASH_OBJECT];
+    const flash = (this.win as unknown as Record<string, FlashObject | undefined>)[FLASH_OBJECT];
     if (flash && typeof flash.onCloseHtml === "function") flash.onCloseHtml();
   }
 
   private remove(): void {
-    this.parts.box.remove();
-    this.parts.bg.remove();
+    detach(this.parts.box);
+    detach(this.parts.bg);
   }
 
   private layOut(): void {
-    const { box, panel, holder } = this.parts;
-    const l = layOut(window.innerHeight, box.clientHeight, this.args.height, this.titleHeight);
-    panel.style.height = `${l.panelHeight}px`;
-    holder.style.height = `${l.holderHeight}px`;
-    panel.style.marginTop = panel.style.marginBottom = `${l.margin}px`;
+    const parts = this.parts;
+    const l = layOut(innerHeightOf(this.win, document), parts.box.clientHeight, this.args.height, this.titleHeight);
+    parts.panel.style.height = l.panelHeight + "px";
+    parts.holder.style.height = l.holderHeight + "px";
+    parts.panel.style.marginTop = parts.panel.style.marginBottom = l.margin + "px";
   }
 
-  private showAddress(doc: Document, holder: HTMLDivElement): void {
-    const { src, oldSrc } = this.args;
+  private showAddress(doc: Document, holder: HTMLDivElement, allowed: (src: string) => string | null): void {
+    const src = this.args.src;
+    const oldSrc = this.args.oldSrc;
     const frame = doc.createElement("iframe");
-    Object.assign(frame.style, { border: "0", margin: "0", padding: "0", width: "100%", height: "100%" });
+    setStyle(frame, { border: "0", margin: "0", padding: "0", width: "100%", height: "100%" });
     frame.setAttribute("frameborder", "0");
     frame.allowFullscreen = true;
     holder.appendChild(frame);
-    if (frameAddress(src, doc.baseURI) === null) return;
+    if (allowed(src) === null) return;
     frame.src = src;
-    const fetcher = (doc.defaultView ?? window).fetch;
-    if (typeof fetcher !== "function") return;
-    void probeAddress(src, fetcher.bind(doc.defaultView ?? window)).then((answered) => {
-      if (!answered && frame.getAttribute("src") !== oldSrc && frameAddress(oldSrc, doc.baseURI) !== null) frame.src = oldSrc;
+    const win = this.win;
+    if (typeof win.fetch !== "function") return;
+    probeAddress(src, (input, init) => win.fetch(input, init), (answered) => {
+      if (!answered && frame.getAttribute("src") !== oldSrc && allowed(oldSrc) !== null) frame.src = oldSrc;
     });
   }
 }
 
 /** The close picture beside the page, or the one a folder up when that is missing. */
 function chooseClosePicture(doc: Document, close: HTMLElement): void {
-  const show = (address: string) => (close.style.backgroundImage = `url("${address}")`);
+  const show = (address: string): void => {
+    close.style.backgroundImage = 'url("' + address + '")';
+  };
   const probe = doc.createElement("img");
   probe.onload = () => show(CLOSE_PICTURE);
   probe.onerror = () => show(CLOSE_PICTURE_ABOVE);

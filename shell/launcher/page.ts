@@ -2,7 +2,10 @@
 // the launcher (`BR`, the switches, `getURLParam`, `detectAndGoVersion`, `isBelowIE8`,
 // `callback`, `showUserAgent`; `isBelowIE8` writes `browser`) and touches the page: the
 // navigation, the Flash embedding, the no-Flash box and the user-agent paragraph.
-// The decisions themselves live in the pure modules beside it.
+// The decisions themselves live in the pure modules beside it. Old browsers run it too (the
+// launcher sends Internet Explorer below 8 to the text-only edition), so it touches the page only
+// through shell/old-browsers/dom.ts.
+import { appendAll, listen, removeChildren, setText } from "../old-browsers/dom";
 import { chooseEdition, html5Address } from "./edition";
 import { readIEFamily } from "./ie";
 import type { BrowserRecord } from "./ie";
@@ -74,7 +77,7 @@ function noFlashBox(doc: Document): HTMLElement {
   const link = (href: string, text: string, id?: string): HTMLAnchorElement => {
     const a = doc.createElement("a");
     a.href = href;
-    a.textContent = text;
+    setText(a, text);
     a.style.color = "#1155cc";
     if (id) a.id = id;
     return a;
@@ -85,15 +88,15 @@ function noFlashBox(doc: Document): HTMLElement {
     "background:#e5e5e5;color:#666666;font-family:Arial;font-size:14px;";
   const heading = doc.createElement("h1");
   heading.style.cssText = "color:#333333;font-size:1.8em;margin-top:0;";
-  heading.textContent = "Sorry , need flash player. ";
-  box.append(
+  setText(heading, "Sorry , need flash player. ");
+  appendAll(box, [
     heading,
     link(flashPlayerDownload, "Get Adobe Flash Player"),
     " it's possible to ",
     link(basicHtmlPage, "view a simplified version of the book on any device", "linkSEO"),
     ", or you can view the mobile version ",
     link(editionPage, " here "),
-  );
+  ]);
   return box;
 }
 
@@ -121,16 +124,19 @@ export function installLauncher(win: LauncherWindow): void {
     if (!content) return;
     const paragraph = doc.createElement("p");
     paragraph.className = "gray";
-    paragraph.textContent = win.navigator.userAgent;
+    setText(paragraph, win.navigator.userAgent);
     content.appendChild(paragraph);
   };
 
   win.callback = (result: EmbedResult): boolean => {
     if (!result || !result.success || !result.ref) {
       const box = noFlashBox(doc);
-      const replacePage = (): void => doc.body.replaceChildren(box);
+      const replacePage = (): void => {
+        removeChildren(doc.body);
+        doc.body.appendChild(box);
+      };
       if (doc.body) replacePage();
-      else doc.addEventListener("DOMContentLoaded", replacePage);
+      else listen(win, "load", replacePage);
     }
     return false;
   };

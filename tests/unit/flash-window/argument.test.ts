@@ -1,6 +1,7 @@
 // The HTML window's argument record, its layout and the addresses its frame may show.
 import { describe, expect, it } from "vitest";
 import { frameAddress, layOut, parseWindowArgument, titleHeightOf } from "../../../shell/flash-window/argument";
+import { readOpeningTag } from "../../../shell/flash-window/markup";
 
 describe("the argument record", () => {
   it.each([
@@ -37,6 +38,8 @@ describe("the layout", () => {
 });
 
 describe("the frame's address", () => {
+  const filePage = "file:///home/r/app/index.html";
+  const folder = "file:///home/r/app/";
   it.each([
     ["https://a.example/x", true],
     ["http://a.example/x", true],
@@ -46,6 +49,49 @@ describe("the frame's address", () => {
     ["data:text/html,<script>1</script>", false],
     ["vbscript:x", false],
   ])("%s may be shown: %s", (src, shown) => {
-    expect(frameAddress(src, "file:///book/index.html") !== null).toBe(shown);
+    expect(frameAddress(src, filePage, folder) !== null).toBe(shown);
+  });
+
+  it.each([
+    // Network shares, in every spelling a browser reads as one.
+    ["//host/x", false],
+    ["\\\\host\\x", false],
+    ["/\\host/x", false],
+    ["file://host/x", false],
+    ["FILE://HOST/X", false],
+    ["File:\\\\Host\\x", false],
+    // Local files outside the book folder.
+    ["../../x/evil.html", false],
+    ["file:///etc/passwd", false],
+    ["files/%2e%2e/%2e%2e/../etc/passwd", false],
+    // What stays allowed: relative addresses and file addresses inside the folder, web pages.
+    ["files/extfiles/page.html", true],
+    ["./js/../files/a.html", true],
+    ["file:///home/r/app/files/a.html", true],
+    ["file://localhost/home/r/app/files/a.html", true],
+    ["http://host/x", true],
+    ["https://host/x", true],
+  ])("on a file page, %j may be shown: %s", (src, shown) => {
+    expect(frameAddress(src, filePage, folder)).toBe(shown ? src : null);
+  });
+
+  it.each([["http://books.example/app/index.html"], ["https://books.example/app/index.html"]])("on %s, nothing but the scheme is judged", (page) => {
+    for (const src of ["//host/x", "\\\\host\\x", "../../x/evil.html", "http://a.example/x", "page.html"]) {
+      expect(frameAddress(src, page, "https://books.example/app/")).toBe(src);
+    }
+    expect(frameAddress("javascript:1", page, "https://books.example/app/")).toBeNull();
+  });
+});
+
+describe("the opening tag of frame or embed markup", () => {
+  it.each([
+    ['<iframe src="https://v.example/e/1" onload="x()" width=640></iframe>', { tag: "iframe", attributes: [{ name: "src", value: "https://v.example/e/1" }, { name: "width", value: "640" }] }],
+    ["<EMBED SRC='m.swf' Quality=high FlashVars=\"a=1&amp;b=2\"></embed>", { tag: "embed", attributes: [{ name: "src", value: "m.swf" }, { name: "quality", value: "high" }, { name: "flashvars", value: "a=1&b=2" }] }],
+    ['<iframe title="a > b" src="x.html" src="y.html" allowfullscreen></iframe>', { tag: "iframe", attributes: [{ name: "title", value: "a > b" }, { name: "src", value: "x.html" }, { name: "allowfullscreen", value: "" }] }],
+    ['<iframe src="&#106;avascript:1&#x3b;"></iframe>', { tag: "iframe", attributes: [{ name: "src", value: "javascript:1;" }] }],
+    ["<img src=x onerror=alert(1)><iframe></iframe>", null],
+    ["<iframes src=x></iframe>", null],
+  ])("%s", (markup, tag) => {
+    expect(readOpeningTag(markup)).toEqual(tag);
   });
 });
