@@ -91,16 +91,20 @@ interface Opened {
   context: BrowserContext;
   page: Page;
   errors: string[];
+  /** The page's console lines. */
+  lines: string[];
 }
 
 async function open(where: "file" | "https", viewport = { width: 1280, height: 900 }, path = "/app/window.html"): Promise<Opened> {
   const context = await driver.browser.newContext({ viewport, ignoreHTTPSErrors: true });
   const page = await context.newPage();
   const errors: string[] = [];
+  const lines: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
+  page.on("console", (m) => lines.push(m.text()));
   await page.goto(where === "file" ? pathToFileURL(filePage).href : secureBase + path);
   await page.waitForFunction(() => typeof (window as unknown as { actionHtmlWindow?: unknown }).actionHtmlWindow === "function");
-  return { context, page, errors };
+  return { context, page, errors, lines };
 }
 
 /** Opens a window for `str`; gives the address its frame showed at once (null without a frame). */
@@ -157,6 +161,37 @@ describe("the probe", () => {
     expect(await frameSrc(page)).toBe(`${secureBase}/slow`);
     await page.waitForFunction((g) => document.querySelector(".action-html-box iframe")?.getAttribute("src") === g, given, { timeout: 3000 });
     expect(Date.now() - opened).toBeLessThan(4000);
+    await context.close();
+  });
+});
+
+describe("addresses outside the book folder", () => {
+  // The file page lies in out/flash-window/ and loads the main book's scripts: its book folder is app/.
+  const inside = pathToFileURL(join(repoRoot, "app/files/extfiles/close_btn.png")).href;
+  it.each([
+    ["a network share", "//host/x", false],
+    ["a network share, backslashes", "\\\\host\\x", false],
+    ["a network share, file address", "file://host/x", false],
+    ["a network share, upper case", "FILE://HOST/X", false],
+    ["a file beside the book folder", "../../x/evil.html", false],
+    ["a file elsewhere on the machine", "file:///etc/passwd", false],
+    ["a relative address into the book folder", "../../app/files/extfiles/close_btn.png", true],
+    ["a file address inside the book folder", inside, true],
+    ["an http address", "http://127.0.0.1:9/x", true],
+    ["an https address", "https://127.0.0.1:9/x", true],
+  ])("on a file page, %s (%s): shown %s", async (_, address, shown) => {
+    const { context, page, errors, lines } = await open("file");
+    const src = await openWindow(page, `${address};400;200;t`);
+    expect(src).toBe(shown ? address : null);
+    expect(lines.filter((l) => l.includes(address))).toHaveLength(shown ? 0 : 1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("on an https page, a share address is handed to the frame as before", async () => {
+    const { context, page, lines } = await open("https");
+    expect(await openWindow(page, "//127.0.0.1:9/x")).toBe("//127.0.0.1:9/x");
+    expect(lines).toEqual([]);
     await context.close();
   });
 });
