@@ -28,7 +28,7 @@ fi
 chromium="${CHROMIUM_PATH:-$(command -v chromium || command -v chromium-browser)}"
 # The pages stop overscroll navigation in their own style; the flag is a second guard, so a
 # swipe over the book can never send the window back in its history.
-flags=(--autoplay-policy=no-user-gesture-required --disable-features=OverscrollHistoryNavigation --allow-file-access-from-files --no-first-run --no-default-browser-check --window-size=1280,900 --window-position=0,0)
+flags=(--autoplay-policy=no-user-gesture-required --disable-features=OverscrollHistoryNavigation --no-first-run --no-default-browser-check --window-size=1280,900 --window-position=0,0)
 [ "$(id -u)" = 0 ] && flags+=(--no-sandbox)
 # A profile of its own, so the window opens even while another Chromium runs; emptied at every
 # start, so nothing is kept from one run to the next.

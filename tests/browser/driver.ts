@@ -253,9 +253,10 @@ export function chromiumPath(): string {
   throw new Error("Chromium not found: install Debian's chromium (bash scripts/setup.sh) or set CHROMIUM_PATH");
 }
 
+/** The application window's own flags (scripts/open.sh): file pages keep Chromium's rule that a
+ *  page opened from a file reads no other file. */
 export const chromiumFlags = (): string[] => [
   "--autoplay-policy=no-user-gesture-required",
-  "--allow-file-access-from-files",
   ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
 ];
 

@@ -1,6 +1,7 @@
 // The video pop-up of both books: a full-window backdrop, a black box and the player, closed
 // only by its "✖" (closing removes the player, which stops it). Each book gives its own link
 // rule, stacking values and place in the document.
+import { checkedMediaAddress } from "../address";
 import { setStyles } from "../dom";
 import { VIDEO_MODAL_ID } from "../ids";
 import { createModal } from "../popup/shell";
@@ -27,7 +28,8 @@ function playerOf(source: VideoSource): HTMLElement {
   const video = document.createElement("video");
   video.controls = true;
   video.autoplay = true;
-  video.setAttribute("src", source.src);
+  // A file on a network host is refused: the player shows its error state.
+  video.setAttribute("src", checkedMediaAddress(source.src, document.baseURI));
   setStyles(video, { width: "100%", height: "100%" });
   return video;
 }

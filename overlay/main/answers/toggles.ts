@@ -3,8 +3,7 @@
 import { SOUNDS } from "../../../books";
 import { vibrate } from "../../common/feedback/vibrate";
 import { setStyles } from "../../common/dom";
-import { pageGlobals } from "../../common/globals";
-import { interactionStateForWrite } from "../../common/state";
+import { interactionStateForWrite, readInteractionState } from "../../common/state";
 import type { MainZoneRecord } from "../../common/zonetable/types";
 import { playSound } from "../feedback/sound";
 import { mainState } from "../module";
@@ -16,8 +15,7 @@ export function toggleZoneState(el: HTMLElement, zone: MainZoneRecord, fromLinke
   if (el.classList.contains("active")) {
     el.classList.remove("active");
     setStyles(el, { ...UNMARKED_LOOK });
-    const state = pageGlobals().interactionState;
-    if (state) delete state[zone.id];
+    delete readInteractionState()[zone.id];
   } else {
     el.classList.add("active");
     setStyles(el, { ...markedLook(zone) });

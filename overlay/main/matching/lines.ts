@@ -3,6 +3,7 @@
 // joins the line to the topmost partner under the pointer ("dogru.mp3", a `match_<a>_<b>` entry)
 // or removes it ("yanlis.mp3"). Line ends are written in percent of the overlay, so lines
 // stretch with the page box; a joined line carries its page key and goes when its page does.
+import { zoneColour } from "../../common/colour";
 import { screenBox, setStyles } from "../../common/dom";
 import { MATCH_LINE_CLASS } from "../../common/ids";
 import { interactionStateForWrite } from "../../common/state";
@@ -62,7 +63,7 @@ const drag = new LineDrag<MatchStart>({
     const layer = lineLayer();
     if (!layer) return;
     const { x, y } = centreInOverlay(el);
-    const line = appendLine(layer, { x1: x, y1: y, x2: x, y2: y }, zone.color || "black", "4");
+    const line = appendLine(layer, { x1: x, y1: y, x2: x, y2: y }, zoneColour(zone.color, "black"), "4");
     line.setAttribute("class", ACTIVE);
     matchState.currentLine = line;
   },

@@ -3,6 +3,7 @@
 // kept for other page sets; then the pages shown are rendered again.
 import { clearSurface, removeMatchMarks } from "../../common/clearing";
 import { askPlayerPages, pageGlobals } from "../../common/globals";
+import { replaceStateMaps } from "../../common/state";
 import { mainState, renderInteractions } from "../module";
 import { mainHooks } from "../registry";
 import { ZONE_CLASSES } from "../render";
@@ -18,8 +19,7 @@ export function resetCurrentPage(): void {
   setTimeout(clearSurface, SECOND_CLEAR_MS);
 
   const g = pageGlobals();
-  g.interactionState = {};
-  if (g.letterState) g.letterState = {};
+  replaceStateMaps();
   mainHooks.call("resetMatching");
 
   // With no page set last seen, the next sync stores no snapshot and restores none.

@@ -2,6 +2,7 @@
 
 import { SOUNDS } from "../../../books";
 import { pageGlobals } from "../../common/globals";
+import { interactionStateForWrite, readInteractionState } from "../../common/state";
 import {
   BALLOON_PAGE, completionFlagKey, completionPageNumber, isPageComplete, tallyCompletion,
   type PageSource,
@@ -27,7 +28,7 @@ function runCompletionCheck(): void {
     id: el.getAttribute("data-id"),
     type: el.getAttribute("data-type"),
   }));
-  if (!isPageComplete(tallyCompletion(zones, g.interactionState))) return;
+  if (!isPageComplete(tallyCompletion(zones, readInteractionState()))) return;
 
   const source: PageSource = { pageNumber: g.pageNumber };
   const info = g.BookInfo;
@@ -39,7 +40,7 @@ function runCompletionCheck(): void {
     return; // the player could not say which page is shown: no flag, no celebration
   }
 
-  const state = (g.interactionState ??= {});
+  const state = interactionStateForWrite();
   const key = completionFlagKey(page);
   if (state[key]) return;
   state[key] = true;

@@ -2,6 +2,7 @@
 // the free end follows the pointer in pixels of the overlay; the release joins the line to the
 // zone under the pointer when the rules of ./verdict.ts allow it (a thicker line snapped to
 // that zone's centre, both zones marked, glowing frames, a shake and points) or removes it.
+import { zoneColour } from "../../common/colour";
 import { screenBox } from "../../common/dom";
 import { readInteractionState, interactionStateForWrite } from "../../common/state";
 import { appendLine, setFreeEnd, setLineEnds } from "../../common/lines/element";
@@ -66,7 +67,7 @@ const drag = new LineDrag<{ item: Item; el: HTMLElement }>({
     const layer = secondState.svgLayer;
     if (!layer) return;
     const at = { x1: String(x), y1: String(y), x2: String(x), y2: String(y) };
-    matchDrag.activeLine = appendLine(layer, at, item.color || "blue", "5");
+    matchDrag.activeLine = appendLine(layer, at, zoneColour(item.color, "blue"), "5");
   },
   follow(at) {
     const line = matchDrag.activeLine;
@@ -91,14 +92,14 @@ const drag = new LineDrag<{ item: Item; el: HTMLElement }>({
     }
     if (line) {
       const centre = getCenter(targetEl);
-      line.setAttribute("stroke", item.color || "#00ff00");
+      line.setAttribute("stroke", zoneColour(item.color, "#00ff00"));
       line.setAttribute("stroke-width", "8");
       setLineEnds(line, { x2: String(centre.x), y2: String(centre.y) });
     }
     const state = interactionStateForWrite();
     state[target.id!] = true;
     state[item.id] = true;
-    const glow = item.color || "green";
+    const glow = zoneColour(item.color, "green");
     createFixedHighlight(el, glow);
     createFixedHighlight(targetEl, glow);
     shakeScreen();

@@ -2,6 +2,7 @@
 // over a dark backdrop. The player is made as an element, not through the audio constructor,
 // so the book's audio hook leaves it alone and it plays even while the sounds are muted. A
 // click in the box keeps it open; "✖" or a click on the backdrop stops it and closes.
+import { checkedMediaAddress } from "../../common/address";
 import { setStyles, setText } from "../../common/dom";
 import { AUDIO_MODAL_ID } from "../../common/ids";
 import { closeOnClick, createModal } from "../../common/popup/shell";
@@ -31,7 +32,8 @@ export function showAudioModal(url: string | undefined): void {
   setStyles(heading, { color: "#333", margin: "0 0 15px 0", fontFamily: "Arial, sans-serif" });
   audio.controls = true;
   audio.autoplay = true;
-  audio.setAttribute("src", audioPath(typeof url === "string" ? url : ""));
+  // A file on a network host is refused: the player shows its error state.
+  audio.setAttribute("src", checkedMediaAddress(audioPath(typeof url === "string" ? url : ""), document.baseURI));
   setStyles(audio, { width: "100%" });
   box.append(heading, audio);
   modal.appendChild(box);

@@ -3,6 +3,7 @@
 // pages); other pages keep their answers.
 import { clearSurface, removeMatchMarks } from "../../common/clearing";
 import { pageGlobals } from "../../common/globals";
+import { emptyStateMap, readInteractionState } from "../../common/state";
 import type { PageSource } from "../feedback/completion";
 import { renderInteractions, secondState } from "../module";
 import { secondHooks } from "../registry";
@@ -22,9 +23,9 @@ export function resetCurrentPage(): void {
   const g = pageGlobals();
   if (g.interactionState) {
     const page = currentPageIndex();
-    clearPageAnswers(g.interactionState, zonesOf(g.pageInteractions, page), page);
+    clearPageAnswers(readInteractionState(), zonesOf(g.pageInteractions, page), page);
   }
-  if (g.letterState) g.letterState = {};
+  if (g.letterState) g.letterState = emptyStateMap<boolean>();
   secondState.svgLayer?.replaceChildren();
   secondHooks.call("clearFixedHighlights");
   removeMatchMarks();

@@ -200,3 +200,29 @@ describe("second book video", () => {
     expect(await count(v, VIDEO_MODAL_ID)).toBe(0);
   });
 });
+
+describe("media addresses on a network host", () => {
+  const refusedAndClosed = async (v: BookView, id: string, selector: string) => {
+    expect((await modalOf(v, id))!.player!.src).toBe("");
+    await v.page.waitForFunction((s) => document.querySelector<HTMLMediaElement>(s)?.error != null, selector);
+    await closeModal(v, id);
+    expect(await count(v, id)).toBe(0);
+  };
+
+  it.each([["//host/share/x.mp4"], ["\\\\host\\share\\x.mp4"], ["FILE://HOST/share/x.mp4"]])("main book video %s: refused, the player's error shows and the pop-up closes", async (url) => {
+    const v = await session.track(openMainHarness(session.driver, { "5": [{ id: "v", type: "video", x: 40, y: 40, w: 10, h: 10, url }] } as never));
+    await v.tapZone("v");
+    await refusedAndClosed(v, VIDEO_MODAL_ID, "video");
+  });
+
+  it.each([
+    ["audio", "\\\\host\\share\\x.mp3", AUDIO_MODAL_ID, `[id="${AUDIO_MODAL_ID}"] audio`],
+    ["audio", "//host/share/x.mp3", AUDIO_MODAL_ID, `[id="${AUDIO_MODAL_ID}"] audio`],
+    ["video", "file://host/share/x.mp4", VIDEO_MODAL_ID, "video"],
+  ])("second book %s %s: refused, the player's error shows and the pop-up closes", async (type, url, id, selector) => {
+    const v = await session.track(session.driver.openBook("second", 3, { clock: true }));
+    await v.layZones(2, [{ id: "m", type, x: 40, y: 40, url }]);
+    await v.tapZone("m");
+    await refusedAndClosed(v, id, selector);
+  });
+});

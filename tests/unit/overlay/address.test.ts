@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { checkedPictureAddress, cssUrl } from "../../../overlay/common/address";
+import { checkedMediaAddress, checkedPictureAddress, cssUrl } from "../../../overlay/common/address";
 
 const base = "file:///books/app/mobile/index.html";
 
@@ -14,6 +14,13 @@ describe("picture addresses from zone records", () => {
     ["//example.com/x.png", null],
     ["", null],
     ["   ", null],
+    // On a file page, only the book folder (the folder above the edition page's own).
+    ["../../x/evil.png", null],
+    ["/etc/passwd", null],
+    ["file:///etc/passwd", null],
+    ["../%2e%2e/x.png", null],
+    ["..%2F..%2Fx.png", null],
+    ["file:///books/app/files/a.png", "file:///books/app/files/a.png"],
   ])("%s -> %s", (address, expected) => {
     expect(checkedPictureAddress(address, base)).toBe(expected);
   });
@@ -36,5 +43,26 @@ describe("CSS url() values", () => {
   test("no character of the address can close the value", () => {
     const value = cssUrl('q"\n\\".png', base);
     expect(value.slice(5, -2)).not.toMatch(/["\n]/);
+  });
+});
+
+describe("media addresses from zone records", () => {
+  test.each([
+    ["video/32.mp4", "video/32.mp4"],
+    ["../files/a.mp3", "../files/a.mp3"],
+    ["ses/x.mp3", "ses/x.mp3"],
+    ["file:///books/app/mobile/video/a.mp4", "file:///books/app/mobile/video/a.mp4"],
+    ["https://cdn.example/v.mp4", "https://cdn.example/v.mp4"],
+    ["//host/share/x.mp4", ""],
+    ["\\\\host\\share\\x.mp3", ""],
+    ["file://host/share/x.mp4", ""],
+    ["FILE://HOST/x.mp4", ""],
+    ["file://localhost/books/app/mobile/video/a.mp4", "file://localhost/books/app/mobile/video/a.mp4"],
+  ])("%s -> %j", (address, expected) => {
+    expect(checkedMediaAddress(address, base)).toBe(expected);
+  });
+
+  test("on a web page, a network-path address is a web address and stays", () => {
+    expect(checkedMediaAddress("//cdn.example/v.mp4", "https://books.example/app/mobile/index.html")).toBe("//cdn.example/v.mp4");
   });
 });
