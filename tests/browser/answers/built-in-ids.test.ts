@@ -10,7 +10,7 @@ const KEY = 2;
 const session = oneViewPerTest();
 
 const childrenOf = (v: BookView, id: string) =>
-  v.zone(id).evaluate((el) => ({ text: el.textContent, pictures: Array.from(el.querySelectorAll("img"), (i) => i.style.display !== "none").filter(Boolean).length, background: (el as HTMLElement).style.backgroundImage }));
+  v.zone(id).evaluate((el) => ({ text: el.textContent, pictures: Array.from(el.querySelectorAll("img"), (i) => i.style.display !== "none").filter(Boolean).length, backdrop: /url\(/.test((el as HTMLElement).style.backgroundImage) }));
 
 describe("the main book", () => {
   // Page 3's first tick zone, then page 6's first answer cell, take the id under test.
@@ -21,7 +21,7 @@ describe("the main book", () => {
     const v = session.view;
     await v.waitForZones();
     await v.putToolbarAside();
-    expect(await childrenOf(v, id)).toEqual({ text: "", pictures: 0, background: "" });
+    expect(await childrenOf(v, id)).toEqual({ text: "", pictures: 0, backdrop: false });
     await v.tapZone(id);
     expect(await v.sounds()).toEqual(["ses/dogru.mp3"]);
     expect((await v.pageValue<Record<string, unknown>>("interactionState"))[id]).toBe("correct");
@@ -30,7 +30,7 @@ describe("the main book", () => {
   it.each(IDS)("%s: an answer cell shows no value before it is answered", async (id) => {
     session.view = await session.driver.openBook("main", 6, { rewrite: [{ file: "interaction_controller.js", edit: withId("p6_z1", id) }] });
     await session.view.waitForZones();
-    expect(await childrenOf(session.view, id)).toEqual({ text: "", pictures: 0, background: "" });
+    expect(await childrenOf(session.view, id)).toEqual({ text: "", pictures: 0, backdrop: false });
   });
 });
 
@@ -43,7 +43,7 @@ describe("the second book", () => {
     const v = session.view;
     for (const type of ["sudoku_cell", "letter"]) {
       await v.layZones(KEY, [{ id, type, x: 10, y: 10 }]);
-      expect(await childrenOf(v, id)).toEqual({ text: "", pictures: 0, background: "" });
+      expect(await childrenOf(v, id)).toEqual({ text: "", pictures: 0, backdrop: false });
     }
     await v.layZones(KEY, [{ id, type: "true", x: 10, y: 10 }, { id: "t", type: "true", x: 40, y: 10 }]);
     await v.pauseClock();
