@@ -24,7 +24,8 @@ export const flashCheck: CliCommand = {
     const { facts, problems } = checkFlashFolder(folder, named);
     for (const p of problems) io.out(`${p.name}: ${p.message}`);
     const what = facts === null ? "search files" : `the ${facts.book} book folder's search files`;
-    io.out(problems.length === 0 ? `${folder}: ${what} hold` : `${folder}: ${problems.length} departure(s) from ${what}`);
+    if (problems.length > 0) io.out(`${folder}: ${problems.length} departure(s) from ${what}`);
+    else io.out(`${folder}: ${what} hold what ${facts?.matchesEdition ? "its stated facts and its HTML5 index say" : "its stated facts say"}`);
     return problems.length === 0 ? EXIT.ok : EXIT.failed;
   },
 };

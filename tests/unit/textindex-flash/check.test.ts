@@ -32,7 +32,8 @@ describe.each(["main", "second"] as const)("the %s book folder's search files", 
 
   it("pass flash-check", async () => {
     const { code, out } = await cli("flash-check", folders[book]);
-    expect(out).toEqual([`${folders[book]}: the ${book} book folder's search files hold`]);
+    const said = book === "main" ? "its stated facts and its HTML5 index say" : "its stated facts say";
+    expect(out).toEqual([`${folders[book]}: the ${book} book folder's search files hold what ${said}`]);
     expect(code).toBe(0);
   });
 });
