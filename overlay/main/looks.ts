@@ -1,5 +1,6 @@
 // The main book's zone looks, registered per type: at creation, with the answers restored from
 // `interactionState`, and on every pass of the render (rings, step glows, restored ticks).
+import { zoneColour } from "../common/colour";
 import { pictureOf, setBackgroundPicture, setStyles, setText, type StyleValues } from "../common/dom";
 import { ensureStyleElement } from "../common/layers";
 import type { MainZoneRecord } from "../common/zonetable/types";
@@ -71,7 +72,7 @@ const faint = (ctx: MainZoneContext): void => setStyles(ctx.el, { background: FA
  *  picture survives the pass. */
 function closingLook(ctx: MainZoneContext): void {
   const { el, record } = ctx;
-  if (el.classList.contains("active")) setStyles(el, { border: markRing(record), backgroundColor: FAINT_FILL });
+  if (el.classList.contains("active")) setStyles(el, { border: markRing({ type: record.type, color: zoneColour(record.color, "red") }), backgroundColor: FAINT_FILL });
   else if (!ctx.debugMode) setStyles(el, { border: "none", backgroundColor: FAINT_FILL });
 }
 

@@ -1,6 +1,7 @@
 // Toggle zones of the main book: a tap marks or unmarks the zone, and its pair group follows
 // silently, each partner flipped once whatever its own state.
 import { SOUNDS } from "../../../books";
+import { zoneColour } from "../../common/colour";
 import { vibrate } from "../../common/feedback/vibrate";
 import { setStyles } from "../../common/dom";
 import { interactionStateForWrite, readInteractionState } from "../../common/state";
@@ -18,7 +19,7 @@ export function toggleZoneState(el: HTMLElement, zone: MainZoneRecord, fromLinke
     delete readInteractionState()[zone.id];
   } else {
     el.classList.add("active");
-    setStyles(el, { ...markedLook(zone) });
+    setStyles(el, { ...markedLook({ type: zone.type, color: zoneColour(zone.color, "red") }) });
     if (!fromLinkedAction) {
       playSound(SOUNDS.right);
       vibrate(50);

@@ -1,5 +1,5 @@
-// A match zone whose colour is no plain CSS colour (a paint server that would fetch an outside
-// address) draws its line in the book's default colour, in both books, and the page asks for
+// A zone whose colour is no plain CSS colour (a paint server that would fetch an outside address)
+// draws its line, or its ring, in the book's default colour, in both books, and the page asks for
 // nothing at that address.
 import { expect, it } from "vitest";
 import { oneViewPerTest, type BookView } from "../driver";
@@ -51,5 +51,20 @@ it("the second book draws the line blue, and green once joined", async () => {
   expect(await lineStrokes(v)).toEqual(["#00ff00"]);
   expect(await v.page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>(".fixed-match-highlight"), (h) => h.style.borderColor))).toEqual(["green", "green"]);
   await v.page.waitForTimeout(200);
+  expect(seen).toEqual([]);
+});
+
+it("the main book rings a marked toggle red", async () => {
+  const paint = (text: string) => text.replace(/("id":"p4_z2"[^}]*"color":)"blue"/, `$1${JSON.stringify(PAINT)}`);
+  session.view = await session.driver.openBook("main", 4, { rewrite: [{ file: "interaction_controller.js", edit: paint }] });
+  const v = session.view;
+  await v.waitForZones();
+  await v.putToolbarAside();
+  const seen = requestsTo(v);
+  await v.tapZone("p4_z2");
+  const ring = () => v.zone("p4_z2").evaluate((el) => el.style.border);
+  expect(await ring()).toBe("3px solid red");
+  await v.page.waitForTimeout(300); // the render's next pass writes the ring again
+  expect(await ring()).toBe("3px solid red");
   expect(seen).toEqual([]);
 });
