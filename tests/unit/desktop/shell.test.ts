@@ -2,13 +2,13 @@
 // menu, the window's options and the setup program's events.
 import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
-import { bookFromArguments, launcherPage } from "../../../shell/desktop/books";
-import { handleSetupEvent } from "../../../shell/desktop/first-run-handler";
-import { linkAction } from "../../../shell/desktop/links";
-import { menuTemplate } from "../../../shell/desktop/menu";
-import { isInsideFolder } from "../../../shell/desktop/navigation";
-import { SETUP_EVENT_ARGUMENTS, setupEvent } from "../../../shell/desktop/setup-events";
-import { windowOptions } from "../../../shell/desktop/window";
+import { bookFromArguments, launcherPage } from "../../../desktop/shell/books";
+import { handleSetupEvent } from "../../../desktop/shell/first-run-handler";
+import { linkAction } from "../../../desktop/shell/links";
+import { menuTemplate } from "../../../desktop/shell/menu";
+import { isInsideFolder } from "../../../desktop/shell/navigation";
+import { SETUP_EVENT_ARGUMENTS, setupEvent } from "../../../desktop/shell/setup-events";
+import { windowOptions } from "../../../desktop/shell/window";
 
 const WIN = "file:///C:/Users/Ali/AppData/Local/Programs/Morvita_Yurvanti/resources/app";
 const LINUX = "file:///opt/morvita/resources/app";

@@ -5,12 +5,12 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { describe, expect, it, vi } from "vitest";
-import { electronOptions, localPackages } from "../../../shell/packaging/electron-pack";
-import { compileInstaller, installerScript, nsisString } from "../../../shell/packaging/installer";
-import { isLeftOut } from "../../../shell/packaging/left-out";
-import { runBuild } from "../../../shell/packaging/run";
-import { electronZipDir, LINES } from "../../../shell/packaging/settings";
-import { compilerArguments } from "../../../shell/packaging/stand-in";
+import { electronOptions, localPackages } from "../../../desktop/packaging/electron-pack";
+import { compileInstaller, installerScript, nsisString } from "../../../desktop/packaging/installer";
+import { isLeftOut } from "../../../desktop/packaging/left-out";
+import { runBuild } from "../../../desktop/packaging/run";
+import { electronZipDir, LINES } from "../../../desktop/packaging/settings";
+import { compilerArguments } from "../../../desktop/packaging/stand-in";
 
 const hasMakensis = (() => {
   try {

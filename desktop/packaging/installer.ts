@@ -8,8 +8,8 @@ import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { compile } from "makensis";
-import { BOOK_IDS, bookTitle, SECOND_BOOK_ARGUMENT } from "../desktop/books";
-import { SETUP_EVENT_ARGUMENTS } from "../desktop/setup-events";
+import { BOOK_IDS, bookTitle, SECOND_BOOK_ARGUMENT } from "../shell/books";
+import { SETUP_EVENT_ARGUMENTS } from "../shell/setup-events";
 import { INSTALLER, PACK } from "./settings";
 
 /** Where the program lands, and the names the installer gives things on the user's machine. */

@@ -1,7 +1,7 @@
 // What the window does with an address a page navigates to or opens: pages of the application
 // folder open in the window; web pages and e-mail addresses go to the system's programs;
 // anything else (script addresses, other files, other schemes) is refused.
-import { allowedLinkTarget } from "../annotations/targets";
+import { allowedLinkTarget } from "../../shell/annotations/targets";
 import { isInsideFolder } from "./navigation";
 
 export type LinkAction =

@@ -3,7 +3,7 @@
 // that opens the books in the system's Edge or Chrome.
 import { cp, mkdir, readdir, rm } from "node:fs/promises";
 import { join } from "node:path";
-import { SETUP_EVENT_ARGUMENTS } from "../desktop/setup-events";
+import { SETUP_EVENT_ARGUMENTS } from "../shell/setup-events";
 import { isLeftOut } from "./left-out";
 import { INSTALLER, PACK, PACKED_FOLDER } from "./settings";
 import { C_COMPILER, runTool } from "./tools";
