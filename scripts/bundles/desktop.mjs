@@ -8,7 +8,7 @@ export const bundles = [
     node: { format: "cjs", external: ["electron", "morvita-first-run"] },
   },
   { entry: "desktop/shell/first-run-handler.ts", out: ["app/first-run/index.js"], node: { format: "cjs", external: [] } },
-  { entry: "desktop/packaging/cli.ts", out: ["app/packaging/build.mjs"], node: { format: "esm", external: ["@electron/packager"] } },
+  { entry: "desktop/packaging/cli.ts", out: ["app/packaging/build.mjs"], node: { format: "esm", external: ["@electron/packager", "@electron/fuses"] } },
 ];
 
 export const copies = [{ from: "desktop/packaging/launcher.c", out: ["app/packaging/launcher.c"] }];

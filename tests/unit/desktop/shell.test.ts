@@ -175,8 +175,8 @@ describe("the application manifest", () => {
     expect(app.exit).toHaveBeenCalledWith(0);
   });
 
-  it("the shell, its packer and the installer builder are the versions the repository installs", () => {
-    expect(Object.keys(manifest.devDependencies).sort()).toEqual(["@electron/packager", "electron", "makensis"]);
+  it("the shell, its packer with the runtime's switches and the installer builder are the versions the repository installs", () => {
+    expect(Object.keys(manifest.devDependencies).sort()).toEqual(["@electron/fuses", "@electron/packager", "electron", "makensis"]);
     for (const [name, version] of Object.entries(manifest.devDependencies)) {
       expect(rootManifest.devDependencies[name], name).toBe(version);
     }
