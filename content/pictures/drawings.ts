@@ -148,6 +148,18 @@ export function magnifier(size = 256): Drawing {
   };
 }
 
+/** `from` mixed with `to` by `share` (0..1), both "#RRGGBB", as "#RRGGBB". */
+function mix(from: string, to: string, share: number): string {
+  const channel = (hex: string, i: number) => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
+  return `#${[0, 1, 2].map((i) => Math.round(channel(from, i) + (channel(to, i) - channel(from, i)) * share).toString(16).padStart(2, "0")).join("").toUpperCase()}`;
+}
+
+/** Colours from `from` to `to` in the middle and back, eased like a cosine so that neither the
+ *  top and bottom edges nor the middle show a crease. */
+function thereAndBack(from: string, to: string, steps = 16): string[] {
+  return Array.from({ length: steps + 1 }, (_, i) => mix(from, to, (1 - Math.cos((2 * Math.PI * i) / steps)) / 2));
+}
+
 /**
  * A soft page background with faint bubbles, for behind the book. With `tiles` it repeats
  * without a seam: its colours run from `from` at the top to `to` in the middle and back to `from`
@@ -171,7 +183,7 @@ export function background(width: number, height: number, from: string, to: stri
       out.push({ kind: "circle", cx: x, cy: y, r, fill: bubbles[i % bubbles.length]!, opacity: 0.25 });
     }
   }
-  return { width, height, type: "jpeg", defs: gradient("bg", tiles ? [from, to, from] : [from, to]), primitives: out };
+  return { width, height, type: "jpeg", defs: gradient("bg", tiles ? thereAndBack(from, to) : [from, to]), primitives: out };
 }
 
 /** A small wordmark with the book's title, for the player's logo slot. */

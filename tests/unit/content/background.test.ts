@@ -19,7 +19,12 @@ describe.each(BOOK_IDS)("the %s book's tiled background picture", (book) => {
     expect(line.backgroundPosition).toBe("tile");
     expect([d.width, d.height, d.type]).toEqual([800, 600, "jpeg"]);
     expect(d.primitives[0]).toMatchObject({ kind: "rect", x: 0, y: 0, w: d.width, h: d.height, fill: "url(#bg)" });
-    expect(stops(d.defs)).toEqual([[0, line.bgBeginColor], [0.5, line.bgEndColor], [1, line.bgBeginColor]]);
+    const s = stops(d.defs);
+    expect(s[0]).toEqual([0, line.bgBeginColor]);
+    expect(s[(s.length - 1) / 2]).toEqual([0.5, line.bgEndColor]);
+    expect(s.at(-1)).toEqual([1, line.bgBeginColor]);
+    // The same way down as up, so the bottom row meets the next tile's top row.
+    expect(s.map(([, c]) => c)).toEqual(s.map(([, c]) => c).reverse());
   });
 
   it("shows every bubble that crosses an edge again, one picture away, at the opposite edge", () => {
