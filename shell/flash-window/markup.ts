@@ -3,7 +3,8 @@
 // and the element is rebuilt from its tag and the attributes a frame needs, so no handler or
 // script address it carries reaches the page. Read without DOMParser, which old browsers lack.
 
-const KEPT = ["src", "width", "height", "allow", "allowfullscreen", "frameborder", "scrolling", "name", "title", "type", "referrerpolicy", "sandbox", "loading", "quality", "wmode", "flashvars"];
+// `allow` is left out: it would hand the framed page the camera, the microphone and the like.
+const KEPT = ["src", "width", "height", "allowfullscreen", "frameborder", "scrolling", "name", "title", "type", "referrerpolicy", "sandbox", "loading", "quality", "wmode", "flashvars"];
 
 /** The opening tag: its name, then attributes, quoted values holding any character but their quote. */
 const OPENING = /^<(iframe|embed)(?=[\s\/>])((?:[^>"']|"[^"]*"|'[^']*')*)>/i;
