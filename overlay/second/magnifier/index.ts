@@ -1,13 +1,14 @@
 // The magnifier hunt of the second book: the glass is dragged over the page, and every hidden
 // target its centre enters is found, revealed, scored and counted on the glass's badge.
 // The drag stops no event from bubbling.
-import { setBackgroundPicture, setStyles, setText, type StyleValues } from "../../common/dom";
+import { capturePointer, releasePointer, setBackgroundPicture, setStyles, setText, type StyleValues } from "../../common/dom";
 import { pageGlobals } from "../../common/globals";
 import { interactionStateForWrite } from "../../common/state";
 import { CLEAR, fillingPicture } from "../looks";
 import { secondHooks, secondZoneTypes, type SecondZoneContext } from "../registry";
 import { targetsUnder } from "./collisions";
-import { IDLE, transition, type DragEffect, type DragInput, type DragState, type Room } from "./drag";
+import { runMachine } from "../../common/machine";
+import { IDLE, magnifierDragStep, type DragEffect, type Room } from "./drag";
 import { animateFlyingNumber, MAGNIFIER_BADGE_ID } from "./flyingNumber";
 
 /** A magnifier target once found, as the find reveals it and the render restores it. */
@@ -59,19 +60,15 @@ function roomOf(glass: HTMLElement): Room {
 }
 
 export function makeDraggableMagnifier(el: HTMLElement, _item?: unknown): void {
-  let state: DragState = IDLE;
-
   // A pointer without capture (the trackpad's synthetic drag) is released wherever the
   // cursor is, often not on the glass, and a zone there may stop the release; so while
   // dragging, the release is taken from the document before anything else sees it.
-  const onRelease = (e: PointerEvent): void => run({ type: e.type === "pointerup" ? "up" : "cancel", pointerId: e.pointerId }, e);
+  const onRelease = (e: PointerEvent): void => machine.feed({ kind: e.type === "pointerup" ? "up" : "cancel", pointerId: e.pointerId }, e);
 
   function apply(effect: DragEffect, e: PointerEvent): void {
-    switch (effect.type) {
+    switch (effect.kind) {
       case "preventDefault": e.preventDefault(); break;
-      case "capture":
-        try { el.setPointerCapture(effect.pointerId); } catch { /* a pointer the platform does not know: no capture */ }
-        break;
+      case "capture": capturePointer(el, effect.pointerId); break;
       case "lift":
         setStyles(el, { transition: "none", transform: "scale(1.1)" });
         document.addEventListener("pointerup", onRelease, true);
@@ -79,9 +76,7 @@ export function makeDraggableMagnifier(el: HTMLElement, _item?: unknown): void {
         break;
       case "place": setStyles(el, { left: `${effect.left}px`, top: `${effect.top}px` }); break;
       case "checkCollisions": checkMagnifierCollisions(el); break;
-      case "releaseCapture":
-        if (el.hasPointerCapture(effect.pointerId)) el.releasePointerCapture(effect.pointerId);
-        break;
+      case "releaseCapture": releasePointer(el, effect.pointerId); break;
       case "drop":
         el.style.transform = "scale(1)";
         document.removeEventListener("pointerup", onRelease, true);
@@ -90,17 +85,13 @@ export function makeDraggableMagnifier(el: HTMLElement, _item?: unknown): void {
     }
   }
 
-  function run(input: DragInput, e: PointerEvent): void {
-    const next = transition(state, input);
-    state = next.state;
-    for (const effect of next.effects) apply(effect, e);
-  }
+  const machine = runMachine(magnifierDragStep, IDLE, apply);
 
-  el.addEventListener("pointerdown", (e) => run({
-    type: "down", pointerId: e.pointerId, pointerType: e.pointerType, button: e.button,
+  el.addEventListener("pointerdown", (e) => machine.feed({
+    kind: "down", pointerId: e.pointerId, pointerType: e.pointerType, button: e.button,
     x: e.clientX, y: e.clientY, left: el.offsetLeft, top: el.offsetTop,
   }, e));
-  el.addEventListener("pointermove", (e) => run({ type: "move", pointerId: e.pointerId, x: e.clientX, y: e.clientY, room: () => roomOf(el) }, e));
+  el.addEventListener("pointermove", (e) => machine.feed({ kind: "move", pointerId: e.pointerId, x: e.clientX, y: e.clientY, room: () => roomOf(el) }, e));
 }
 
 function targetLook(ctx: SecondZoneContext): void {
