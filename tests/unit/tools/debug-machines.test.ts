@@ -2,7 +2,7 @@
 import { describe, expect, test } from "vitest";
 import { measuredBox, pagePoint, selectionStep, type SelectionEvent, type SelectionState } from "../../../tools/main/debug/selection";
 import { runSteps } from "./machine-steps";
-import { HANDLE_SIZE, percentOf, zoneDragStep, type ZoneDragEvent, type ZoneDragState } from "../../../tools/main/debug/zoneDrag";
+import { HANDLE_SIZE, percentOf, debugZoneDragStep, type DebugZoneDragEvent, type DebugZoneDragState } from "../../../tools/main/debug/zoneDrag";
 
 const PAGE = { left: 100, top: 50, width: 800, height: 400 };
 
@@ -85,35 +85,35 @@ describe("the measuring selection", () => {
 });
 
 describe("moving and resizing a zone", () => {
-  const idle: ZoneDragState = { name: "idle" };
+  const idle: DebugZoneDragState = { name: "idle" };
   const OVERLAY = { left: 100, top: 50, width: 800, height: 400 };
   const ELEMENT = { left: 180, top: 90, width: 80, height: 40 };
-  const press = (x: number, y: number): ZoneDragEvent => ({ kind: "press", pointer: { x, y }, element: ELEMENT, overlay: OVERLAY });
+  const press = (x: number, y: number): DebugZoneDragEvent => ({ kind: "press", pointer: { x, y }, element: ELEMENT, overlay: OVERLAY });
 
   test("a press inside the zone captures the pointer; moves keep the grab point under it; the release drops the box", () => {
-    let s = zoneDragStep(idle, press(200, 100));
+    let s = debugZoneDragStep(idle, press(200, 100));
     expect(s.state.name).toBe("moving");
     expect(s.effects.map((e) => e.kind)).toEqual(["stopPropagation", "preventDefault", "capture"]);
-    s = zoneDragStep(s.state, { kind: "move", pointer: { x: 520, y: 250 } });
+    s = debugZoneDragStep(s.state, { kind: "move", pointer: { x: 520, y: 250 } });
     // (520 - 100 - 20) / 800 and (250 - 50 - 10) / 400.
     expect(s.effects).toEqual([{ kind: "place", left: 50, top: 47.5 }]);
-    s = zoneDragStep(s.state, { kind: "release", element: { left: 500, top: 240, width: 80, height: 40 }, overlay: OVERLAY });
+    s = debugZoneDragStep(s.state, { kind: "release", element: { left: 500, top: 240, width: 80, height: 40 }, overlay: OVERLAY });
     expect(s.state.name).toBe("idle");
     expect(s.effects).toEqual([{ kind: "releaseCapture" }, { kind: "drop", box: { x: 50, y: 47.5, w: 10, h: 10 } }]);
   });
 
   test("a press on the resize corner leaves the resizing to the web view and reads the new size at the release", () => {
-    let s = zoneDragStep(idle, press(ELEMENT.left + ELEMENT.width - HANDLE_SIZE / 2, ELEMENT.top + ELEMENT.height - 2));
+    let s = debugZoneDragStep(idle, press(ELEMENT.left + ELEMENT.width - HANDLE_SIZE / 2, ELEMENT.top + ELEMENT.height - 2));
     expect(s.state.name).toBe("resizing");
     expect(s.effects.map((e) => e.kind)).toEqual(["stopPropagation", "awaitResizeEnd"]);
-    expect(zoneDragStep(s.state, { kind: "move", pointer: { x: 1, y: 1 } }).effects).toEqual([]);
-    s = zoneDragStep(s.state, { kind: "release", element: { ...ELEMENT, width: 160, height: 80 }, overlay: OVERLAY });
+    expect(debugZoneDragStep(s.state, { kind: "move", pointer: { x: 1, y: 1 } }).effects).toEqual([]);
+    s = debugZoneDragStep(s.state, { kind: "release", element: { ...ELEMENT, width: 160, height: 80 }, overlay: OVERLAY });
     expect(s.effects).toEqual([{ kind: "drop", box: percentOf({ ...ELEMENT, width: 160, height: 80 }, OVERLAY) }]);
   });
 
   test("a zone pulled off the page gives a box beyond 0..100; moves and releases without a press do nothing", () => {
     expect(percentOf({ left: 60, top: 500, width: 80, height: 40 }, OVERLAY)).toEqual({ x: -5, y: 112.5, w: 10, h: 10 });
-    expect(zoneDragStep(idle, { kind: "move", pointer: { x: 1, y: 1 } })).toEqual({ state: idle, effects: [] });
-    expect(zoneDragStep(idle, { kind: "release", element: ELEMENT, overlay: OVERLAY })).toEqual({ state: idle, effects: [] });
+    expect(debugZoneDragStep(idle, { kind: "move", pointer: { x: 1, y: 1 } })).toEqual({ state: idle, effects: [] });
+    expect(debugZoneDragStep(idle, { kind: "release", element: ELEMENT, overlay: OVERLAY })).toEqual({ state: idle, effects: [] });
   });
 });

@@ -1,7 +1,8 @@
 // Debug mode's moving and resizing of a zone element as a small machine: idle, moving (the
 // element follows the pointer, which it has captured) or resizing (the web view's own resize
 // handle at the element's bottom-right corner has the pointer). Either ends at the release,
-// which reads the element's box as it then stands. The DOM layer is ./index.ts.
+// which reads the element's box as it then stands. The DOM layer is ./zoneDragDom.ts.
+import type { Step } from "../../../overlay/common/machine";
 import type { PercentBox } from "../../../overlay/common/zonetable/format";
 import type { Point } from "./selection";
 
@@ -15,18 +16,18 @@ export interface ScreenBox {
 /** How far from the bottom-right corner, in window pixels, a press belongs to the resize handle. */
 export const HANDLE_SIZE = 16;
 
-export type ZoneDragState =
+export type DebugZoneDragState =
   | { name: "idle" }
   | { name: "moving"; grab: Point; overlay: ScreenBox }
   | { name: "resizing" };
 
-export type ZoneDragEvent =
+export type DebugZoneDragEvent =
   | { kind: "press"; pointer: Point; element: ScreenBox; overlay: ScreenBox }
   | { kind: "move"; pointer: Point }
   /** The element's and the overlay's boxes as they stand at the release. */
   | { kind: "release"; element: ScreenBox; overlay: ScreenBox };
 
-export type ZoneDragEffect =
+export type DebugZoneDragEffect =
   | { kind: "preventDefault" }
   | { kind: "stopPropagation" }
   | { kind: "capture" }
@@ -36,11 +37,6 @@ export type ZoneDragEffect =
   | { kind: "place"; left: number; top: number }
   /** The zone's new box in percent of the overlay: written into the element and the record. */
   | { kind: "drop"; box: PercentBox };
-
-export interface ZoneDragStep {
-  state: ZoneDragState;
-  effects: ZoneDragEffect[];
-}
 
 const onHandle = (p: Point, el: ScreenBox): boolean =>
   p.x >= el.left + el.width - HANDLE_SIZE && p.y >= el.top + el.height - HANDLE_SIZE;
@@ -55,7 +51,7 @@ export function percentOf(el: ScreenBox, overlay: ScreenBox): PercentBox {
   };
 }
 
-export function zoneDragStep(state: ZoneDragState, event: ZoneDragEvent): ZoneDragStep {
+export function debugZoneDragStep(state: DebugZoneDragState, event: DebugZoneDragEvent): Step<DebugZoneDragState, DebugZoneDragEffect> {
   switch (event.kind) {
     case "press": {
       // The resize handle keeps the press's default action: the web view resizes the element.
@@ -77,7 +73,7 @@ export function zoneDragStep(state: ZoneDragState, event: ZoneDragEvent): ZoneDr
     }
     case "release": {
       if (state.name === "idle") return { state, effects: [] };
-      const effects: ZoneDragEffect[] = state.name === "moving" ? [{ kind: "releaseCapture" }] : [];
+      const effects: DebugZoneDragEffect[] = state.name === "moving" ? [{ kind: "releaseCapture" }] : [];
       effects.push({ kind: "drop", box: percentOf(event.element, event.overlay) });
       return { state: { name: "idle" }, effects };
     }

@@ -1,0 +1,63 @@
+// Debug mode's fence and readout: the blocker over the whole window, which keeps presses from
+// the player and the toolbar, and the tooltip that shows the pointer's place or the
+// selection's size.
+import { cancelDefault, setStyles } from "../../../overlay/common/dom";
+import { mainState } from "../../../overlay/main/module";
+
+export const BLOCKER_ID = "debug-mode-blocker";
+export const TOOLTIP_ID = "debug-tooltip";
+/** One below the overlay's: above the player and the toolbar, below the zones and the trackpad. */
+const BLOCKER_STACKING = "2147483646";
+
+const swallow = (e: Event): void => {
+  e.stopPropagation();
+  cancelDefault(e);
+};
+
+/** Lays the blocker over the window, once. */
+export function showBlocker(): void {
+  if (document.getElementById(BLOCKER_ID)) return;
+  const blocker = document.createElement("div");
+  blocker.id = BLOCKER_ID;
+  setStyles(blocker, {
+    position: "fixed", top: "0", left: "0", width: "100vw", height: "100vh", zIndex: BLOCKER_STACKING,
+    background: "rgba(0, 0, 0, 0.1)", pointerEvents: "auto",
+  });
+  blocker.addEventListener("mousedown", swallow, true);
+  blocker.addEventListener("touchstart", swallow, { capture: true, passive: false });
+  blocker.addEventListener("click", swallow, true);
+  document.body.appendChild(blocker);
+}
+
+export function removeBlocker(): void {
+  document.getElementById(BLOCKER_ID)?.remove();
+}
+
+/** The tooltip, made at its first use and kept for the life of the page. */
+export function tooltip(): HTMLElement {
+  if (!mainState.debugTooltip) {
+    const el = document.createElement("div");
+    el.id = TOOLTIP_ID;
+    setStyles(el, {
+      position: "fixed", background: "rgba(0, 0, 0, 0.85)", color: "#00ff00", pointerEvents: "none",
+      zIndex: "2147483647", padding: "6px 8px", fontFamily: "monospace", fontSize: "12px", borderRadius: "4px",
+      whiteSpace: "nowrap", left: "0", top: "0",
+    });
+    document.body.appendChild(el);
+    mainState.debugTooltip = el;
+  }
+  return mainState.debugTooltip;
+}
+
+export function hideTooltip(): void {
+  if (mainState.debugTooltip) mainState.debugTooltip.style.display = "none";
+}
+
+/** One line of text a line. */
+export function writeTooltip(lines: string[]): void {
+  tooltip().replaceChildren(...lines.map((text) => {
+    const line = document.createElement("div");
+    line.textContent = text;
+    return line;
+  }));
+}
