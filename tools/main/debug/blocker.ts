@@ -2,6 +2,7 @@
 // the player and the toolbar, and the tooltip that shows the pointer's place or the
 // selection's size.
 import { cancelDefault, setStyles } from "../../../overlay/common/dom";
+import { OPENER_ID, TOOLBAR_ID } from "../../../overlay/common/ids";
 import { mainState } from "../../../overlay/main/module";
 
 export const BLOCKER_ID = "debug-mode-blocker";
@@ -14,8 +15,33 @@ const swallow = (e: Event): void => {
   cancelDefault(e);
 };
 
-/** Lays the blocker over the window, once. */
+/** The toolbar and its opener normally stand above the overlay, and so above the blocker, so
+ *  that their controls can be pressed in paint mode. While the blocker is up they stand under
+ *  it at these values: no colour can enter paint mode, whose surface would cover the overlay,
+ *  and the page under the toolbar can be measured. */
+const FENCED_STACKING: Array<[string, string]> = [[TOOLBAR_ID, "20001"], [OPENER_ID, "20002"]];
+const stackingBefore = new Map<string, string>();
+
+function fenceToolbar(): void {
+  for (const [id, value] of FENCED_STACKING) {
+    const el = document.getElementById(id);
+    if (!el || stackingBefore.has(id)) continue;
+    stackingBefore.set(id, el.style.zIndex);
+    el.style.zIndex = value;
+  }
+}
+
+function unfenceToolbar(): void {
+  for (const [id, value] of stackingBefore) {
+    const el = document.getElementById(id);
+    if (el) el.style.zIndex = value;
+  }
+  stackingBefore.clear();
+}
+
+/** Lays the blocker over the window, once, with the toolbar under it. */
 export function showBlocker(): void {
+  fenceToolbar();
   if (document.getElementById(BLOCKER_ID)) return;
   const blocker = document.createElement("div");
   blocker.id = BLOCKER_ID;
@@ -31,6 +57,7 @@ export function showBlocker(): void {
 
 export function removeBlocker(): void {
   document.getElementById(BLOCKER_ID)?.remove();
+  unfenceToolbar();
 }
 
 /** The tooltip, made at its first use and kept for the life of the page. */

@@ -1,9 +1,9 @@
 // The main book's debug mode, switched only by `InteractionController.toggleDebugMode`. While
-// it is on, a blocker fences the player and the toolbar off and a tooltip follows the pointer
-// (./blocker.ts), a selection drawn on the bare page gives a coordinate text (./selectionDom.ts),
-// and the zone elements on screen at the switch can be moved and resized, each drop writing
-// the zone's new box into the zone table in memory and its record line into the text box
-// `picker-result` (./zoneDragDom.ts).
+// it is on, in hand mode, a blocker fences the player and the toolbar off and a tooltip follows
+// the pointer (./blocker.ts), a selection drawn on the bare page gives a coordinate text
+// (./selectionDom.ts), and the zone elements on screen at the switch can be moved and resized,
+// each drop writing the zone's new box into the zone table in memory and its record line into
+// the text box `picker-result` (./zoneDragDom.ts).
 import { setStyles } from "../../../overlay/common/dom";
 import { mainState } from "../../../overlay/main/module";
 import { mainHooks } from "../../../overlay/main/registry";
@@ -11,7 +11,15 @@ import { hideTooltip, removeBlocker, showBlocker, tooltip } from "./blocker";
 import { listenForSelections, stopSelections } from "./selectionDom";
 import { disableZoneDragging, enableZoneDragging, ZONE_SELECTOR } from "./zoneDragDom";
 
+/** Paint mode when debug mode came on: its surface would cover the overlay, so debug mode
+ *  runs in hand mode and gives paint mode back when it ends. */
+let paintModeBefore = false;
+
 function switchOn(): void {
+  if (!mainState.debugMode && mainHooks.call("isPaintMode") === true) {
+    paintModeBefore = true;
+    mainHooks.call("toggleMode");
+  }
   mainState.debugMode = true;
   showBlocker();
   tooltip().style.display = "block";
@@ -37,6 +45,8 @@ function switchOff(): void {
     for (const el of Array.from(overlay.querySelectorAll<HTMLElement>(ZONE_SELECTOR))) el.style.pointerEvents = "auto";
   }
   disableZoneDragging();
+  if (paintModeBefore && mainHooks.call("isPaintMode") !== true) mainHooks.call("toggleMode");
+  paintModeBefore = false;
 }
 
 /** `InteractionController.toggleDebugMode`: true switches debug mode on, false off. */

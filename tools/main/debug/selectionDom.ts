@@ -7,7 +7,7 @@ import { coordinateText } from "../../../overlay/common/zonetable/format";
 import { mainState } from "../../../overlay/main/module";
 import { tooltip, writeTooltip } from "./blocker";
 import { pagePoint, selectionStep, type Point, type SelectionEffect, type SelectionState } from "./selection";
-import { ZONE_SELECTOR } from "./zoneDragDom";
+import { DRAGGED_SELECTOR } from "./zoneDragDom";
 
 let currentSelection: HTMLDivElement | null = null;
 
@@ -81,8 +81,9 @@ let selection = runMachine(selectionStep, idle, apply);
 
 const isTouch = (e: Event): boolean => e.type.startsWith("touch");
 
+/** A press on a zone or its handle is that zone's drag. */
 const onZone = (e: Event): boolean =>
-  e.target instanceof Element && e.target.closest(ZONE_SELECTOR) !== null;
+  e.target instanceof Element && e.target.closest(DRAGGED_SELECTOR) !== null;
 
 export function onDragStart(e: Event): void {
   selection.feed({ kind: "press", debugOn: mainState.debugMode, onZone: onZone(e), touch: isTouch(e), at: getNormalizedCoordinates(e) }, e);

@@ -10,6 +10,7 @@ import type { SecondZoneRecord } from "../../../overlay/common/zonetable/types";
 import { secondState } from "../../../overlay/second/module";
 import { secondHooks } from "../../../overlay/second/registry";
 import { ensureResultBox, showAndCopy } from "../../common/authoring/resultBox";
+import { readWindow } from "../../common/layout/apply";
 import {
   boxDrawStep, zoneDragStep, type BoxDrawEvent, type BoxDrawState, type Point, type ZoneDragEvent, type ZoneDragState,
 } from "./machine";
@@ -17,12 +18,21 @@ import {
 type Item = SecondZoneRecord & { id: string };
 
 const RESULT_LOOK: StyleValues = {
-  bottom: "10px", left: "50%", transform: "translateX(-50%)", width: "90%", maxWidth: "400px", height: "80px",
-  zIndex: "1000000",
+  left: "50%", transform: "translateX(-50%)", width: "90%", maxWidth: "400px", height: "80px", zIndex: "1000000",
 };
 const RESULT_PLACEHOLDER = "Taşıdığınız kutunun koordinatları burada görünecek...";
 
-const resultBox = (): HTMLTextAreaElement => ensureResultBox(RESULT_LOOK, RESULT_PLACEHOLDER);
+/** The text box's bottom edge: 10 px above the player's bar, as the toolbar keeps clear of it,
+ *  so that the bar's buttons can still be pressed. */
+const resultBottom = (): string => `${10 + readWindow().barHeight}px`;
+
+const resultBox = (): HTMLTextAreaElement => ensureResultBox({ ...RESULT_LOOK, bottom: resultBottom() }, RESULT_PLACEHOLDER);
+
+/** Places the text box again for the window as it now is (the bar's height follows it). */
+function placeResultBox(): void {
+  const box = document.getElementById(RESULT_BOX_ID);
+  if (box) box.style.bottom = resultBottom();
+}
 
 // ---------------------------------------------------------------------------------------------
 // Dragging a zone
@@ -138,9 +148,13 @@ function runBox(overlay: HTMLElement, e: PointerEvent, event: BoxDrawEvent): voi
 export function setupPicker(): void {
   const overlay = secondState.pageOverlay;
   if (!overlay) return;
-  setStyles(overlay, { pointerEvents: "auto" });
+  // The bare page takes a finger as a box being drawn, not as a pan.
+  setStyles(overlay, { pointerEvents: "auto", touchAction: "none" });
   overlay.onclick = null;
   resultBox();
+  placeResultBox();
+  // The same listener added again adds nothing.
+  window.addEventListener("resize", placeResultBox);
   boxState = { name: "idle" };
   drawnBox = null;
   overlay.onpointerdown = (e) => {
@@ -149,6 +163,7 @@ export function setupPicker(): void {
   };
   overlay.onpointermove = (e) => runBox(overlay, e, { kind: "move", at: percentIn(overlay, e) });
   overlay.onpointerup = (e) => runBox(overlay, e, { kind: "release" });
+  overlay.onpointercancel = (e) => runBox(overlay, e, { kind: "cancel" });
 }
 
 secondHooks.provide({ setupPicker, startDragExisting });

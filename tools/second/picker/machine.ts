@@ -76,7 +76,9 @@ export type BoxDrawEvent =
    *  a drawn box or the drawing surface. `at`: percent of the overlay's box. */
   | { kind: "press"; bare: boolean; at: Point }
   | { kind: "move"; at: Point }
-  | { kind: "release" };
+  | { kind: "release" }
+  /** The web view took the pointer away (a cancelled touch): the box under way goes. */
+  | { kind: "cancel" };
 
 export type BoxDrawEffect =
   | { kind: "preventDefault" }
@@ -84,7 +86,7 @@ export type BoxDrawEffect =
   | { kind: "placeBox"; box: PercentBox }
   /** The finished box: its line is written and the box stays, solid. */
   | { kind: "finishBox"; box: PercentBox }
-  /** A box that never got a size is taken away and writes nothing. */
+  /** A box that never got a size, or whose pointer was cancelled, is taken away and writes nothing. */
   | { kind: "dropBox" };
 
 export interface BoxDrawStep {
@@ -113,5 +115,8 @@ export function boxDrawStep(state: BoxDrawState, event: BoxDrawEvent): BoxDrawSt
     case "release":
       if (state.name !== "drawing") return { state, effects: [] };
       return { state: { name: "idle" }, effects: [state.box ? { kind: "finishBox", box: state.box } : { kind: "dropBox" }] };
+    case "cancel":
+      if (state.name !== "drawing") return { state, effects: [] };
+      return { state: { name: "idle" }, effects: [{ kind: "dropBox" }] };
   }
 }
