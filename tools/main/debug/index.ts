@@ -6,7 +6,7 @@
 // the text box `picker-result` (./zoneDragDom.ts).
 import { setStyles } from "../../../overlay/common/dom";
 import { mainState } from "../../../overlay/main/module";
-import { mainHooks } from "../../../overlay/main/registry";
+import { modes } from "../surface";
 import { hideTooltip, removeBlocker, showBlocker, tooltip } from "./blocker";
 import { listenForSelections, stopSelections } from "./selectionDom";
 import { disableZoneDragging, enableZoneDragging, ZONE_SELECTOR } from "./zoneDragDom";
@@ -16,9 +16,9 @@ import { disableZoneDragging, enableZoneDragging, ZONE_SELECTOR } from "./zoneDr
 let paintModeBefore = false;
 
 function switchOn(): void {
-  if (!mainState.debugMode && mainHooks.call("isPaintMode") === true) {
+  if (!mainState.debugMode && modes.isPaintMode()) {
     paintModeBefore = true;
-    mainHooks.call("toggleMode");
+    modes.toggleMode();
   }
   mainState.debugMode = true;
   showBlocker();
@@ -45,7 +45,7 @@ function switchOff(): void {
     for (const el of Array.from(overlay.querySelectorAll<HTMLElement>(ZONE_SELECTOR))) el.style.pointerEvents = "auto";
   }
   disableZoneDragging();
-  if (paintModeBefore && mainHooks.call("isPaintMode") !== true) mainHooks.call("toggleMode");
+  if (paintModeBefore && !modes.isPaintMode()) modes.toggleMode();
   paintModeBefore = false;
 }
 
@@ -54,5 +54,3 @@ export function toggleDebugMode(active: boolean): void {
   if (active) switchOn();
   else switchOff();
 }
-
-mainHooks.provide({ toggleDebugMode });

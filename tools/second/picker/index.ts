@@ -8,7 +8,6 @@ import { RESULT_BOX_ID } from "../../../overlay/common/ids";
 import { secondNewBoxLine, secondDropLine, type PercentBox } from "../../../overlay/common/zonetable/format";
 import type { SecondZoneRecord } from "../../../overlay/common/zonetable/types";
 import { secondState } from "../../../overlay/second/module";
-import { secondHooks } from "../../../overlay/second/registry";
 import { ensureResultBox, showAndCopy } from "../../common/authoring/resultBox";
 import { readWindow } from "../../common/layout/apply";
 import {
@@ -165,5 +164,3 @@ export function setupPicker(): void {
   overlay.onpointerup = (e) => runBox(overlay, e, { kind: "release" });
   overlay.onpointercancel = (e) => runBox(overlay, e, { kind: "cancel" });
 }
-
-secondHooks.provide({ setupPicker, startDragExisting });
