@@ -80,7 +80,7 @@ export function hideTooltip(): void {
   if (mainState.debugTooltip) mainState.debugTooltip.style.display = "none";
 }
 
-/** One line of text a line. */
+/** Shows the lines, each in an element of its own. */
 export function writeTooltip(lines: string[]): void {
   tooltip().replaceChildren(...lines.map((text) => {
     const line = document.createElement("div");
