@@ -76,20 +76,23 @@ function releaseZone(el: HTMLElement, e: DragEvent): void {
   dragOf(el).feed({ kind: "release", size: cssSize(el), overlay: screenBox(overlay) }, e);
 }
 
+/** The zone itself or its handle, whichever took the press. */
+const holderOf = (e: Event, zone: HTMLElement): HTMLElement => (e.currentTarget instanceof HTMLElement ? e.currentTarget : zone);
+
 function applyTo(el: HTMLElement): (effect: DebugZoneDragEffect, e: DragEvent) => void {
   return (effect, e) => {
-    // The zone itself or its handle, whichever took the press.
-    const holder = e.currentTarget instanceof HTMLElement ? e.currentTarget : el;
     switch (effect.kind) {
       case "preventDefault": cancelDefault(e); break;
       case "stopPropagation": e.stopPropagation(); break;
-      case "capture":
+      case "capture": {
+        const holder = holderOf(e, el);
         if (e instanceof PointerEvent) {
           try { holder.setPointerCapture(e.pointerId); } catch { /* a synthetic pointer has none to capture */ }
         }
         holder.onpointermove = (m) => dragOf(el).feed({ kind: "move", pointer: { x: m.clientX, y: m.clientY } }, m);
         holder.onpointerup = (u) => releaseZone(el, u);
         break;
+      }
       case "awaitResizeEnd": {
         const end = (u: Event): void => {
           window.removeEventListener("pointerup", end, true);
@@ -100,11 +103,13 @@ function applyTo(el: HTMLElement): (effect: DebugZoneDragEffect, e: DragEvent) =
         window.addEventListener("mouseup", end, true);
         break;
       }
-      case "releaseCapture":
+      case "releaseCapture": {
+        const holder = holderOf(e, el);
         holder.onpointermove = null;
         holder.onpointerup = null;
         if (e instanceof PointerEvent && holder.hasPointerCapture(e.pointerId)) holder.releasePointerCapture(e.pointerId);
         break;
+      }
       case "place":
         setStyles(el, { left: `${effect.left}%`, top: `${effect.top}%` });
         placeHandle(el);
@@ -131,6 +136,7 @@ function dragOf(el: HTMLElement): ZoneDrag {
 /** Stands the zone's own handle just outside its bottom-right corner, in percent of the
  *  overlay so that it stays there when the window changes. */
 function placeHandle(zone: HTMLElement): void {
+  if (handles.size === 0) return;
   const handle = handles.get(zone);
   const overlay = mainState.overlay;
   if (!handle || !overlay || !overlay.clientWidth || !overlay.clientHeight) return;
@@ -176,7 +182,8 @@ export function enableZoneDragging(): void {
     }, e);
     if (own) addHandle(el, overlay);
   }
-  handleKeeper?.observe(overlay, { childList: true });
+  // Watched only where handles stand: a watched overlay makes every move's style write dearer.
+  if (handles.size > 0) handleKeeper?.observe(overlay, { childList: true });
 }
 
 /** Takes the marks, the resize handles and the press handler off every zone element present. */
