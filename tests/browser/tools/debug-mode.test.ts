@@ -363,6 +363,11 @@ describe("main book debug mode: drops write the zone's box as the render places 
       expect([resized.x, resized.y]).toEqual([moved.x, moved.y]);
       expect(Math.abs((resized.w / 100) * o.width - (grown.width + 24))).toBeLessThan(1.5);
       expect(Math.abs((resized.h / 100) * o.height - (grown.height + 18))).toBeLessThan(1.5);
+      // Another page shown: the handles go with the zones the render took away.
+      const handles = () => count(book, ".debug-zone-handle");
+      expect(await handles()).toBeGreaterThan(0);
+      await book.turnTo(8);
+      await expect.poll(handles).toBe(0);
     });
   });
 });
