@@ -5,9 +5,9 @@
 // text box `picker-result`.
 import { cancelDefault, screenBox, setStyles, type StyleValues } from "../../../overlay/common/dom";
 import { runMachine, type Runner } from "../../../overlay/common/machine";
+import { mainDropLine, type PercentBox } from "../../../overlay/common/zonetable/format";
 import { mainState } from "../../../overlay/main/module";
 import { ensureResultBox, showAndCopy } from "../../common/authoring/resultBox";
-import { mainDropLine, type PercentBox } from "../../../overlay/common/zonetable/format";
 import { debugZoneDragStep, type DebugZoneDragEffect, type DebugZoneDragEvent, type DebugZoneDragState, type Size } from "./zoneDrag";
 
 export const ZONE_SELECTOR = ".interaction-zone";
