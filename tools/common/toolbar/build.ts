@@ -149,7 +149,9 @@ export function createInitPaintingTools(variant: ToolbarVariant): () => void {
 
     const grip = variant.makeDesktopGrip();
     grip.title = "Taşı";
-    setStyles(grip, { width: "100%", cursor: "grab", userSelect: "none", display: "none", flex: "0 0 auto" });
+    // No touch gesture on the grip either: a finger's slide on it is a drag, not a pan that the
+    // browser would take over and cancel.
+    setStyles(grip, { width: "100%", cursor: "grab", userSelect: "none", touchAction: "none", display: "none", flex: "0 0 auto" });
     toolbar.insertBefore(grip, toolbar.firstChild);
 
     const state = { isUserMoved: false, isToolbarOpen: false };
