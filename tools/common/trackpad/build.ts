@@ -47,7 +47,8 @@ export interface Trackpad {
    *  the cursor takes no input, and a style written before them would make the page lay
    *  itself out again for the hit test and for every receiver that measures. */
   placeCursor(): void;
-  /** Takes a pad press's position as the pad pointer's last one. */
+  /** Takes a pad press's position (or that of a pointer coming onto the pad) as the pad
+   *  pointer's last one. */
   touch(e: PointerEvent): void;
   /** The topmost element at the cursor point that takes input (never the cursor itself). */
   hit(): Element | null;
@@ -199,6 +200,10 @@ export function bindTrackpadInput(trackpad: Trackpad, input: TrackpadInput): voi
     trackpad.padLook(true);
     input.padDown?.(e);
   });
+  // A pointer pressed elsewhere (a mouse held down on the click button) that comes onto the pad
+  // moves the cursor from where it came on, not from where the pad last saw a pointer: that
+  // could be anywhere, after the panel was dragged, and threw the cursor to a corner.
+  genuine(pad, "pointerenter", (e) => trackpad.touch(e));
   genuine(pad, "pointermove", input.padMove);
   genuine(pad, "pointerup", (e) => {
     trackpad.padLook(false);
