@@ -71,6 +71,12 @@ describe("drawing a box", () => {
     expect(effects).toEqual([[], [], []]);
   });
 
+  test("a cancelled pointer takes the box under way away and finishes nothing; with no box it does nothing", () => {
+    const { names, effects } = run(boxDrawStep, idle, [press(true), move(50, 50), { kind: "cancel" }, release, { kind: "cancel" }]);
+    expect(names).toEqual(["drawing", "drawing", "idle", "idle", "idle"]);
+    expect(effects.slice(2)).toEqual([[{ kind: "dropBox" }], [], []]);
+  });
+
   test("a new press while a box is under way takes the unfinished one away", () => {
     const { effects } = run(boxDrawStep, idle, [press(true), move(50, 50), press(true, 5, 5)]);
     expect(effects[2]!.map((e) => e.kind)).toEqual(["dropBox", "preventDefault", "startBox"]);

@@ -5,11 +5,12 @@
 import { cancelDefault, screenBox, setStyles, type StyleValues } from "../../../overlay/common/dom";
 import { pageGlobals } from "../../../overlay/common/globals";
 import { RESULT_BOX_ID } from "../../../overlay/common/ids";
+import { runMachine } from "../../../overlay/common/machine";
 import { secondNewBoxLine, secondDropLine, type PercentBox } from "../../../overlay/common/zonetable/format";
 import type { SecondZoneRecord } from "../../../overlay/common/zonetable/types";
 import { secondState } from "../../../overlay/second/module";
 import { ensureResultBox, showAndCopy } from "../../common/authoring/resultBox";
-import { runMachine } from "../../../overlay/common/machine";
+import { readWindow } from "../../common/layout/apply";
 import {
   boxDrawStep, pickerZoneDragStep, type BoxDrawEffect, type BoxDrawState, type PickerZoneDragEffect, type PickerZoneDragState, type Point,
 } from "./machine";
@@ -17,12 +18,21 @@ import {
 type Item = SecondZoneRecord & { id: string };
 
 const RESULT_LOOK: StyleValues = {
-  bottom: "10px", left: "50%", transform: "translateX(-50%)", width: "90%", maxWidth: "400px", height: "80px",
-  zIndex: "1000000",
+  left: "50%", transform: "translateX(-50%)", width: "90%", maxWidth: "400px", height: "80px", zIndex: "1000000",
 };
 const RESULT_PLACEHOLDER = "Taşıdığınız kutunun koordinatları burada görünecek...";
 
-const resultBox = (): HTMLTextAreaElement => ensureResultBox(RESULT_LOOK, RESULT_PLACEHOLDER);
+/** The text box's bottom edge: 10 px above the player's bar, as the toolbar keeps clear of it,
+ *  so that the bar's buttons can still be pressed. */
+const resultBottom = (): string => `${10 + readWindow().barHeight}px`;
+
+const resultBox = (): HTMLTextAreaElement => ensureResultBox({ ...RESULT_LOOK, bottom: resultBottom() }, RESULT_PLACEHOLDER);
+
+/** Places the text box again for the window as it now is (the bar's height follows it). */
+function placeResultBox(): void {
+  const box = document.getElementById(RESULT_BOX_ID);
+  if (box) box.style.bottom = resultBottom();
+}
 
 // ---------------------------------------------------------------------------------------------
 // Dragging a zone
@@ -131,9 +141,13 @@ function applyBox(effect: BoxDrawEffect, { overlay, e }: { overlay: HTMLElement;
 export function setupPicker(): void {
   const overlay = secondState.pageOverlay;
   if (!overlay) return;
-  setStyles(overlay, { pointerEvents: "auto" });
+  // The bare page takes a finger as a box being drawn, not as a pan.
+  setStyles(overlay, { pointerEvents: "auto", touchAction: "none" });
   overlay.onclick = null;
   resultBox();
+  placeResultBox();
+  // The same listener added again adds nothing.
+  window.addEventListener("resize", placeResultBox);
   const idle: BoxDrawState = { name: "idle" };
   const boxDraw = runMachine(boxDrawStep, idle, applyBox);
   drawnBox = null;
@@ -143,4 +157,5 @@ export function setupPicker(): void {
   };
   overlay.onpointermove = (e) => boxDraw.feed({ kind: "move", at: percentIn(overlay, e) }, { overlay, e });
   overlay.onpointerup = (e) => boxDraw.feed({ kind: "release" }, { overlay, e });
+  overlay.onpointercancel = (e) => boxDraw.feed({ kind: "cancel" }, { overlay, e });
 }

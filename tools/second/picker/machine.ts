@@ -72,7 +72,9 @@ export type BoxDrawEvent =
    *  a drawn box or the drawing surface. `at`: percent of the overlay's box. */
   | { kind: "press"; bare: boolean; at: Point }
   | { kind: "move"; at: Point }
-  | { kind: "release" };
+  | { kind: "release" }
+  /** The web view took the pointer away (a cancelled touch): the box under way goes. */
+  | { kind: "cancel" };
 
 export type BoxDrawEffect =
   | { kind: "preventDefault" }
@@ -80,7 +82,7 @@ export type BoxDrawEffect =
   | { kind: "placeBox"; box: PercentBox }
   /** The finished box: its line is written and the box stays, solid. */
   | { kind: "finishBox"; box: PercentBox }
-  /** A box that never got a size is taken away and writes nothing. */
+  /** A box that never got a size, or whose pointer was cancelled, is taken away and writes nothing. */
   | { kind: "dropBox" };
 
 /** The box between two points: the smaller coordinates and the absolute differences. */
@@ -104,5 +106,8 @@ export function boxDrawStep(state: BoxDrawState, event: BoxDrawEvent): Step<BoxD
     case "release":
       if (state.name !== "drawing") return { state, effects: [] };
       return { state: { name: "idle" }, effects: [state.box ? { kind: "finishBox", box: state.box } : { kind: "dropBox" }] };
+    case "cancel":
+      if (state.name !== "drawing") return { state, effects: [] };
+      return { state: { name: "idle" }, effects: [{ kind: "dropBox" }] };
   }
 }
