@@ -1,6 +1,6 @@
 // The drawing surface's stroke handlers: feeds pointer events to the stroke machine and paints
 // its dots and segments with the brush of `paintState`, read afresh at every event.
-import { surfaceContext } from "../../../overlay/common/drawing";
+import { paintDrawing } from "../../../overlay/common/drawing";
 import { initialPaintState, pageGlobals, type PaintState } from "../../../overlay/common/globals";
 import { idleStroke, movePositions, strokeStep, toBackingStore, type Point, type StrokeEffect, type StrokeEvent } from "./stroke";
 
@@ -53,15 +53,15 @@ function apply(canvas: HTMLCanvasElement, e: PointerEvent, effects: StrokeEffect
         // A pointer that is no longer active cannot be captured; the stroke goes on without.
       }
     } else if (effect.kind === "dot") {
-      const ctx = surfaceContext(canvas);
-      if (ctx) paintDot(ctx, effect.at, brush());
+      const b = brush();
+      paintDrawing(canvas, (ctx) => paintDot(ctx, effect.at, b));
     } else {
       segments.push(effect);
     }
   }
   if (segments.length > 0) {
-    const ctx = surfaceContext(canvas);
-    if (ctx) paintSegments(ctx, segments, brush());
+    const b = brush();
+    paintDrawing(canvas, (ctx) => paintSegments(ctx, segments, b));
   }
 }
 
