@@ -43,6 +43,8 @@
 //   BookView.currentPages()               -> number[]      BookInfo.getCurrentPages(), as numbers
 //   BookView.tap(x, y) / drag(from, to, steps?)            real mouse input at window coordinates
 //   BookView.swipe(from, to, steps?, stepMillis?)          a finger moved across the screen (hasTouch contexts)
+//   BookView.hold(from, to, { input?, steps? }) -> release(at?)   a press moved from `from` to `to` and held
+//                                                          there; `release` lets it go (moved to `at` first)
 //   BookView.key(name)                                     a key press ("ArrowRight", "End", ...)
 //   BookView.pageErrors / failedRequests / consoleErrors / consoleLines   collected since opening
 //                                                          (console errors end in " @ <url>" when the
@@ -453,6 +455,37 @@ export class BookView {
     }
     await touch("touchEnd");
     await cdp.detach();
+  }
+
+  /** A press (mouse or finger) at `from`, moved to `to` in `steps` moves and held there; the
+   *  result lets it go, moved to `at` first when given. */
+  async hold(from: Point, to: Point, options: { input?: Input; steps?: number } = {}): Promise<(at?: Point) => Promise<void>> {
+    const steps = options.steps ?? 8;
+    if (options.input !== "touch") {
+      await this.page.mouse.move(from.x, from.y);
+      await this.page.mouse.down();
+      await this.page.mouse.move(to.x, to.y, { steps });
+      return async (at) => {
+        if (at) await this.page.mouse.move(at.x, at.y, { steps });
+        await this.page.mouse.up();
+      };
+    }
+    const cdp = await this.context.newCDPSession(this.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", p?: Point) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
+    const slide = async (a: Point, b: Point) => {
+      for (let i = 1; i <= steps; i++) {
+        await new Promise((done) => setTimeout(done, 16));
+        await touch("touchMove", { x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps });
+      }
+    };
+    await touch("touchStart", from);
+    await slide(from, to);
+    return async (at) => {
+      if (at) await slide(to, at);
+      await touch("touchEnd");
+      await cdp.detach();
+    };
   }
 
   async key(name: string): Promise<void> {
