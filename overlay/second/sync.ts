@@ -65,9 +65,9 @@ function pass(parts: SecondSyncParts): void {
   placeOver(state.looks, overlay, found.rect, { display: "block" });
   const canvas = document.getElementById(SURFACE_ID);
   // The drawing is shown stretched with the page, and kept at its own size.
-  if (canvas instanceof HTMLCanvasElement && fitBackingStore(canvas, found.rect)) secondHooks.call("setupCanvasEvents", canvas);
+  if (canvas instanceof HTMLCanvasElement && fitBackingStore(canvas, found.rect)) secondHooks.setupCanvasEvents(canvas);
   if (key !== state.currentRenderedPage) {
-    secondHooks.call("clearFixedHighlights");
+    secondHooks.clearFixedHighlights();
     render(key);
     state.currentRenderedPage = key;
   }
