@@ -626,9 +626,14 @@ export class BookView {
 
   async paintSquare(x: number, y: number, size: number, color = "#ff0000"): Promise<void> {
     await this.withIds((i, [px, py, s, c]) => {
+      // Painted as a colour is, whatever operator and opacity the eraser left on the context.
       const ctx = (document.getElementById(i.SURFACE_ID) as HTMLCanvasElement).getContext("2d")!;
+      ctx.save();
+      ctx.globalCompositeOperation = "source-over";
+      ctx.globalAlpha = 1;
       ctx.fillStyle = c;
       ctx.fillRect(px, py, s, s);
+      ctx.restore();
     }, [x, y, size, color] as [number, number, number, string]);
   }
 
