@@ -1,5 +1,6 @@
 // The drawing surface's stroke handlers: feeds pointer events to the stroke machine and paints
-// its dots and segments with the brush of `paintState`, read afresh at every event.
+// its dots and segments with the brush of `paintState`, read afresh at every event, onto the
+// drawing (also its kept copy while the surface is at another size than the drawing's own).
 import { paintDrawing } from "../../../overlay/common/drawing";
 import { initialPaintState, pageGlobals, type PaintState } from "../../../overlay/common/globals";
 import { idleStroke, movePositions, strokeStep, toBackingStore, type Point, type StrokeEffect, type StrokeEvent } from "./stroke";
