@@ -45,20 +45,24 @@ function withPlainContext(ctx: CanvasRenderingContext2D | null, use: (ctx: Canva
   }
 }
 
-/** Whether no pixel of the surface is painted. */
-function isBlank(canvas: HTMLCanvasElement): boolean {
-  if (!hasArea(canvas)) return true;
-  const data = surfaceContext(canvas)?.getImageData(0, 0, canvas.width, canvas.height).data;
-  if (!data) return true;
-  for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return false;
-  return true;
-}
-
 function newCanvas(size: Size): HTMLCanvasElement {
   const canvas = document.createElement("canvas");
   canvas.width = size.width;
   canvas.height = size.height;
   return canvas;
+}
+
+/** A copy of the surface's drawing at its own size, or null when nothing is painted. The copy
+ *  is read back, not the surface, whose context may have been made without the read-back hint. */
+function copyOfDrawing(canvas: HTMLCanvasElement): HTMLCanvasElement | null {
+  if (!hasArea(canvas)) return null;
+  const copy = newCanvas(canvas);
+  const ctx = copy.getContext("2d", { willReadFrequently: true });
+  if (!ctx) return null;
+  ctx.drawImage(canvas, 0, 0);
+  const data = ctx.getImageData(0, 0, copy.width, copy.height).data;
+  for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return copy;
+  return null;
 }
 
 /** Shows the kept copy over the whole surface, stretched to its backing size. */
@@ -73,12 +77,8 @@ function showCopy(canvas: HTMLCanvasElement, copy: HTMLCanvasElement): void {
 function resizeKeepingDrawing(canvas: HTMLCanvasElement, width: number, height: number): void {
   const size = { width, height };
   if (sameSize(canvas, size)) return;
-  let copy = keptCopies.get(canvas);
-  if (!copy && !isBlank(canvas)) {
-    copy = newCanvas(canvas);
-    copy.getContext("2d")?.drawImage(canvas, 0, 0);
-    keptCopies.set(canvas, copy);
-  }
+  const copy = keptCopies.get(canvas) ?? copyOfDrawing(canvas);
+  if (copy) keptCopies.set(canvas, copy);
   canvas.width = width;
   canvas.height = height;
   if (!copy) return;

@@ -98,9 +98,9 @@ function hiddenForTurn(state: MainState): boolean {
 export function followPlayer(state: MainState, sync: () => void): void {
   if (!state.overlay || hiddenForTurn(state)) return;
   if (state.curtain.hidden()) sync();
-  else {
+  else if (state.standing) {
     const answer = playerAnswer();
-    if (answer && pageSetKey(answer) !== pageSetKey(state.lastDetectedPages)) sync();
+    if (answer && pageSetKey(answer) !== pageSetKey(state.standing.pages)) sync();
   }
 }
 
