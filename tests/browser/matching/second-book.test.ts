@@ -43,7 +43,7 @@ async function offCentre(v: BookView, id: string): Promise<Point> {
 const settled = (v: BookView) => v.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished))).then(() => {});
 
 const overlayOrigin = (v: BookView) =>
-  v.page.evaluate(() => { const r = document.getElementById("page-target-overlay")!.getBoundingClientRect(); return { x: r.left, y: r.top }; });
+  v.withIds((ids) => { const r = document.getElementById(ids.OVERLAY_ID)!.getBoundingClientRect(); return { x: r.left, y: r.top }; });
 
 const ROWS: Row[] = [
   {
@@ -60,7 +60,7 @@ const ROWS: Row[] = [
       expect(Number(line!.y1)).toBeCloseTo(press.y - origin.y, 0);
       expect(Number(line!.x2)).toBeCloseTo(centre.x - origin.x, 0);
       expect(Number(line!.y2)).toBeCloseTo(centre.y - origin.y, 0);
-      const frames = await t.view.page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>(".fixed-match-highlight"), (f) => [f.style.position, f.style.border, f.style.zIndex, f.style.pointerEvents]));
+      const frames = await t.view.withIds((ids) => Array.from(document.querySelectorAll<HTMLElement>(`.${ids.MATCH_HIGHLIGHT_CLASS}`), (f) => [f.style.position, f.style.border, f.style.zIndex, f.style.pointerEvents]));
       expect(frames).toEqual(Array(2).fill(["fixed", "5px solid rgb(0, 150, 136)", "500", "none"]));
       expect(await t.view.page.evaluate(() => document.body.classList.contains("shake-anim"))).toBe(true);
     },
@@ -193,7 +193,7 @@ describe.each<Input>(["mouse", "touch"])("second book line matching (%s)", (inpu
     const v = await session.driver.openBook("second", row.key + 1, { hasTouch: input === "touch", clock: true, recordSounds: true });
     session.view = v;
     if (row.fixture) await v.layZones(row.key, row.fixture);
-    else await v.page.waitForSelector("#page-target-overlay .interaction-item");
+    else await v.waitForZones();
     await v.pauseClock();
     const t: Case = {
       view: v, input,
@@ -204,7 +204,7 @@ describe.each<Input>(["mouse", "touch"])("second book line matching (%s)", (inpu
     };
     await row.act(t);
     expect(await v.sounds()).toEqual(row.sounds);
-    expect(await v.pageValue("interactionState")).toEqual(row.state);
+    expect(await v.global("interactionState")).toEqual(row.state);
     const left = await lines(v);
     expect(left).toHaveLength(row.lines.length);
     row.lines.forEach((expected, i) => expect(left[i]).toMatchObject(expected));
@@ -216,16 +216,15 @@ describe("match frames and page changes", () => {
   it("a page change takes the frames away; one with none present changes nothing else", async () => {
     const v = await session.driver.openBook("second", 29, { recordSounds: true });
     session.view = v;
-    await v.page.waitForSelector("#page-target-overlay .interaction-item");
+    await v.waitForZones();
     await v.dragZone("p29_a1", await boxCentre(v, "p29_b1"));
     expect(await v.page.locator(".fixed-match-highlight").count()).toBe(2);
     const bodyChildren = () => v.page.evaluate(() => Array.from(document.body.children, (c) => c.id || c.className || c.tagName));
     await v.turnTo(31);
-    await v.page.waitForFunction(() => document.querySelectorAll(".fixed-match-highlight").length === 0);
+    await v.waitWithIds((ids) => document.querySelectorAll(`.${ids.MATCH_HIGHLIGHT_CLASS}`).length === 0);
     expect(await lines(v)).toEqual([]);
     const before = await bodyChildren();
-    await v.turnTo(33);
-    await v.page.waitForFunction(() => document.querySelectorAll("#page-target-overlay .interaction-item").length > 0);
+    await v.turnToZones(33);
     expect(await bodyChildren()).toEqual(before);
   });
 });
