@@ -5,14 +5,15 @@ import type { PaintState } from "../../overlay/common/globals";
 import type { BookInfoApi } from "../../platform/player/globals";
 import type { SoundLog } from "./recorder";
 
-/** A zone record as tests lay it into a table (the overlay adds its run-time fields). */
+/** A zone record as tests lay it into a table (the overlay adds its run-time fields); tests of
+ *  broken tables leave fields out. */
 export interface TableRecord {
-  id: string;
-  type: string;
-  x: number;
-  y: number;
-  w: number;
-  h: number;
+  id?: string;
+  type?: string;
+  x?: number;
+  y?: number;
+  w?: number;
+  h?: number;
   [field: string]: unknown;
 }
 
