@@ -15,13 +15,10 @@
 //
 // API (kept stable; add to it, do not change it):
 //   launchDriver(options?)                -> Driver        chromium from $CHROMIUM_PATH or /usr/bin/chromium
-//   oneViewPerTest(options?)              -> ViewSession   a file's browser (before all / after all);
+//   oneViewPerTest()                      -> ViewSession   a file's browser (before all / after all);
 //                                                          the view a test leaves in `view` is checked
 //                                                          for page errors and closed after it (the one
-//                                                          setup of every browser test file; options.launch
-//                                                          as launchDriver's)
-//   ViewSession.also(view)                -> view          a further view of the same test, checked and closed
-//                                                          after it too (several windows in one test)
+//                                                          setup of every browser test file)
 //   ViewSession.keep(open)                -> { view }      a view kept across the tests of the enclosing describe
 //                                                          block: open(driver) before its first test, checked
 //                                                          for page errors and closed after its last
@@ -261,27 +258,18 @@ export interface ViewSession {
   driver: Driver;
   /** The view of the test running: checked for page errors and closed after it. */
   view: BookView | undefined;
-  /** A further view of the test running (several windows in one test): it is checked for page
-   *  errors and closed after the test as well. */
-  also<V extends BookView>(opening: V | Promise<V>): Promise<V>;
   /** A view kept across the tests of the enclosing describe block: `open` runs before its first
    *  test; after its last the view must have seen no page error, and is closed. */
   keep(open: (driver: Driver) => Promise<BookView>): { readonly view: BookView };
 }
 
 /** A test file's browser and the one view each test opens: the browser starts before the first
- *  test and closes after the last; after each test the view left in `view` (and any given to
- *  `also`) must have seen no page error, and is closed. */
-export function oneViewPerTest(options: { launch?: LaunchOptions } = {}): ViewSession {
-  let extra: BookView[] = [];
+ *  test and closes after the last; after each test the view left in `view` must have seen no
+ *  page error, and is closed. */
+export function oneViewPerTest(): ViewSession {
   const session: ViewSession = {
     driver: undefined as unknown as Driver,
     view: undefined,
-    async also(opening) {
-      const view = await opening;
-      extra.push(view);
-      return view;
-    },
     keep(open) {
       const kept = { view: undefined as unknown as BookView };
       beforeAll(async () => { kept.view = await open(session.driver); });
@@ -297,16 +285,15 @@ export function oneViewPerTest(options: { launch?: LaunchOptions } = {}): ViewSe
       return kept;
     },
   };
-  beforeAll(async () => { session.driver = await launchDriver(options.launch); });
+  beforeAll(async () => { session.driver = await launchDriver(); });
   afterAll(async () => { await session.driver?.close(); });
   afterEach(async () => {
-    const views = [session.view, ...extra].filter((v): v is BookView => !!v);
+    const view = session.view;
     session.view = undefined;
-    extra = [];
     try {
-      for (const view of views) expect(view.pageErrors).toEqual([]);
+      if (view) expect(view.pageErrors).toEqual([]);
     } finally {
-      for (const view of views) await view.close();
+      await view?.close();
     }
   });
   return session;

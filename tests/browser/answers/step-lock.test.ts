@@ -26,7 +26,7 @@ const looks = () => view.inPage(() => Object.fromEntries(
 const click = (id: string) => view.inPage((_, i) => {
   Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone")).find((el) => el.dataset.id === i)!.click();
 }, id);
-const state = () => view.inPage((g) => ({ ...g.interactionState }));
+const state = () => view.global("interactionState");
 const sounds = () => view.sounds();
 
 it("only the current step answers; a right answer moves the page on and rebuilds the later zones", async () => {

@@ -50,7 +50,7 @@ const overlayPercent = async (p: Point): Promise<Point> => {
 
 describe("second book picker mode", () => {
   test("switched on, the page shows its banner, lets the bare page take presses and makes the text box", async () => {
-    expect(await book.pageValue("enableCoordinatePicker")).toBe(true);
+    expect(await book.global("enableCoordinatePicker")).toBe(true);
     const seen = await book.withIds((ids) => ({
       banner: Array.from(document.body.children).some((el) => el.textContent === "DEBUG MODE ACTIVE"),
       overlayInput: document.getElementById(ids.OVERLAY_ID)!.style.pointerEvents,

@@ -291,9 +291,8 @@ describe("second book trackpad on a matching page", () => {
     await send("touchEnd", held);
     held.length = 0;
     await cdp.detach();
-    const state = await view.pageValue<Record<string, unknown>>("interactionState");
-    expect(state).toMatchObject({ p29_a1: true, p29_b1: true });
-    expect(await view.withIds((ids) => document.querySelectorAll(`#${ids.OVERLAY_ID} svg line`).length)).toBe(1);
+    expect(await view.global("interactionState")).toMatchObject({ p29_a1: true, p29_b1: true });
+    expect(await view.matchLines()).toHaveLength(1);
     expect(view.pageErrors).toEqual([]);
   });
 });
