@@ -165,12 +165,12 @@ describe("two fingers on the surface", () => {
 
 describe("a drawing kept at its own size while the surface changes size", () => {
   const S = { width: 400, height: 300 };
-  type Harness = {
+  type Harness = PageWindow & {
     surface: { fit(w: number, h: number): boolean; clear(): void; keptSize(): [number, number]; drawBack(w: number, h: number): void; pixels(): { digest: number; painted: number } };
   };
-  const fit = (w: number, h: number) => view.page.evaluate(([fw, fh]) => (window as unknown as Harness).surface.fit(fw, fh), [w, h] as const);
-  const pixels = () => view.page.evaluate(() => (window as unknown as Harness).surface.pixels());
-  const keptSize = () => view.page.evaluate(() => (window as unknown as Harness).surface.keptSize());
+  const fit = (w: number, h: number) => view.inPage((g: Harness, [fw, fh]) => g.surface.fit(fw, fh), [w, h] as const);
+  const pixels = () => view.inPage((g: Harness) => g.surface.pixels());
+  const keptSize = () => view.inPage((g: Harness) => g.surface.keptSize());
   /** A stroke across the surface's box, which lies at BOX's top left. */
   async function stroke(width: number, height: number): Promise<void> {
     await view.page.mouse.move(BOX.left + width * 0.1, BOX.top + height * 0.2);
@@ -219,7 +219,7 @@ describe("a drawing kept at its own size while the surface changes size", () => 
     await fresh();
     await stroke(S.width, S.height);
     await fit(200, 150);
-    await view.page.evaluate(() => (window as unknown as Harness).surface.clear());
+    await view.inPage((g: Harness) => g.surface.clear());
     await fit(S.width, S.height);
     expect((await pixels()).painted).toBe(0);
   });
@@ -238,7 +238,7 @@ describe("a drawing kept at its own size while the surface changes size", () => 
 
   test("a drawing put back onto a surface of another size keeps the size it was taken at", async () => {
     await fresh();
-    await view.page.evaluate(() => (window as unknown as Harness).surface.drawBack(200, 160));
+    await view.inPage((g: Harness) => g.surface.drawBack(200, 160));
     expect(await keptSize()).toEqual([200, 160]);
     // Shown stretched over the surface's 400 x 300.
     expect(await view.alphaAt(200, 150)).toBe(255);
