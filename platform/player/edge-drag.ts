@@ -1,6 +1,7 @@
 // The player's edge drag as a machine: a press near a page's outer edge is held (pressing);
-// once it has moved far enough it drags the page along (dragging); the release ends the drag
-// as a flick or lets the engine finish it. Pure: the DOM layer in ./input.ts feeds pointer
+// once it has moved far enough it drags the page along (dragging). A release past the book's
+// middle (the spine of a two-page book, the middle of a one-page book's page), or a flick,
+// turns the page; any other release lets it fall back. Pure: the DOM layer in ./input.ts feeds pointer
 // events and applies the effects to the engine.
 import type { Point } from "page-flip";
 import type { Transition } from "../../overlay/common/machine";
@@ -13,6 +14,8 @@ interface Press {
   y: number;
   /** Time stamp of the press (ms). */
   at: number;
+  /** The x of the book's middle at the press. */
+  middle: number;
 }
 
 export type EdgeDragState = { name: "idle" } | ({ name: "pressing" } & Press) | ({ name: "dragging" } & Press);
@@ -29,8 +32,8 @@ export type EdgeDragEffect =
   | { kind: "capture"; id: number }
   | { kind: "dragStart"; at: Point }
   | { kind: "dragMove"; to: Point }
-  | { kind: "dragEnd"; at: Point }
-  | { kind: "flick"; forward: boolean; at: Point };
+  /** The page in hand turns over (`turns`) or falls back. */
+  | { kind: "dragEnd"; at: Point; turns: boolean };
 
 export const EDGE_DRAG_IDLE: EdgeDragState = { name: "idle" };
 
@@ -44,7 +47,7 @@ export function edgeDragStep(pagesAcross: number): Transition<EdgeDragState, Edg
         const edge = edgeAt(event.x, event.y, event.book, pagesAcross);
         if (edge === null) return { state, effects: [] };
         return {
-          state: { name: "pressing", id: event.id, edge, x: event.x, y: event.y, at: event.at },
+          state: { name: "pressing", id: event.id, edge, x: event.x, y: event.y, at: event.at, middle: event.book.left + event.book.width / 2 },
           effects: [{ kind: "capture", id: event.id }],
         };
       }
@@ -62,11 +65,9 @@ export function edgeDragStep(pagesAcross: number): Transition<EdgeDragState, Edg
         if (!same(state)) return { state, effects: [] };
         if (state.name === "pressing") return { state: EDGE_DRAG_IDLE, effects: [] };
         const at = { x: event.x, y: event.y };
-        const flick = isFlick(state.edge, event.x - state.x, event.y - state.y, event.at - state.at);
-        return {
-          state: EDGE_DRAG_IDLE,
-          effects: [flick ? { kind: "flick", forward: state.edge === "forward", at } : { kind: "dragEnd", at }],
-        };
+        const pastMiddle = state.edge === "forward" ? event.x < state.middle : event.x > state.middle;
+        const turns = pastMiddle || isFlick(state.edge, event.x - state.x, event.y - state.y, event.at - state.at);
+        return { state: EDGE_DRAG_IDLE, effects: [{ kind: "dragEnd", at, turns }] };
       }
     }
   };

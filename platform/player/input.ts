@@ -34,9 +34,7 @@ export function attachInput(o: InputOptions): void {
       case "dragMove":
         return engine.dragMove(effect.to);
       case "dragEnd":
-        return engine.dragEnd(effect.at);
-      case "flick":
-        return engine.flick(effect.forward, effect.at);
+        return engine.dragEnd(effect.at, effect.turns);
     }
   });
 

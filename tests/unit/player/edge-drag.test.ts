@@ -23,14 +23,53 @@ interface Case {
 
 const CASES: Case[] = [
   {
-    name: "a press at the forward edge, dragged in slowly: the page follows and the engine ends the drag",
+    name: "a press at the forward edge, dragged in slowly and released before the spine: the page follows and falls back",
     events: [down(1090), move(1085), move(1070), move(700), up(690, 900)],
     effects: [
       [{ kind: "capture", id: 1 }],
       [],
       [{ kind: "dragStart", at: { x: 1090, y: 400 } }, { kind: "dragMove", to: { x: 1070, y: 400 } }],
       [{ kind: "dragMove", to: { x: 700, y: 400 } }],
-      [{ kind: "dragEnd", at: { x: 690, y: 400 } }],
+      [{ kind: "dragEnd", at: { x: 690, y: 400 }, turns: false }],
+    ],
+    state: "idle",
+  },
+  {
+    name: "a slow drag from the forward edge released past the spine turns the page",
+    events: [down(1090), move(1070), move(590), up(590, 2000)],
+    effects: [
+      [{ kind: "capture", id: 1 }],
+      [{ kind: "dragStart", at: { x: 1090, y: 400 } }, { kind: "dragMove", to: { x: 1070, y: 400 } }],
+      [{ kind: "dragMove", to: { x: 590, y: 400 } }],
+      [{ kind: "dragEnd", at: { x: 590, y: 400 }, turns: true }],
+    ],
+    state: "idle",
+  },
+  {
+    name: "a slow drag from the back edge released past the spine turns back; one dragged past it and back again falls back",
+    events: [down(110), move(700), up(700, 2000), down(110), move(700), move(560), up(560, 2000)],
+    effects: [
+      [{ kind: "capture", id: 1 }],
+      [{ kind: "dragStart", at: { x: 110, y: 400 } }, { kind: "dragMove", to: { x: 700, y: 400 } }],
+      [{ kind: "dragEnd", at: { x: 700, y: 400 }, turns: true }],
+      [{ kind: "capture", id: 1 }],
+      [{ kind: "dragStart", at: { x: 110, y: 400 } }, { kind: "dragMove", to: { x: 700, y: 400 } }],
+      [{ kind: "dragMove", to: { x: 560, y: 400 } }],
+      [{ kind: "dragEnd", at: { x: 560, y: 400 }, turns: false }],
+    ],
+    state: "idle",
+  },
+  {
+    name: "a one-page book: a slow drag released past the middle of the page turns it, one released before falls back",
+    pagesAcross: 1,
+    events: [down(590, 400, { book: PAGE }), move(250), up(250, 3000), down(590, 400, { book: PAGE }), move(400), up(400, 3000)],
+    effects: [
+      [{ kind: "capture", id: 1 }],
+      [{ kind: "dragStart", at: { x: 590, y: 400 } }, { kind: "dragMove", to: { x: 250, y: 400 } }],
+      [{ kind: "dragEnd", at: { x: 250, y: 400 }, turns: true }],
+      [{ kind: "capture", id: 1 }],
+      [{ kind: "dragStart", at: { x: 590, y: 400 } }, { kind: "dragMove", to: { x: 400, y: 400 } }],
+      [{ kind: "dragEnd", at: { x: 400, y: 400 }, turns: false }],
     ],
     state: "idle",
   },
@@ -40,7 +79,7 @@ const CASES: Case[] = [
     effects: [
       [{ kind: "capture", id: 1 }],
       [{ kind: "dragStart", at: { x: 1090, y: 400 } }, { kind: "dragMove", to: { x: 1040, y: 400 } }],
-      [{ kind: "flick", forward: true, at: { x: 1040, y: 400 } }],
+      [{ kind: "dragEnd", at: { x: 1040, y: 400 }, turns: true }],
     ],
     state: "idle",
   },
@@ -50,14 +89,14 @@ const CASES: Case[] = [
     effects: [
       [{ kind: "capture", id: 1 }],
       [{ kind: "dragStart", at: { x: 110, y: 400 } }, { kind: "dragMove", to: { x: 160, y: 400 } }],
-      [{ kind: "flick", forward: false, at: { x: 160, y: 400 } }],
+      [{ kind: "dragEnd", at: { x: 160, y: 400 }, turns: true }],
     ],
     state: "idle",
   },
   {
     name: "a quick move outward is no flick",
     events: [down(1090), move(1050), move(1095), up(1095, 100)],
-    effects: [[{ kind: "capture", id: 1 }], [{ kind: "dragStart", at: { x: 1090, y: 400 } }, { kind: "dragMove", to: { x: 1050, y: 400 } }], [{ kind: "dragMove", to: { x: 1095, y: 400 } }], [{ kind: "dragEnd", at: { x: 1095, y: 400 } }]],
+    effects: [[{ kind: "capture", id: 1 }], [{ kind: "dragStart", at: { x: 1090, y: 400 } }, { kind: "dragMove", to: { x: 1050, y: 400 } }], [{ kind: "dragMove", to: { x: 1095, y: 400 } }], [{ kind: "dragEnd", at: { x: 1095, y: 400 }, turns: false }]],
     state: "idle",
   },
   {
@@ -81,7 +120,7 @@ const CASES: Case[] = [
       [],
       [],
       [{ kind: "dragStart", at: { x: 1090, y: 400 } }, { kind: "dragMove", to: { x: 1000, y: 400 } }],
-      [{ kind: "dragEnd", at: { x: 600, y: 400 } }],
+      [{ kind: "dragEnd", at: { x: 600, y: 400 }, turns: false }],
     ],
     state: "idle",
   },
