@@ -49,6 +49,8 @@ export interface SecondHooks {
   // Matching.
   startMatching: (e: PointerEvent, item: Item, el: HTMLElement) => void;
   clearFixedHighlights: () => void;
+  /** Draws the page's joined pairs again once its zones are built. */
+  showJoinedPairs: () => void;
   // Pickers, media, magnifier.
   showChoicePopup: (item: Item, el: HTMLElement) => void;
   showSudokuPopup: (item: Item, el: HTMLElement) => void;

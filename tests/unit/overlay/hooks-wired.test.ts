@@ -30,7 +30,7 @@ const MAIN_HOOKS = {
 } satisfies Record<keyof MainHooks, 1>;
 const SECOND_HOOKS = {
   tickRelease: 1, circleRelease: 1, squareRelease: 1, letterRelease: 1, showImage: 1, startMatching: 1,
-  clearFixedHighlights: 1, showChoicePopup: 1, showSudokuPopup: 1, showVideoModal: 1, showAudioModal: 1,
+  clearFixedHighlights: 1, showJoinedPairs: 1, showChoicePopup: 1, showSudokuPopup: 1, showVideoModal: 1, showAudioModal: 1,
   makeDraggableMagnifier: 1, playSound: 1, addPoints: 1, initPaintingTools: 1, setupCanvasEvents: 1,
   updateMode: 1, activatePaintMode: 1, toggleMode: 1, isPaintMode: 1, initVirtualMouse: 1, setupPicker: 1, startDragExisting: 1, resetCurrentPage: 1,
 } satisfies Record<keyof SecondHooks, 1>;
