@@ -1,7 +1,7 @@
 // Lists the imports between the top folders of the source tree and fails (exit 1) on a cycle
-// between top folders or on runtime code that imports the content generators. overlay/ and
-// tools/ count as one folder: together they are each book's one module (the book's entry
-// composes its tools, the tools reach the overlay's shared primitives and the book's hooks).
+// between top folders or on runtime code that imports the content generators. Each book's entry
+// (entries/) composes its overlay features and its tools; the tools reach the overlay's shared
+// primitives and the book's hooks, and the overlay never reaches the tools.
 //   node scripts/imports.mjs           the folder graph, one line per edge with its import count
 //   node scripts/imports.mjs --files   each edge's imports, file by file
 //   node scripts/imports.mjs --root D  the tree under D instead of this repository
@@ -14,7 +14,7 @@ import { fileURLToPath } from "node:url";
 const rootArg = process.argv.indexOf("--root");
 const root = rootArg > 0 ? process.argv[rootArg + 1] : join(dirname(fileURLToPath(import.meta.url)), "..");
 /** Folders whose code runs in the delivered books or ships with them. */
-const RUNTIME = ["books", "shell", "overlay", "tools", "textindex", "platform"];
+const RUNTIME = ["books", "shell", "entries", "overlay", "tools", "textindex", "platform"];
 const SKIPPED = new Set(["node_modules", "app", "out", ".git"]);
 const SOURCE = /\.(ts|mts|mjs|js)$/;
 const IMPORT = /(?:\bfrom\s*|\bimport\s*\(?\s*)["'](\.{1,2}\/[^"']+)["']/g;
@@ -28,10 +28,7 @@ function* sources(dir) {
   }
 }
 
-/** Folders that form one node of the graph, under the first one's name. */
-const ONE_MODULE = new Map([["tools", "overlay"]]);
-const folderOf = (path) => relative(root, path).split(sep)[0];
-const topOf = (path) => ONE_MODULE.get(folderOf(path)) ?? folderOf(path);
+const topOf = (path) => relative(root, path).split(sep)[0];
 
 /** folder -> folder -> list of "file -> import" */
 const edges = new Map();
@@ -50,7 +47,7 @@ for (const file of sources(root)) {
 }
 
 const problems = [];
-for (const from of new Set(RUNTIME.map((f) => ONE_MODULE.get(f) ?? f))) {
+for (const from of RUNTIME) {
   for (const where of edges.get(from)?.get("content") ?? []) problems.push(`runtime code imports the content generators: ${where}`);
 }
 
@@ -80,4 +77,4 @@ for (const from of process.argv.includes("--quiet") ? [] : [...edges.keys()].sor
 }
 for (const p of problems) console.error(p);
 if (problems.length) process.exit(1);
-console.log("no cycle between top folders (tools/ counted with overlay/); no runtime import of content/");
+console.log("no cycle between top folders; no runtime import of content/");

@@ -1,7 +1,6 @@
 // The main book's input per zone type, bound once when a zone element is made. The bindings
 // carry the overlay's propagation rule (a tap on a zone never reaches the player) and hand
-// the tap to the behaviour through the named hooks, so an unbuilt behaviour leaves an inert
-// zone. Toggle zones stop their click but let their touches bubble; sequential zones stop
+// the tap to the behaviour through the book's hooks. Toggle zones stop their click but let their touches bubble; sequential zones stop
 // only their click; a match press is left to its handler, which ignores secondary buttons.
 import { cancelDefault } from "../common/dom";
 import { mainHooks, mainZoneTypes, type MainZoneContext } from "./registry";
@@ -11,7 +10,7 @@ const NOT_PASSIVE: AddEventListenerOptions = { passive: false };
 function bindTick(ctx: MainZoneContext): void {
   const tap = (e: Event): void => {
     e.stopPropagation();
-    mainHooks.call("handleClick", e, ctx);
+    mainHooks.handleClick(e, ctx);
   };
   ctx.el.addEventListener("click", tap);
   ctx.el.addEventListener("touchstart", (e) => { cancelDefault(e); tap(e); }, NOT_PASSIVE);
@@ -20,7 +19,7 @@ function bindTick(ctx: MainZoneContext): void {
 function bindSequential(ctx: MainZoneContext): void {
   ctx.el.addEventListener("click", (e) => {
     e.stopPropagation();
-    mainHooks.call("handleSeqClick", e, ctx);
+    mainHooks.handleSeqClick(e, ctx);
   });
 }
 
@@ -34,11 +33,11 @@ function bindToggle(ctx: MainZoneContext): void {
     if (!armed) return;
     armed = false;
     cancelDefault(e);
-    mainHooks.call("toggleZoneState", el, record, false);
+    mainHooks.toggleZoneState(el, record, false);
   }, NOT_PASSIVE);
   el.addEventListener("click", (e) => {
     e.stopPropagation();
-    mainHooks.call("toggleZoneState", el, record, false);
+    mainHooks.toggleZoneState(el, record, false);
   });
 }
 
@@ -46,20 +45,20 @@ function bindPicture(ctx: MainZoneContext): void {
   const tap = (e: Event): void => {
     e.stopPropagation();
     cancelDefault(e);
-    mainHooks.call("toggleImage", e, ctx);
+    mainHooks.toggleImage(e, ctx);
   };
   ctx.el.addEventListener("click", tap);
   ctx.el.addEventListener("touchstart", tap, NOT_PASSIVE);
 }
 
 function bindMatch(ctx: MainZoneContext): void {
-  ctx.el.addEventListener("pointerdown", (e) => mainHooks.call("handleMatchStart", e, ctx.record, ctx.el));
+  ctx.el.addEventListener("pointerdown", (e) => mainHooks.handleMatchStart(e, ctx.record, ctx.el));
 }
 
 function bindPicker(ctx: MainZoneContext): void {
   const open = (): void => {
     if (ctx.state.read()[ctx.record.id] !== undefined) return;
-    mainHooks.call("showSudokuPopup", ctx.record, ctx.el);
+    mainHooks.showSudokuPopup(ctx.record, ctx.el);
   };
   ctx.el.addEventListener("click", (e) => { e.stopPropagation(); open(); });
   ctx.el.addEventListener("touchstart", (e) => { cancelDefault(e); e.stopPropagation(); open(); }, NOT_PASSIVE);
@@ -69,7 +68,7 @@ function bindVideo(ctx: MainZoneContext): void {
   const open = (e: Event): void => {
     e.stopPropagation();
     cancelDefault(e);
-    mainHooks.call("showVideoModal", ctx.record.url);
+    mainHooks.showVideoModal(ctx.record.url);
   };
   ctx.el.addEventListener("click", open);
   ctx.el.addEventListener("touchstart", open, NOT_PASSIVE);

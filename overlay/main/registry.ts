@@ -1,11 +1,13 @@
-// The main book's plug-in points: its zone-type registry, its named hooks and the context that
-// every zone behaviour receives. Feature modules import `mainZoneTypes` and `mainHooks` from
-// here and are themselves imported by ./features.ts.
+// The main book's plug-in points: its zone-type registry, its hooks and the context that every
+// zone behaviour receives. Feature modules import `mainZoneTypes` and `mainHooks` from here.
+// The hooks are one typed object that the book's entry (entries/main/hooks.ts) builds from the
+// features, listing each one, and installs before the module starts; a feature calls one as
+// `mainHooks.playSound(file)`.
 //
 // What is already built in (./looks.ts, ./bindings.ts): every type's creation looks with the
 // answers restored from `interactionState`, and every type's input binding with the event
 // propagation the overlay guarantees (a tap on a zone never reaches the player). The bindings
-// call these hooks by name:
+// call these hooks:
 //   true, false      click, touchstart (default cancelled) -> handleClick(e, ctx)
 //   sequential       click                                 -> handleSeqClick(e, ctx)
 //   toggles          click, touchend after a touchstart    -> toggleZoneState(el, zone)
@@ -18,7 +20,7 @@
 // `pass` (./looks.ts: rings, step glows, restored ticks). A new type:
 // mainZoneTypes.define("my-type", { look, bind, pass }); an existing type's part may be
 // replaced the same way.
-import { NamedHooks, ZoneTypeRegistry } from "../common/registry";
+import { ZoneTypeRegistry } from "../common/registry";
 import type { ZoneStateAccess } from "../common/state";
 import type { MainZoneRecord } from "../common/zonetable/types";
 
@@ -55,19 +57,10 @@ export interface MainHooks {
   resetMatching: () => void;
   // Feedback: also published as the window global `playSound`.
   playSound: (file: string) => void;
-  // Tools, called by the start-up when present.
+  // Tools, called by the start-up (the trackpad also by the toolbar's mouse button).
   initPaintingTools: () => void;
   setupCanvasEvents: (canvas: HTMLCanvasElement) => void;
-  // Hand and paint mode of the drawing surface, for the toolbar: `updateMode` applies the
-  // current mode to the surface and the mode switch, `activatePaintMode` enters paint mode
-  // (colour and eraser buttons), `toggleMode` is the switch's click.
-  updateMode: () => void;
-  activatePaintMode: () => void;
-  toggleMode: () => void;
-  isPaintMode: () => boolean;
   initVirtualMouse: () => void;
-  // Debug mode of the authoring aid, behind InteractionController.toggleDebugMode.
-  toggleDebugMode: (active: boolean) => void;
   // The reset of the exercises, reached by the toolbar.
   resetCurrentPage: () => void;
 }
@@ -75,4 +68,9 @@ export interface MainHooks {
 /** Types the book does not list behave as toggles, like `toggle-frame`. */
 export const mainZoneTypes = new ZoneTypeRegistry<MainZoneContext>("toggle-frame");
 
-export const mainHooks = new NamedHooks<MainHooks>();
+/** The book's hooks, installed once by the entry before anything calls one. */
+export let mainHooks: MainHooks;
+
+export function installMainHooks(hooks: MainHooks): void {
+  mainHooks = hooks;
+}

@@ -76,7 +76,7 @@ function contextOf(record: MainZoneRecord, el: HTMLDivElement, target: MainRende
   return {
     record, el, overlay, pageKey: record._page ?? "", state: zoneStateAccess,
     render: target.rerender, debugMode: target.debugMode,
-    playSound: (file) => mainHooks.call("playSound", file),
+    playSound: (file) => mainHooks.playSound(file),
   };
 }
 

@@ -42,8 +42,8 @@ export function startOverlay(state: MainState, sync: () => void): void {
   state.canvas = canvas;
   state.ctx = canvas.getContext("2d");
 
-  mainHooks.call("initPaintingTools");
-  mainHooks.call("setupCanvasEvents", canvas);
+  mainHooks.initPaintingTools();
+  mainHooks.setupCanvasEvents(canvas);
   pageGlobals().enableCoordinatePicker = false;
 
   ensureOrientationWarning();
@@ -55,7 +55,7 @@ export function startOverlay(state: MainState, sync: () => void): void {
     setTimeout(checkOrientation, 100);
   });
   checkOrientation();
-  mainHooks.call("initVirtualMouse");
+  mainHooks.initVirtualMouse();
 
   setInterval(sync, 250);
   setTimeout(sync, 500);

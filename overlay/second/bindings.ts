@@ -1,6 +1,6 @@
 // The second book's input per zone type, bound once when a zone element is built. A press on
 // a zone stops there; its release stops there too and hands the tap to the behaviour through
-// the named hooks, so an unbuilt behaviour leaves an inert zone. A match zone leaves its
+// the book's hooks. A match zone leaves its
 // release to the document's match listener; the magnifier's drag stops nothing.
 import { mayStart } from "./matching/verdict";
 import { secondHooks, secondZoneTypes, type SecondHooks, type SecondZoneContext } from "./registry";
@@ -15,11 +15,11 @@ function onRelease(ctx: SecondZoneContext, release: (e: PointerEvent) => void): 
 
 type ReleaseHook = "tickRelease" | "circleRelease" | "squareRelease" | "letterRelease";
 const releaseTo = (hook: ReleaseHook) => (ctx: SecondZoneContext): void =>
-  onRelease(ctx, (e) => secondHooks.call(hook, e, ctx));
+  onRelease(ctx, (e) => secondHooks[hook](e, ctx));
 
 type OpenHook = keyof Pick<SecondHooks, "showChoicePopup" | "showSudokuPopup">;
 const openWith = (hook: OpenHook) => (ctx: SecondZoneContext): void =>
-  onRelease(ctx, () => secondHooks.call(hook, ctx.record, ctx.el));
+  onRelease(ctx, () => secondHooks[hook](ctx.record, ctx.el));
 
 function bindChoice(ctx: SecondZoneContext): void {
   if (ctx.state.read()[ctx.record.id] !== undefined) onRelease(ctx, () => {});
@@ -30,7 +30,7 @@ function bindMatch(ctx: SecondZoneContext): void {
   const { record, el } = ctx;
   el.addEventListener("pointerdown", (e) => {
     e.stopPropagation();
-    if (mayStart(record.id, ctx.state.read())) secondHooks.call("startMatching", e, record, el);
+    if (mayStart(record.id, ctx.state.read())) secondHooks.startMatching(e, record, el);
   });
 }
 
@@ -41,6 +41,6 @@ secondZoneTypes.define("letter", { bind: releaseTo("letterRelease") });
 secondZoneTypes.define("choice", { bind: bindChoice });
 secondZoneTypes.define("sudoku_cell", { bind: openWith("showSudokuPopup") });
 secondZoneTypes.define("match", { bind: bindMatch });
-secondZoneTypes.define("video", { bind: (ctx) => onRelease(ctx, () => secondHooks.call("showVideoModal", ctx.record.url)) });
-secondZoneTypes.define("audio", { bind: (ctx) => onRelease(ctx, () => secondHooks.call("showAudioModal", ctx.record.url)) });
-secondZoneTypes.define("magnifier_tool", { bind: (ctx) => secondHooks.call("makeDraggableMagnifier", ctx.el, ctx.record) });
+secondZoneTypes.define("video", { bind: (ctx) => onRelease(ctx, () => secondHooks.showVideoModal(ctx.record.url)) });
+secondZoneTypes.define("audio", { bind: (ctx) => onRelease(ctx, () => secondHooks.showAudioModal(ctx.record.url)) });
+secondZoneTypes.define("magnifier_tool", { bind: (ctx) => secondHooks.makeDraggableMagnifier(ctx.el, ctx.record) });

@@ -144,6 +144,6 @@ secondZoneTypes.define("audio", { look: plain });
 secondZoneTypes.define("letter", {
   look: (ctx) => {
     plain(ctx);
-    if (ctx.letters()[ctx.record.id]) secondHooks.call("showImage", ctx, true);
+    if (ctx.letters()[ctx.record.id]) secondHooks.showImage(ctx, true);
   },
 });

@@ -1,6 +1,8 @@
-// The second book's plug-in points: its zone-type registry, its named hooks and the context
-// that every zone behaviour receives. Feature modules import `secondZoneTypes` and
-// `secondHooks` from here and are themselves imported by ./features.ts.
+// The second book's plug-in points: its zone-type registry, its hooks and the context that every
+// zone behaviour receives. Feature modules import `secondZoneTypes` and `secondHooks` from here.
+// The hooks are one typed object that the book's entry (entries/second/hooks.ts) builds from
+// the features, listing each one, and installs before the module starts; a feature calls one
+// as `secondHooks.playSound(file)`.
 //
 // Built in (./looks.ts, ./bindings.ts): every type's creation looks with the answers restored
 // from `interactionState` / `letterState`, and the input bindings with the overlay's event
@@ -14,7 +16,7 @@
 //   magnifier_tool: makeDraggableMagnifier(el, item), nothing stopped
 // The letter look shows an open picture through showImage(ctx, true). Types the book does not
 // list are inert. A new type: secondZoneTypes.define("my-type", { look, bind }).
-import { NamedHooks, ZoneTypeRegistry } from "../common/registry";
+import { ZoneTypeRegistry } from "../common/registry";
 import type { ZoneStateAccess } from "../common/state";
 import type { SecondZoneRecord } from "../common/zonetable/types";
 
@@ -60,16 +62,9 @@ export interface SecondHooks {
   // Feedback.
   playSound: (file: string) => void;
   addPoints: (amount: number, startEl: Element | null) => void;
-  // Tools and authoring aid, called when present.
+  // Tools and authoring aid (the trackpad also by the toolbar's mouse button).
   initPaintingTools: () => void;
   setupCanvasEvents: (canvas: HTMLCanvasElement) => void;
-  // Hand and paint mode of the drawing surface, for the toolbar: `updateMode` applies the
-  // current mode to the surface and the mode switch, `activatePaintMode` enters paint mode
-  // (colour and eraser buttons), `toggleMode` is the switch's click.
-  updateMode: () => void;
-  activatePaintMode: () => void;
-  toggleMode: () => void;
-  isPaintMode: () => boolean;
   initVirtualMouse: () => void;
   setupPicker: () => void;
   startDragExisting: (e: PointerEvent, item: Item, el: HTMLElement) => void;
@@ -80,4 +75,9 @@ export interface SecondHooks {
 /** Types the book does not list are inert areas. */
 export const secondZoneTypes = new ZoneTypeRegistry<SecondZoneContext>(null);
 
-export const secondHooks = new NamedHooks<SecondHooks>();
+/** The book's hooks, installed once by the entry before anything calls one. */
+export let secondHooks: SecondHooks;
+
+export function installSecondHooks(hooks: SecondHooks): void {
+  secondHooks = hooks;
+}

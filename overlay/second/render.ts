@@ -45,7 +45,7 @@ function pickerVariant(el: HTMLElement, item: SecondZoneRecord & { id: string })
     setStyles(el, { fontSize: "10px", color: "black", textAlign: "center", overflow: "hidden" });
     setText(el, item.type);
   }
-  el.addEventListener("pointerdown", (e) => secondHooks.call("startDragExisting", e, item, el));
+  el.addEventListener("pointerdown", (e) => secondHooks.startDragExisting(e, item, el));
 }
 
 function prepareSurface(overlay: HTMLElement, pickerMode: boolean): void {
@@ -53,7 +53,7 @@ function prepareSurface(overlay: HTMLElement, pickerMode: boolean): void {
   if (!(canvas instanceof HTMLCanvasElement)) return;
   fitBackingStore(canvas, overlay.getBoundingClientRect());
   if (!pickerMode) document.getElementById(RESULT_BOX_ID)?.remove();
-  secondHooks.call("setupCanvasEvents", canvas);
+  secondHooks.setupCanvasEvents(canvas);
 }
 
 /** Rebuilds the zones of page key `pageId` (the module binds it to its state as
@@ -88,16 +88,16 @@ export function renderPage(target: SecondRenderTarget, pageId: number): void {
     if (pickerMode) {
       pickerVariant(el, item);
       overlay.appendChild(el);
-      if (!document.getElementById(RESULT_BOX_ID)) secondHooks.call("setupPicker");
+      if (!document.getElementById(RESULT_BOX_ID)) secondHooks.setupPicker();
       return;
     }
     const ctx: SecondZoneContext = {
       record: item, el, pageKey: pageId, overlay, state: zoneStateAccess, letters: letterStateForWrite,
-      render: target.rerender, playSound: (file) => secondHooks.call("playSound", file),
+      render: target.rerender, playSound: (file) => secondHooks.playSound(file),
     };
     secondZoneTypes.build(item.type, ctx);
     overlay.appendChild(el);
   });
-  if (pickerMode) secondHooks.call("setupPicker");
-  else secondHooks.call("showJoinedPairs");
+  if (pickerMode) secondHooks.setupPicker();
+  else secondHooks.showJoinedPairs();
 }

@@ -56,6 +56,6 @@ export function buildLayers(state: SecondState, startSync: () => void): void {
   }, SURFACE_ID);
   Object.assign(state, { overlayContainer: layer, pageOverlay: overlay, svgLayer: svg });
   startSync();
-  secondHooks.call("initPaintingTools");
-  secondHooks.call("initVirtualMouse");
+  secondHooks.initPaintingTools();
+  secondHooks.initVirtualMouse();
 }

@@ -58,9 +58,9 @@ function pass(parts: SecondSyncParts): void {
   placeOver(state.looks, overlay, found.rect, { display: "block" });
   const canvas = document.getElementById(SURFACE_ID);
   // The drawing is stretched with the page rather than lost.
-  if (canvas instanceof HTMLCanvasElement && fitBackingStore(canvas, found.rect)) secondHooks.call("setupCanvasEvents", canvas);
+  if (canvas instanceof HTMLCanvasElement && fitBackingStore(canvas, found.rect)) secondHooks.setupCanvasEvents(canvas);
   if (key !== state.currentRenderedPage) {
-    secondHooks.call("clearFixedHighlights");
+    secondHooks.clearFixedHighlights();
     render(key);
     state.currentRenderedPage = key;
   }

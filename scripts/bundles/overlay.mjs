@@ -2,8 +2,8 @@
 import { scriptsOf } from "../book-paths.mjs";
 
 export const bundles = [
-  { entry: "overlay/main/index.ts", out: [`${scriptsOf("main")}/interaction_controller.js`] },
-  { entry: "overlay/second/index.ts", out: [`${scriptsOf("second")}/interaction_controller.js`] },
+  { entry: "entries/main/index.ts", out: [`${scriptsOf("main")}/interaction_controller.js`] },
+  { entry: "entries/second/index.ts", out: [`${scriptsOf("second")}/interaction_controller.js`] },
 ];
 
 export const copies = [];

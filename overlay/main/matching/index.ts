@@ -1,10 +1,9 @@
-// The main book's line matching, handed to the match bindings by name. Line ends keep their
-// own looks and add one: a finger on them draws instead of panning the page.
-import { mainHooks, mainZoneTypes } from "../registry";
-import { handleMatchStart, lineEndLook, resetMatching } from "./lines";
+// The look of the main book's line ends: each keeps the look of its type and adds one, so a
+// finger on it draws instead of panning the page.
+import { mainZoneTypes } from "../registry";
+import { lineEndLook } from "./lines";
 
 for (const type of ["match", "match_point"]) {
   const ownLook = mainZoneTypes.behaviourOf(type).look;
   mainZoneTypes.define(type, { look: (ctx) => { ownLook?.(ctx); lineEndLook(ctx); } });
 }
-mainHooks.provide({ handleMatchStart, resetMatching });

@@ -3,6 +3,7 @@
 // joins the line to the topmost partner under the pointer ("dogru.mp3", a `match_<a>_<b>` entry)
 // or removes it ("yanlis.mp3"). Line ends are written in percent of the overlay, so lines
 // stretch with the page box; a joined line carries its page key and goes when its page does.
+import { SOUNDS } from "../../../books";
 import { screenBox, setStyles } from "../../common/dom";
 import { MATCH_LINE_CLASS } from "../../common/ids";
 import { interactionStateForWrite } from "../../common/state";
@@ -82,7 +83,7 @@ const drag = new LineDrag<MatchStart>({
     const partner = firstPartner(zone, zonesAt(at, el));
     if (!partner) {
       line?.remove();
-      mainHooks.call("playSound", "yanlis.mp3");
+      mainHooks.playSound(SOUNDS.wrong);
       return;
     }
     if (line) {
@@ -91,7 +92,7 @@ const drag = new LineDrag<MatchStart>({
       line.setAttribute("class", MATCH_LINE_CLASS);
       line.setAttribute("data-page", zone._page ?? "");
     }
-    mainHooks.call("playSound", "dogru.mp3");
+    mainHooks.playSound(SOUNDS.right);
     addPoints(10, partner.el);
     interactionStateForWrite()[matchKey(zone.id, partner.el.dataset.id ?? "")] = true;
   },

@@ -1,6 +1,7 @@
 // The main book's answer picker: a grid of number, letter or picture buttons just under the
 // zone. A right pick fills the zone and closes the picker; a wrong one flashes its button and
 // leaves the picker open. A click elsewhere closes it (clicks that zones stop never get there).
+import { SOUNDS } from "../../../books";
 import { screenBox, setBackgroundPicture, setStyles, setText } from "../../common/dom";
 import { vibrate } from "../../common/feedback/vibrate";
 import { PICKER_ID } from "../../common/ids";
@@ -9,7 +10,6 @@ import { buttonBinder, closeOnClick, outside, removePopup } from "../../common/p
 import { zoneStateAccess } from "../../common/state";
 import type { MainZoneRecord } from "../../common/zonetable/types";
 import { playSound } from "../feedback/sound";
-import { mainHooks } from "../registry";
 import { isRightPick, pickerChoices, pickerPlace, PICKER_WIDTH, type PickerChoice } from "./choices";
 
 const BUTTON_GREY = "#f0f0f0";
@@ -69,12 +69,12 @@ export function showSudokuPopup(zone: MainZoneRecord, el: HTMLElement): void {
     bind(button, () => {
       vibrate(VIBRATION_MS);
       if (isRightPick(zone, choice.value, zoneStateAccess.read())) {
-        playSound("dogru.mp3");
+        playSound(SOUNDS.right);
         fillZone(el, choice);
         zoneStateAccess.write()[zone.id] = choice.value;
         close();
       } else {
-        playSound("yanlis.mp3");
+        playSound(SOUNDS.wrong);
         button.style.background = WRONG_FLASH;
         setTimeout(() => { button.style.background = BUTTON_GREY; }, FLASH_MS);
       }
@@ -84,5 +84,3 @@ export function showSudokuPopup(zone: MainZoneRecord, el: HTMLElement): void {
   document.body.appendChild(popup);
   closeOnClick(popup, (target) => outside(target, popup, el), close);
 }
-
-mainHooks.provide({ showSudokuPopup });

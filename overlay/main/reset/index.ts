@@ -20,7 +20,7 @@ export function resetCurrentPage(): void {
   const g = pageGlobals();
   g.interactionState = {};
   if (g.letterState) g.letterState = {};
-  mainHooks.call("resetMatching");
+  mainHooks.resetMatching();
 
   // With no page set last seen, the next sync stores no snapshot and restores none.
   mainState.pageCanvasStore.clear();
@@ -38,5 +38,3 @@ export function resetCurrentPage(): void {
   if (pages.length > 0) setTimeout(() => renderInteractions(pages), RENDER_DELAY_MS);
   console.log("Reset Complete.");
 }
-
-mainHooks.provide({ resetCurrentPage });

@@ -21,8 +21,8 @@ const REVEAL_FRAMES: Keyframe[] = [
 function reveal(target: HTMLElement, glass: HTMLElement): void {
   setStyles(target, FOUND_TARGET_LOOK);
   target.animate(REVEAL_FRAMES, { duration: 400 });
-  secondHooks.call("playSound", "ding.mp3");
-  secondHooks.call("addPoints", FIND_POINTS, target);
+  secondHooks.playSound("ding.mp3");
+  secondHooks.addPoints(FIND_POINTS, target);
   animateFlyingNumber(target, glass, (pageGlobals().magnifierCount ?? 0) + 1);
 }
 
@@ -99,5 +99,3 @@ export function makeDraggableMagnifier(el: HTMLElement, _item?: unknown): void {
   }, e));
   el.addEventListener("pointermove", (e) => run({ type: "move", pointerId: e.pointerId, x: e.clientX, y: e.clientY, room: () => roomOf(el) }, e));
 }
-
-secondHooks.provide({ makeDraggableMagnifier });

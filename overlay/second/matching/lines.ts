@@ -127,7 +127,7 @@ const drag = new LineDrag<{ item: Item; el: HTMLElement }>({
     if (!targetEl || !target || !joins(item, target, readInteractionState())) {
       line?.remove();
       const sound = failedDropSound(target);
-      if (sound) secondHooks.call("playSound", sound);
+      if (sound) secondHooks.playSound(sound);
       return;
     }
     if (line) {

@@ -2,6 +2,7 @@
 // like. Pure: the drop hands in the start record, what the zone under the point carries and
 // the interaction state. Ids are compared as data; the state is read by own entries only, so
 // an id such as "constructor" is as unmarked as any other.
+import { SOUNDS } from "../../../books";
 import type { StateMap } from "../../common/globals";
 
 /** Hubs that other lines may still end on once joined. */
@@ -41,4 +42,4 @@ export function joins(start: LineStartItem, target: DropTarget | null, state: St
 
 /** A failed drop on another zone is wrong; on nothing or on its own start it is silent. */
 export const failedDropSound = (target: DropTarget | null): string | null =>
-  target && !target.isStart ? "yanlis.mp3" : null;
+  target && !target.isStart ? SOUNDS.wrong : null;

@@ -1,8 +1,6 @@
 // The second book's media pop-ups, above the layer, the toolbar and the pickers and below the
 // trackpad.
 import { showVideoModal as showModal } from "../../common/media/videoModal";
-import { secondHooks } from "../registry";
-import { showAudioModal } from "./audio";
 import { secondVideoSource } from "./videoLink";
 
 export function showVideoModal(url: string | undefined): void {
@@ -11,5 +9,3 @@ export function showVideoModal(url: string | undefined): void {
     insert: (modal) => document.body.appendChild(modal),
   });
 }
-
-secondHooks.provide({ showVideoModal, showAudioModal });

@@ -1,6 +1,7 @@
 // The second book's true/false pop-up above a round choice zone, and the judging of its
 // answer. A right answer stays (tick or cross picture, applause, points); a wrong one wiggles
 // the zone and may be followed by the right one.
+import { SOUNDS } from "../../../books";
 import { pictureOf, setStyles, setText } from "../../common/dom";
 import { CHOICE_POPUP_ID } from "../../common/ids";
 import { buttonBinder, closeOnClick, outside, removePopup } from "../../common/popup/shell";
@@ -20,7 +21,7 @@ export function resolveChoice(item: Item, el: HTMLElement, userChoice: string): 
       width: "100%", height: "100%", objectFit: "contain", padding: "10%", boxSizing: "border-box", pointerEvents: "none",
     }));
     el.style.border = "none";
-    playSound("alkis.mp3");
+    playSound(SOUNDS.applause);
     addPoints(10, el);
   } else {
     if (typeof el.animate === "function") {
@@ -29,7 +30,7 @@ export function resolveChoice(item: Item, el: HTMLElement, userChoice: string): 
         { duration: 300 },
       );
     }
-    playSound("yanlis.mp3");
+    playSound(SOUNDS.wrong);
   }
 }
 

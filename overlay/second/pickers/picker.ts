@@ -1,6 +1,7 @@
 // The second book's answer picker, in the middle of the window: one button per option (or
 // "1" to "6"). Any pick is shown in the cell; a cell with an expected answer then judges it,
 // storing the right option or null for a wrong one. A click anywhere outside closes it.
+import { SOUNDS } from "../../../books";
 import { setStyles, setText, type StyleValues } from "../../common/dom";
 import { PICKER_ID } from "../../common/ids";
 import { pictureOrText } from "../../common/popup/picture";
@@ -70,7 +71,7 @@ export function showSudokuPopup(item: SecondZoneRecord & { id: string }, el: HTM
           addPoints(10, el);
         } else {
           setStyles(el, RED_RING);
-          playSound("yanlis.mp3");
+          playSound(SOUNDS.wrong);
           zoneStateAccess.write()[item.id] = null;
         }
       }

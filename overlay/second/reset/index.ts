@@ -26,10 +26,8 @@ export function resetCurrentPage(): void {
   }
   if (g.letterState) g.letterState = {};
   secondState.svgLayer?.replaceChildren();
-  secondHooks.call("clearFixedHighlights");
+  secondHooks.clearFixedHighlights();
   removeMatchMarks();
   const page = currentPageIndex();
   if (page !== -1) renderInteractions(page);
 }
-
-secondHooks.provide({ resetCurrentPage });

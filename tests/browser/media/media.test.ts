@@ -3,8 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { type BookView, type Fixture } from "../driver";
 import { browserSession } from "../session";
-import { AUDIO_MODAL_ID, TRACKPAD_PANEL_ID, VIDEO_MODAL_ID } from "../../../overlay/common/ids";
-import { CURSOR_ID as VIRTUAL_CURSOR_ID } from "../../../tools/common/trackpad/build";
+import { AUDIO_MODAL_ID, TRACKPAD_CURSOR_ID, TRACKPAD_PANEL_ID, VIDEO_MODAL_ID } from "../../../overlay/common/ids";
 import { openMainHarness } from "../pickers/harness";
 
 const session = browserSession();
@@ -61,7 +60,7 @@ describe("main book video", () => {
     const v = await openPage32({ recordSounds: true });
     await v.tapZone("p34_video_1");
     expect(await modalOf(v, VIDEO_MODAL_ID)).toEqual({
-      zIndex: "2147483647", parent: "BODY", next: VIRTUAL_CURSOR_ID,
+      zIndex: "2147483647", parent: "BODY", next: TRACKPAD_CURSOR_ID,
       player: { tag: "video", src: "video/32.mp4", allow: null, controls: true, autoplay: true },
       close: { text: "✖", top: 20, right: 20, zIndex: "" },
     });
@@ -84,9 +83,9 @@ describe("main book video", () => {
         const el = document.getElementById(id) ?? document.body.appendChild(Object.assign(document.createElement("div"), { id }));
         Object.assign(el.style, { display: "block", position: "fixed", left: `${left}px`, top: "700px", width: "180px", height: "120px", zIndex: "2147483647" });
       }
-    }, [VIRTUAL_CURSOR_ID, TRACKPAD_PANEL_ID]);
+    }, [TRACKPAD_CURSOR_ID, TRACKPAD_PANEL_ID]);
     await v.tapZone("p34_video_1");
-    expect((await modalOf(v, VIDEO_MODAL_ID))!.next).toBe(VIRTUAL_CURSOR_ID);
+    expect((await modalOf(v, VIDEO_MODAL_ID))!.next).toBe(TRACKPAD_CURSOR_ID);
     const panel = await v.page.evaluate((id) => document.getElementById(id)!.getBoundingClientRect().toJSON(), TRACKPAD_PANEL_ID);
     expect(await v.page.evaluate(([x, y, id]) => document.elementFromPoint(x as number, y as number)?.closest(`[id="${id}"]`) !== null,
       [panel.left + 20, panel.top + panel.height / 2, TRACKPAD_PANEL_ID] as const)).toBe(true);

@@ -1,4 +1,4 @@
-// A book whose overlay module is the shipped one with its named hooks on the window, so a test
+// A book whose overlay module is the shipped one with its hooks on the window, so a test
 // can call a hook (the reset) as the toolbar's button does.
 import type { BookName, BookView, Driver, OpenOptions } from "../driver";
 
@@ -9,6 +9,6 @@ export async function openExposed(driver: Driver, book: BookName, page: number, 
   return view;
 }
 
-/** Calls a named hook of the book's overlay module in the page. */
+/** Calls a hook of the book's overlay module in the page. */
 export const callHook = (view: BookView, name: string): Promise<void> =>
-  view.page.evaluate((n) => { (window as unknown as { __hooks: { call(name: string): void } }).__hooks.call(n); }, name);
+  view.page.evaluate((n) => { (window as unknown as { __hooks: Record<string, () => void> }).__hooks[n]!(); }, name);

@@ -109,10 +109,10 @@ describe("second book reset", () => {
     await afterCheck(v);
     await v.paintSquare(40, 40, 40);
     await v.page.evaluate(() => {
-      const g = window as unknown as { BookInfo: { getCurrentPages(): unknown }; __hooks: { call(n: string): void } };
+      const g = window as unknown as { BookInfo: { getCurrentPages(): unknown }; __hooks: { resetCurrentPage(): void } };
       const asked = g.BookInfo.getCurrentPages;
       g.BookInfo.getCurrentPages = () => { throw new Error("not ready"); };
-      try { g.__hooks.call("resetCurrentPage"); } finally { g.BookInfo.getCurrentPages = asked; }
+      try { g.__hooks.resetCurrentPage(); } finally { g.BookInfo.getCurrentPages = asked; }
     });
     expect(await v.pageValue("interactionState")).toEqual({ c: true, page_3_completed: true });
     expect(await v.pageValue("letterState")).toEqual({});

@@ -172,7 +172,7 @@ async function backToStart(ctx: ActionContext, answers: { forceYes: boolean }, s
   try {
     if (!(await pressControl(ctx, "reset", { ownOnly: true }))) {
       // Covered by what the soak cannot move away: the reset's own function, as its button calls it.
-      await view.page.evaluate(() => { (window as unknown as { __soak: { hooks: { call(n: string): void } } }).__soak.hooks.call("resetCurrentPage"); });
+      await view.page.evaluate(() => { (window as unknown as { __soak: { hooks: { resetCurrentPage(): void } } }).__soak.hooks.resetCurrentPage(); });
       resetsByHook.n++;
     }
   } finally {

@@ -14,7 +14,7 @@ const session = oneViewPerTest();
 /** The main book's overlay module as the build makes it, from this table text instead. */
 async function moduleWithTable(text: string): Promise<string> {
   const result = await build({
-    entryPoints: [join(repoRoot, "overlay/main/index.ts")],
+    entryPoints: [join(repoRoot, "entries/main/index.ts")],
     bundle: true, format: "iife", target: "es2019", write: false, logLevel: "silent",
     plugins: [{
       name: "table-text",

@@ -32,9 +32,13 @@ describe("imports between top folders", () => {
       "books/index.ts": "export const A = 1;",
       "shell/a.ts": 'import { A } from "../books";',
       "content/gen.ts": 'import { A } from "../books";\nimport "../shell/a";',
+      "entries/main/x.ts": 'import "../../tools/main/y";\nimport "../../overlay/main/w";',
+      "tools/main/y.ts": 'import "../../overlay/common/z";',
+    }, 0, ["shell -> books (1)", "content -> shell (1)", "entries -> tools (1)", "tools -> overlay (1)"]],
+    ["the overlay reaching the tools that reach it fails", {
       "overlay/main/x.ts": 'import "../../tools/main/y";',
       "tools/main/y.ts": 'import "../../overlay/common/z";',
-    }, 0, ["shell -> books (1)", "content -> shell (1)"]],
+    }, 1, ["cycle: overlay -> tools"]],
     ["a cycle fails", {
       "shell/a.ts": 'export * from "../textindex/b";',
       "textindex/b.ts": 'import type { X } from "../shell/a";',

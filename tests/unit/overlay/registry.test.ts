@@ -1,5 +1,5 @@
-import { describe, expect, test, vi } from "vitest";
-import { NamedHooks, ZoneTypeRegistry } from "../../../overlay/common/registry";
+import { describe, expect, test } from "vitest";
+import { ZoneTypeRegistry } from "../../../overlay/common/registry";
 
 interface Ctx { log: string[] }
 
@@ -33,34 +33,5 @@ describe("zone-type registry", () => {
     expect(built(r, "tick")).toEqual(["tick look", "tick bind"]);
     r.define("tick", { look: (c) => c.log.push("new look") });
     expect(built(r, "tick")).toEqual(["new look", "tick bind"]);
-  });
-});
-
-describe("named hooks", () => {
-  interface Hooks { play: (file: string) => string; reset: () => void }
-
-  test("a missing hook is skipped, a provided one runs with its arguments", () => {
-    const hooks = new NamedHooks<Hooks>();
-    expect(hooks.call("play", "dogru.mp3")).toBeUndefined();
-    hooks.provide({ play: (file) => `played ${file}` });
-    expect(hooks.call("play", "dogru.mp3")).toBe("played dogru.mp3");
-    expect(hooks.has("reset")).toBe(false);
-  });
-
-  test("a missing hook is reported once per name, by name; a provided one is not", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    try {
-      const hooks = new NamedHooks<Hooks>();
-      hooks.provide({ play: () => "" });
-      hooks.call("reset");
-      hooks.call("reset");
-      hooks.call("play", "dogru.mp3");
-      expect(warn.mock.calls).toEqual([["Hook not provided: reset (no feature provides it; the call is skipped)"]]);
-      // each table of hooks reports its own misses
-      new NamedHooks<Hooks>().call("reset");
-      expect(warn).toHaveBeenCalledTimes(2);
-    } finally {
-      warn.mockRestore();
-    }
   });
 });

@@ -1,16 +1,12 @@
 // Hand mode and paint mode. In hand mode the drawing surface lets every input through to the
 // zones and the page-flipping player; in paint mode it takes the input. The mode flag lives
 // here, beside the surface; the toolbar's switch and colour buttons change it through the
-// book's hooks (`updateMode`, `activatePaintMode`, `toggleMode`). Each call looks the surface
+// book's switch (`updateMode`, `activatePaintMode`, `toggleMode`), which the toolbar is given. Each call looks the surface
 // and the switch up by id, so a surface made anew later keeps its own values until the next
 // change of mode.
 import { setStyles, type StyleValues } from "../../../overlay/common/dom";
-import { SURFACE_ID } from "../../../overlay/common/ids";
+import { HAND_ICON_ID, MODE_KNOB_ID, MODE_SWITCH_ID, PAINT_ICON_ID, SURFACE_ID } from "../../../overlay/common/ids";
 
-export const SWITCH_ID = "mode-toggle-switch";
-export const KNOB_ID = "mode-knob";
-export const HAND_ICON_ID = "switch-icon-hand";
-export const PAINT_ICON_ID = "switch-icon-paint";
 
 export interface ModeLooks {
   surface: StyleValues;
@@ -48,9 +44,9 @@ function applyLooks(looks: ModeLooks): void {
   const byId = (id: string) => document.getElementById(id);
   const surface = byId(SURFACE_ID);
   if (surface) setStyles(surface, looks.surface);
-  const toggle = byId(SWITCH_ID);
+  const toggle = byId(MODE_SWITCH_ID);
   if (toggle) toggle.style.background = looks.switchBackground;
-  const knob = byId(KNOB_ID);
+  const knob = byId(MODE_KNOB_ID);
   if (knob) {
     setStyles(knob, looks.knob);
     const picture = knob.querySelector("img");

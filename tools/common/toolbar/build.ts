@@ -18,11 +18,11 @@ export const RESET_QUESTION = "Sayfadaki tüm işlemler sıfırlansın mı?";
 /** Delay of the first layout pass after the build. */
 export const FIRST_LAYOUT_MS = 100;
 
-/** What the toolbar needs of the rest of its book, reached through the book's named hooks. */
+/** What the toolbar needs of the rest of its book: its surface's modes, its panel drag and, through
+ *  the book's hooks, the reset and the trackpad. */
 export interface ToolbarHooks extends PaintModes {
   makeDraggable(el: HTMLElement, handle: HTMLElement, onMoveCallback: () => void): void;
   resetCurrentPage(): void;
-  hasVirtualMouse(): boolean;
   initVirtualMouse(): void;
 }
 
@@ -132,7 +132,7 @@ export function createInitPaintingTools(variant: ToolbarVariant): () => void {
         if (window.confirm(RESET_QUESTION)) hooks.resetCurrentPage();
       }, "linear-gradient(145deg, #fff3e0, #ffe0b2)", "Sayfayı sıfırla"),
       createToolBtn(toolPicture("mouse.png", 20), (_e, btn) => pressMouseButton(btn, {
-        available: hooks.hasVirtualMouse, build: hooks.initVirtualMouse,
+        build: hooks.initVirtualMouse,
       }), "linear-gradient(145deg, #e3f2fd, #bbdefb)", "Fare"),
     );
     toolbar.append(sizes, toolsRow, separator());

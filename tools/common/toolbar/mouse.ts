@@ -4,8 +4,6 @@ import { TRACKPAD_CURSOR_ID, TRACKPAD_PANEL_ID } from "../../../overlay/common/i
 import { GLOW_CLASS } from "./styles";
 
 export interface TrackpadBuilder {
-  /** Whether the book has `initVirtualMouse`. */
-  available(): boolean;
   build(): void;
 }
 
@@ -22,7 +20,6 @@ export function pressMouseButton(btn: HTMLElement, trackpad: TrackpadBuilder): v
     btn.classList.toggle(GLOW_CLASS, hidden);
     return;
   }
-  if (!trackpad.available()) return;
   trackpad.build();
   // Pressed again only when the build made the panel: a builder that made none would
   // otherwise be called every 100 ms for the rest of the page's life.

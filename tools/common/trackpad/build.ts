@@ -3,12 +3,11 @@
 // test and the dispatch of synthetic events. Each book binds the pad and the click button
 // itself (tools/main/trackpad, tools/second/trackpad).
 import { setStyles, type StyleValues } from "../../../overlay/common/dom";
-import { TRACKPAD_PANEL_ID } from "../../../overlay/common/ids";
+import { TRACKPAD_CURSOR_ID, TRACKPAD_PANEL_ID } from "../../../overlay/common/ids";
 import { simulateEvent, type SimulateOptions } from "./simulate";
 import { defaultPanelPlace, moveCursor, type CursorMove } from "./cursor";
 import type { TrackpadEffect } from "./button";
 
-export const CURSOR_ID = "virtual-mouse-cursor";
 export const PANEL_ID = TRACKPAD_PANEL_ID;
 export const PAD_ID = "virtual-trackpad";
 
@@ -60,7 +59,7 @@ export function buildTrackpad(options: TrackpadOptions): Trackpad {
     backgroundImage: "url(\"mouse.png\")", backgroundSize: "contain", backgroundRepeat: "no-repeat",
     backgroundColor: "transparent", filter: "drop-shadow(1px 2px 2px rgba(0, 0, 0, 0.5))",
     transition: "transform 0.05s linear", pointerEvents: "none", zIndex: "2147483647", display: "none",
-  }, undefined, CURSOR_ID);
+  }, undefined, TRACKPAD_CURSOR_ID);
   const panel = element("div", {
     position: "fixed", zIndex: "2147483647", display: "none", flexDirection: "column",
     background: options.panelBackground, borderRadius: "12px", padding: "6px",

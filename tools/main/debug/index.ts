@@ -7,7 +7,6 @@
 import { cancelDefault, screenBox, setStyles, type StyleValues } from "../../../overlay/common/dom";
 import { coordinateText, mainDropLine } from "../../../overlay/common/zonetable/format";
 import { mainState } from "../../../overlay/main/module";
-import { mainHooks } from "../../../overlay/main/registry";
 import { ensureResultBox, showAndCopy } from "../../common/authoring/resultBox";
 import { pagePoint, selectionStep, type Point, type SelectionEvent, type SelectionState } from "./selection";
 import { zoneDragStep, type ZoneDragEvent, type ZoneDragState } from "./zoneDrag";
@@ -298,5 +297,3 @@ export function toggleDebugMode(active: boolean): void {
   if (active) switchOn();
   else switchOff();
 }
-
-mainHooks.provide({ toggleDebugMode });

@@ -1,6 +1,7 @@
 // The main book's drawing toolbar: its layout rule, its dotted grip and its hooks.
 import { setStyles } from "../../../overlay/common/dom";
 import { mainHooks } from "../../../overlay/main/registry";
+import { modes } from "../surface";
 import { createInitPaintingTools } from "../../common/toolbar/build";
 import { makeDraggable } from "../panel-drag";
 import { chooseMainLayout } from "../layout/choose";
@@ -30,15 +31,9 @@ export const initPaintingTools = createInitPaintingTools({
   // What is made later (the trackpad, the pop-ups) still lies above it.
   stacking: { toolbar: "2147483647", opener: "2147483647" },
   hooks: {
-    updateMode: () => { mainHooks.call("updateMode"); },
-    activatePaintMode: () => { mainHooks.call("activatePaintMode"); },
-    toggleMode: () => { mainHooks.call("toggleMode"); },
-    isPaintMode: () => mainHooks.call("isPaintMode") === true,
+    ...modes,
     makeDraggable,
-    resetCurrentPage: () => { mainHooks.call("resetCurrentPage"); },
-    hasVirtualMouse: () => mainHooks.has("initVirtualMouse"),
-    initVirtualMouse: () => { mainHooks.call("initVirtualMouse"); },
+    resetCurrentPage: () => { mainHooks.resetCurrentPage(); },
+    initVirtualMouse: () => { mainHooks.initVirtualMouse(); },
   },
 });
-
-mainHooks.provide({ initPaintingTools });

@@ -3,7 +3,6 @@
 // mode the pad's events that would reach nothing, the body, a picture or the overlay go to the
 // drawing surface instead, so the pad draws.
 import { OVERLAY_ID, SURFACE_ID } from "../../../overlay/common/ids";
-import { mainHooks } from "../../../overlay/main/registry";
 import type { PadWorld, VirtualButton } from "../../common/trackpad/button";
 import { bindTrackpadInput, buildTrackpad, trackpadBuilt } from "../../common/trackpad/build";
 import { surfaceTakesInput } from "../../common/surface/modes";
@@ -50,5 +49,3 @@ export function initVirtualMouse(): void {
     buttonUp: (e) => run(e, { kind: "buttonUp" }),
   });
 }
-
-mainHooks.provide({ initVirtualMouse });

@@ -8,7 +8,6 @@ import { RESULT_BOX_ID } from "../../../overlay/common/ids";
 import { secondNewBoxLine, secondDropLine, type PercentBox } from "../../../overlay/common/zonetable/format";
 import type { SecondZoneRecord } from "../../../overlay/common/zonetable/types";
 import { secondState } from "../../../overlay/second/module";
-import { secondHooks } from "../../../overlay/second/registry";
 import { ensureResultBox, showAndCopy } from "../../common/authoring/resultBox";
 import {
   boxDrawStep, zoneDragStep, type BoxDrawEvent, type BoxDrawState, type Point, type ZoneDragEvent, type ZoneDragState,
@@ -150,5 +149,3 @@ export function setupPicker(): void {
   overlay.onpointermove = (e) => runBox(overlay, e, { kind: "move", at: percentIn(overlay, e) });
   overlay.onpointerup = (e) => runBox(overlay, e, { kind: "release" });
 }
-
-secondHooks.provide({ setupPicker, startDragExisting });

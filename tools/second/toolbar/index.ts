@@ -1,6 +1,7 @@
 // The second book's drawing toolbar: its layout rule, its "⋮⋮" grip and its hooks.
 import { setStyles } from "../../../overlay/common/dom";
 import { secondHooks } from "../../../overlay/second/registry";
+import { modes } from "../surface";
 import { createInitPaintingTools } from "../../common/toolbar/build";
 import { makeDraggable } from "../panel-drag";
 import { chooseSecondLayout } from "../layout/choose";
@@ -21,15 +22,9 @@ export const initPaintingTools = createInitPaintingTools({
   inputOverStyleSheets: false,
   stacking: { toolbar: "20001", opener: "20002" },
   hooks: {
-    updateMode: () => { secondHooks.call("updateMode"); },
-    activatePaintMode: () => { secondHooks.call("activatePaintMode"); },
-    toggleMode: () => { secondHooks.call("toggleMode"); },
-    isPaintMode: () => secondHooks.call("isPaintMode") === true,
+    ...modes,
     makeDraggable,
-    resetCurrentPage: () => { secondHooks.call("resetCurrentPage"); },
-    hasVirtualMouse: () => secondHooks.has("initVirtualMouse"),
-    initVirtualMouse: () => { secondHooks.call("initVirtualMouse"); },
+    resetCurrentPage: () => { secondHooks.resetCurrentPage(); },
+    initVirtualMouse: () => { secondHooks.initVirtualMouse(); },
   },
 });
-
-secondHooks.provide({ initPaintingTools });

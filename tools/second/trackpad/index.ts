@@ -1,7 +1,6 @@
 // The second book's trackpad, `initVirtualMouse`: builds the trackpad once (hidden; the
 // toolbar's mouse button shows it). The pad moves the cursor; the click button presses; the
 // pad's moves reach the page on the next animation frame while the button is held.
-import { secondHooks } from "../../../overlay/second/registry";
 import type { VirtualButton } from "../../common/trackpad/button";
 import { bindTrackpadInput, buildTrackpad, trackpadBuilt } from "../../common/trackpad/build";
 import { makeDraggable } from "../panel-drag";
@@ -39,5 +38,3 @@ export function initVirtualMouse(): void {
     buttonCancel: (e) => run(e, { kind: "buttonCancel" }),
   });
 }
-
-secondHooks.provide({ initVirtualMouse });

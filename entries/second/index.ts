@@ -1,22 +1,23 @@
 // The second book's overlay module, built into its edition's interaction_controller script.
 // It starts itself as soon as it runs and publishes nothing. `initOverlay` is asked for by
 // several triggers below; it builds the layers once and returns at once while they stand.
-import "./looks";
-import "./bindings";
-import "./features";
-import { initialPaintState, pageGlobals } from "../common/globals";
-import { letterStateForWrite, interactionStateForWrite } from "../common/state";
-import { initOverlay } from "./module";
-import { secondHooks } from "./registry";
-import { injectStyles } from "./startup";
+import "../../overlay/second/looks";
+import "../../overlay/second/bindings";
+import { initialPaintState, pageGlobals } from "../../overlay/common/globals";
+import { letterStateForWrite, interactionStateForWrite } from "../../overlay/common/state";
+import { initOverlay } from "../../overlay/second/module";
+import { installSecondHooks } from "../../overlay/second/registry";
+import { injectStyles } from "../../overlay/second/startup";
+import { initVirtualMouse } from "../../tools/second/trackpad";
+import { secondBookHooks } from "./hooks";
+
+installSecondHooks(secondBookHooks);
 
 console.log("Interaction Controller Loaded (Production Mode)");
 interactionStateForWrite();
 letterStateForWrite();
 injectStyles();
 pageGlobals().paintState = initialPaintState();
-
-const initVirtualMouse = (): void => { secondHooks.call("initVirtualMouse"); };
 
 // Once everything has loaded: a page that runs this module before its pictures gets its layers then.
 if (document.readyState === "complete") initOverlay();

@@ -1,12 +1,15 @@
 // The main book's overlay module, built into its edition's interaction_controller script.
 // Publishes `InteractionController` and `playSound`; everything else stays inside.
-import "./looks";
-import "./bindings";
-import "./features";
-import { initialPaintState, pageGlobals } from "../common/globals";
-import { installSoundGlobals } from "./feedback/sound";
-import { init, syncOverlay } from "./module";
-import { mainHooks } from "./registry";
+import "../../overlay/main/looks";
+import "../../overlay/main/bindings";
+import { initialPaintState, pageGlobals } from "../../overlay/common/globals";
+import { installSoundGlobals } from "../../overlay/main/feedback/sound";
+import { init, syncOverlay } from "../../overlay/main/module";
+import { installMainHooks } from "../../overlay/main/registry";
+import { toggleDebugMode } from "../../tools/main/debug";
+import { mainBookHooks } from "./hooks";
+
+installMainHooks(mainBookHooks);
 
 const g = pageGlobals();
 g.enableCoordinatePicker = false;
@@ -17,7 +20,7 @@ g.paintState = initialPaintState();
 const InteractionController = {
   init,
   syncOverlay,
-  toggleDebugMode: (active: boolean): void => { mainHooks.call("toggleDebugMode", active); },
+  toggleDebugMode,
 };
 g.InteractionController = InteractionController;
 
