@@ -11,6 +11,8 @@ export interface PaintState {
 
 export interface PlayerBookInfo {
   getCurrentPages?: () => unknown;
+  /** Lays the book out clear of bands (px) along the window's left and right edges. */
+  keepClear?: (bands: { left: number; right: number }) => void;
 }
 
 export interface PageGlobals {

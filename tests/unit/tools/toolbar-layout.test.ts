@@ -1,8 +1,9 @@
-// The toolbar's layout choice of each book at its thresholds, and the two keep-on-screen steps.
-import { describe, expect, test } from "vitest";
+// The toolbar's layout choice of each book at its thresholds, the two keep-on-screen steps and
+// the band a panel at its own place keeps the book clear of.
+import { describe, expect, it, test } from "vitest";
 import { chooseMainLayout } from "../../../tools/main/layout/choose";
 import { chooseSecondLayout } from "../../../tools/second/layout/choose";
-import { fitInWindow, pullBackEdges } from "../../../tools/common/layout/onscreen";
+import { bandsBeside, fitInWindow, pullBackEdges } from "../../../tools/common/layout/onscreen";
 import type { ToolbarLayout, WindowShape } from "../../../tools/common/layout/types";
 
 const win = (width: number, height: number, touchPoints = 0, barHeight = 0): WindowShape => ({ width, height, touchPoints, barHeight });
@@ -112,5 +113,17 @@ describe("keeping the toolbar on screen", () => {
     ["larger than the window: its top left corner in view", box(-5, 10, 1200, 900), { left: 0, top: 0 }],
   ] as const)("after a pass: %s", (_name, b, expected) => {
     expect(fitInWindow(b, 1000, 800)).toEqual(expected);
+  });
+});
+
+describe("the band a panel at its own place takes from the book", () => {
+  it.each([
+    ["the main book's wide panel at the left edge", { left: 10, top: 100, width: 234, height: 500 }, 1280, { left: 244, right: 0 }],
+    ["the second book's compact panel at the top right", { left: 1004, top: 10, width: 266, height: 300 }, 1280, { left: 0, right: 276 }],
+    ["a panel whose edge falls between pixels", { left: 10, top: 0, width: 190.4, height: 300 }, 1000, { left: 201, right: 0 }],
+    ["no panel", null, 1280, { left: 0, right: 0 }],
+    ["a hidden panel", { left: 0, top: 0, width: 0, height: 0 }, 1280, { left: 0, right: 0 }],
+  ])("%s", (_name, box, width, bands) => {
+    expect(bandsBeside(box, width)).toEqual(bands);
   });
 });

@@ -1,7 +1,8 @@
 // The thin part of the toolbar layout: reads the window, asks the book's rule for a layout
 // record and writes it onto the toolbar's elements.
 import { screenBox, setStyles, type StyleValues } from "../../../overlay/common/dom";
-import { fitInWindow, pullBackEdges, type NewCorner } from "./onscreen";
+import { pageGlobals } from "../../../overlay/common/globals";
+import { bandsBeside, fitInWindow, pullBackEdges, type NewCorner } from "./onscreen";
 import type { ToolbarLayout, WindowShape } from "./types";
 
 /** The player's bar along the bottom edge, which the toolbar keeps clear of. */
@@ -79,4 +80,9 @@ export function applyLayout(t: LayoutTargets, layout: ToolbarLayout, state: Layo
   // Once dragged, the pass ends with the whole toolbar inside the window, whatever the pass
   // did to its size or the window to its place.
   if (state.isUserMoved) moveTo(toolbar, fitInWindow(screenBox(toolbar), win.width, win.height));
+
+  // A panel at its own place has the player lay the book out beside it, so that it covers no
+  // zone; a sheet, or a panel the reader has put somewhere, asks for no room.
+  const atOwnPlace = layout.shape === "panel" && !state.isUserMoved;
+  pageGlobals().BookInfo?.keepClear?.(bandsBeside(atOwnPlace ? screenBox(toolbar) : null, win.width));
 }
