@@ -74,6 +74,16 @@ export function createEngine(options: EngineOptions): Engine {
 
   let lastRest = "";
   let state: FlippingState = "read";
+  /** A size asked for during a turn, laid out once the turn ends. */
+  let laterBox: BookBox | null = null;
+  const place = (box: BookBox) => {
+    laterBox = null;
+    placeHost(host, box);
+    flip.update();
+    releaseMinimum();
+    lastRest = "";
+    announce();
+  };
   const currentPages = () => spreadOf(flip.getCurrentPageIndex() + 1, rule);
   const announce = () => {
     if (TURNING.includes(state)) return;
@@ -87,7 +97,9 @@ export function createEngine(options: EngineOptions): Engine {
     const was = state;
     state = e.data;
     if (TURNING.includes(state) && !TURNING.includes(was)) options.onTurnStart();
-    if (state === "read") announce();
+    if (state !== "read") return;
+    if (laterBox) place(laterBox);
+    else announce();
   });
   flip.on("flip", () => announce());
   flip.loadFromHTML(options.pages);
@@ -147,11 +159,10 @@ export function createEngine(options: EngineOptions): Engine {
     next: () => void turn(true),
     prev: () => void turn(false),
     resize(box) {
-      placeHost(host, box);
-      flip.update();
-      releaseMinimum();
-      lastRest = "";
-      announce();
+      // page-flip lays a moving page out again from the spread it left, so a turn in progress
+      // would land there: the new size waits for the turn to end.
+      if (TURNING.includes(state)) laterBox = box;
+      else place(box);
     },
     dragStart: (at) => flip.startUserTouch(local(at)),
     dragMove(to) {

@@ -1,9 +1,9 @@
 // The toolbar's layout choice of each book at its thresholds, the two keep-on-screen steps and
 // the band a panel at its own place keeps the book clear of.
-import { describe, expect, it, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { chooseMainLayout } from "../../../tools/main/layout/choose";
 import { chooseSecondLayout } from "../../../tools/second/layout/choose";
-import { bandsBeside, fitInWindow, pullBackEdges } from "../../../tools/common/layout/onscreen";
+import { fitInWindow, pullBackEdges } from "../../../tools/common/layout/onscreen";
 import type { ToolbarLayout, WindowShape } from "../../../tools/common/layout/types";
 
 const win = (width: number, height: number, touchPoints = 0, barHeight = 0): WindowShape => ({ width, height, touchPoints, barHeight });
@@ -117,13 +117,16 @@ describe("keeping the toolbar on screen", () => {
 });
 
 describe("the band a panel at its own place takes from the book", () => {
-  it.each([
-    ["the main book's wide panel at the left edge", { left: 10, top: 100, width: 234, height: 500 }, 1280, { left: 244, right: 0 }],
-    ["the second book's compact panel at the top right", { left: 1004, top: 10, width: 266, height: 300 }, 1280, { left: 0, right: 276 }],
-    ["a panel whose edge falls between pixels", { left: 10, top: 0, width: 190.4, height: 300 }, 1000, { left: 201, right: 0 }],
-    ["no panel", null, 1280, { left: 0, right: 0 }],
-    ["a hidden panel", { left: 0, top: 0, width: 0, height: 0 }, 1280, { left: 0, right: 0 }],
-  ])("%s", (_name, box, width, bands) => {
-    expect(bandsBeside(box, width)).toEqual(bands);
+  const win = (width: number, height: number, touchPoints = 0) => ({ width, height, touchPoints, barHeight: 44 });
+  // Outer widths: the panel's width, its side spacing twice and its 1 px border twice.
+  test.each([
+    ["main book, wide panel at 10 px from the left", chooseMainLayout(win(1280, 800)), { left: 10 + 210 + 24 + 2, right: 0 }],
+    ["main book, small panel", chooseMainLayout(win(1010, 700, 5)), { left: 10 + 175 + 16 + 2, right: 0 }],
+    ["main book, sheet", chooseMainLayout(win(800, 1000, 5)), { left: 0, right: 0 }],
+    ["second book, regular panel at 20 px from the left", chooseSecondLayout(win(1920, 1080)), { left: 20 + 180 + 30 + 2, right: 0 }],
+    ["second book, compact panel at 10 px from the right", chooseSecondLayout(win(1366, 768)), { left: 0, right: 10 + 250 + 16 + 2 }],
+    ["second book, sheet", chooseSecondLayout(win(412, 800, 5)), { left: 0, right: 0 }],
+  ])("%s", (_name, layout, bands) => {
+    expect(layout.keepsClear).toEqual(bands);
   });
 });

@@ -1,6 +1,5 @@
-// Keeping a dragged (or the second book's) toolbar on screen, and the band of the window a
-// panel at its own place takes from the book. Pure: boxes in, new left and top (or the band)
-// out, so each step is tested from tables.
+// Keeping a dragged (or the second book's) toolbar on screen. Pure: boxes in, new left and
+// top out, so both steps are tested from tables.
 import { SCREEN_MARGIN } from "./types";
 
 export interface ScreenBox { left: number; top: number; width: number; height: number }
@@ -25,15 +24,4 @@ export function fitInWindow(box: ScreenBox, width: number, height: number): NewC
   if (left !== box.left) corner.left = left;
   if (top !== box.top) corner.top = top;
   return corner;
-}
-
-export interface ClearBands { left: number; right: number }
-
-/** The band along the window's nearer side edge that a panel standing at `box` covers, for
- *  the book to keep clear of; none for no panel. */
-export function bandsBeside(box: ScreenBox | null, width: number): ClearBands {
-  if (!box || box.width <= 0 || box.height <= 0) return { left: 0, right: 0 };
-  return box.left + box.width / 2 < width / 2
-    ? { left: Math.ceil(box.left + box.width), right: 0 }
-    : { left: 0, right: Math.ceil(width - box.left) };
 }
