@@ -16,6 +16,7 @@ const BENCHES: [file: string, quickArg?: string][] = [
   ["bench/textindex/formats.ts"],
   ["bench/textindex/flash.ts"],
   ["bench/textindex/validate.ts"],
+  ["bench/zonetable.ts", "2"],
   ["bench/open-and-turn.ts", "3"],
   ["bench/overlay-pass.ts", "2"],
   ["bench/drawing.ts", "20"],

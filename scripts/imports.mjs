@@ -13,8 +13,8 @@ import { fileURLToPath } from "node:url";
 
 const rootArg = process.argv.indexOf("--root");
 const root = rootArg > 0 ? process.argv[rootArg + 1] : join(dirname(fileURLToPath(import.meta.url)), "..");
-/** Folders whose code runs in the delivered books or ships with them. */
-const RUNTIME = ["books", "shell", "entries", "overlay", "tools", "textindex", "platform"];
+/** Folders whose code runs in the delivered books or ships with them (desktop/: the desktop programs). */
+const RUNTIME = ["books", "shell", "desktop", "entries", "overlay", "tools", "textindex", "platform"];
 const SKIPPED = new Set(["node_modules", "app", "out", ".git"]);
 const SOURCE = /\.(ts|mts|mjs|js)$/;
 const IMPORT = /(?:\bfrom\s*|\bimport\s*\(?\s*)["'](\.{1,2}\/[^"']+)["']/g;

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Installs what the Windows package needs and is missing: Debian's mingw-w64 C compiler (the
-# stand-in program), NSIS (the setup program) and wine64 (the setup program's smoke test).
+# stand-in program), ImageMagick (the stand-in's icon), NSIS (the setup program) and wine64 (the
+# setup program's smoke test).
 # Without root or apt-get it says what to install and goes on: the package cannot be built
 # then, and the tests that need these tools are skipped with a message.
 set -euo pipefail
@@ -9,6 +10,8 @@ find_wine() { command -v wine64 || { [ -x /usr/lib/wine/wine64 ] && echo /usr/li
 
 missing=()
 command -v x86_64-w64-mingw32-gcc >/dev/null || missing+=(gcc-mingw-w64-x86-64)
+# Asked for its version, so that a `convert` of another kind earlier on the PATH does not count.
+case "$(convert -version 2>/dev/null || true)" in *ImageMagick*) ;; *) missing+=(imagemagick) ;; esac
 command -v makensis >/dev/null || missing+=(nsis)
 [ -n "$(find_wine)" ] || missing+=(wine64)
 [ ${#missing[@]} -eq 0 ] && exit 0

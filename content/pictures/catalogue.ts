@@ -1,6 +1,7 @@
 // Which drawing makes which picture file, by file name (letter case included).
 import { basename } from "node:path";
 import { BOOKS, type BookId } from "../../books";
+import { bookConfiguration } from "../../shell/config/book";
 import {
   arrow, background, band, brush, closeButton, contentsIcon, cross, eraser, hand, letterTile, logo, magnifier, pointer, tick, viewIcon,
   type Drawing,
@@ -19,8 +20,11 @@ const BY_NAME: Record<string, (book: BookId) => Drawing> = {
   "mouse.png": () => pointer(),
   "buyutec.png": () => magnifier(),
   "arkaplan.jpg": () => background(1600, 1000, "#B3E5FC", "#F8BBD0", ["#FFFFFF", "#FFF59D", "#CE93D8"]),
-  // The configuration's background colours (bgBeginColor to bgEndColor).
-  "backGroundImgURL.jpg": () => background(800, 600, "#FFFFA6", "#FF84C1", ["#FFFFFF"]),
+  // The configuration's background colours (bgBeginColor to bgEndColor), tiled (backgroundPosition).
+  "backGroundImgURL.jpg": (book) => {
+    const { bgBeginColor, bgEndColor } = bookConfiguration(book).line;
+    return background(800, 600, bgBeginColor, bgEndColor, ["#FFFFFF"], true);
+  },
   "appLogoIcon.png": (book) => logo(BOOKS[book].title),
   "close_btn.png": () => closeButton(),
   // The text-only edition's template: panels as wide as its middle column (730 px).

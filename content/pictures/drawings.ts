@@ -12,9 +12,11 @@ export interface Drawing {
   defs?: string;
 }
 
-const gradient = (id: string, from: string, to: string, horizontal = false): string =>
+/** A linear gradient through `colours`, spaced evenly, top to bottom (or left to right). */
+const gradient = (id: string, colours: string[], horizontal = false): string =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="${horizontal ? 1 : 0}" y2="${horizontal ? 0 : 1}">` +
-  `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
+  colours.map((c, i) => `<stop offset="${i / (colours.length - 1)}" stop-color="${c}"/>`).join("") +
+  `</linearGradient>`;
 
 /** A square PNG picture of the given side. */
 const squarePng = (size: number, primitives: Primitive[]): Drawing => ({ width: size, height: size, type: "png", primitives });
@@ -142,27 +144,46 @@ export function magnifier(size = 256): Drawing {
       { kind: "circle", cx: 104 * s, cy: 104 * s, r: 78 * s, stroke: "#FFB300", strokeWidth: 18 * s },
       { kind: "circle", cx: 78 * s, cy: 74 * s, r: 20 * s, fill: "#FFFFFF", opacity: 0.7 },
     ]),
-    defs: gradient("glass", "#E1F5FE", "#81D4FA"),
+    defs: gradient("glass", ["#E1F5FE", "#81D4FA"]),
   };
 }
 
-/** A soft page background with faint bubbles, for behind the book. */
-export function background(width: number, height: number, from: string, to: string, bubbles: string[]): Drawing {
+/** `from` mixed with `to` by `share` (0..1), both "#RRGGBB", as "#RRGGBB". */
+function mix(from: string, to: string, share: number): string {
+  const channel = (hex: string, i: number) => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
+  return `#${[0, 1, 2].map((i) => Math.round(channel(from, i) + (channel(to, i) - channel(from, i)) * share).toString(16).padStart(2, "0")).join("").toUpperCase()}`;
+}
+
+/** Colours from `from` to `to` in the middle and back, eased like a cosine so that neither the
+ *  top and bottom edges nor the middle show a crease. */
+function thereAndBack(from: string, to: string, steps = 16): string[] {
+  return Array.from({ length: steps + 1 }, (_, i) => mix(from, to, (1 - Math.cos((2 * Math.PI * i) / steps)) / 2));
+}
+
+/**
+ * A soft page background with faint bubbles, for behind the book. With `tiles` it repeats
+ * without a seam: its colours run from `from` at the top to `to` in the middle and back to `from`
+ * at the bottom, and a bubble that crosses an edge comes back in at the opposite edge.
+ */
+export function background(width: number, height: number, from: string, to: string, bubbles: string[], tiles = false): Drawing {
   const out: Primitive[] = [{ kind: "rect", x: 0, y: 0, w: width, h: height, fill: "url(#bg)" }];
+  // The copies of a bubble one picture away, on each side and corner, that a tile shows.
+  const shifts = tiles ? [-1, 0, 1].flatMap((sx) => [-1, 0, 1].map((sy) => [sx * width, sy * height] as const)) : [[0, 0] as const];
   // A fixed scatter (golden-angle spiral), so the picture needs no random numbers.
   for (let i = 0; i < 40; i++) {
     const a = i * 2.39996;
     const d = Math.sqrt((i + 0.5) / 40);
-    out.push({
-      kind: "circle",
-      cx: width / 2 + Math.cos(a) * d * width * 0.55,
-      cy: height / 2 + Math.sin(a) * d * height * 0.55,
-      r: 14 + (i % 5) * 10,
-      fill: bubbles[i % bubbles.length]!,
-      opacity: 0.25,
-    });
+    const cx = width / 2 + Math.cos(a) * d * width * 0.55;
+    const cy = height / 2 + Math.sin(a) * d * height * 0.55;
+    const r = 14 + (i % 5) * 10;
+    for (const [dx, dy] of shifts) {
+      const x = cx + dx;
+      const y = cy + dy;
+      if (x + r <= 0 || x - r >= width || y + r <= 0 || y - r >= height) continue;
+      out.push({ kind: "circle", cx: x, cy: y, r, fill: bubbles[i % bubbles.length]!, opacity: 0.25 });
+    }
   }
-  return { width, height, type: "jpeg", defs: gradient("bg", from, to), primitives: out };
+  return { width, height, type: "jpeg", defs: gradient("bg", tiles ? thereAndBack(from, to) : [from, to]), primitives: out };
 }
 
 /** A small wordmark with the book's title, for the player's logo slot. */
@@ -226,7 +247,7 @@ export function band(width: number, height: number, from: string, to: string, ru
     width,
     height,
     type: "jpeg",
-    defs: gradient("band", from, to),
+    defs: gradient("band", [from, to]),
     primitives: [
       { kind: "rect", x: 0, y: 0, w: width, h: height, fill: "url(#band)" },
       { kind: "line", x1: 1, y1: 0, x2: 1, y2: height, stroke: line, strokeWidth: 2, cap: "butt" },

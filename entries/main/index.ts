@@ -1,7 +1,6 @@
 // The main book's overlay module, built into its edition's interaction_controller script.
 // Publishes `InteractionController` and `playSound`; everything else stays inside.
-import "../../overlay/main/looks";
-import "../../overlay/main/bindings";
+import "./zoneTypes";
 import { initialPaintState, pageGlobals } from "../../overlay/common/globals";
 import { installSoundGlobals } from "../../overlay/main/feedback/sound";
 import { init, syncOverlay } from "../../overlay/main/module";

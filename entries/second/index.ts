@@ -1,8 +1,7 @@
 // The second book's overlay module, built into its edition's interaction_controller script.
 // It starts itself as soon as it runs and publishes nothing. `initOverlay` is asked for by
 // several triggers below; it builds the layers once and returns at once while they stand.
-import "../../overlay/second/looks";
-import "../../overlay/second/bindings";
+import "./zoneTypes";
 import { initialPaintState, pageGlobals } from "../../overlay/common/globals";
 import { letterStateForWrite, interactionStateForWrite } from "../../overlay/common/state";
 import { initOverlay } from "../../overlay/second/module";

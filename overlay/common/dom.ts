@@ -52,3 +52,18 @@ export function setBackgroundPicture(el: HTMLElement, address: string): void {
 export function cancelDefault(e: Event): void {
   if (e.cancelable) e.preventDefault();
 }
+
+/** Captures the pointer on `el`; a pointer the platform no longer knows (gone already, or never
+ *  real) stays uncaptured and the drag goes on without. */
+export function capturePointer(el: Element, pointerId: number): void {
+  try {
+    el.setPointerCapture(pointerId);
+  } catch {
+    // Nothing to capture: the pointer's events still reach the element's listeners.
+  }
+}
+
+/** Releases the pointer when `el` holds it. */
+export function releasePointer(el: Element, pointerId: number): void {
+  if (el.hasPointerCapture(pointerId)) el.releasePointerCapture(pointerId);
+}

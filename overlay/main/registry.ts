@@ -4,22 +4,21 @@
 // features, listing each one, and installs before the module starts; a feature calls one as
 // `mainHooks.playSound(file)`.
 //
-// What is already built in (./looks.ts, ./bindings.ts): every type's creation looks with the
-// answers restored from `interactionState`, and every type's input binding with the event
-// propagation the overlay guarantees (a tap on a zone never reaches the player). The bindings
-// call these hooks:
-//   true, false      click, touchstart (default cancelled) -> handleClick(e, ctx)
-//   sequential       click                                 -> handleSeqClick(e, ctx)
-//   toggles          click, touchend after a touchstart    -> toggleZoneState(el, zone)
+// Each zone type is registered by the feature that owns it, with its look, its binding and the
+// hook its binding calls in one file; the entry lists those features in entries/main/zoneTypes.ts.
+// The bindings keep the overlay's propagation rule (./bindings.ts: a tap on a zone never reaches
+// the player) and reach their handlers through the hooks, where the render's tests put stand-ins:
+//   true, false      answers/ticks.ts     click, touchstart (default cancelled) -> handleClick(e, ctx)
+//   sequential       answers/sequence.ts  click                                 -> handleSeqClick(e, ctx)
+//   toggles          answers/toggles.ts   click, touchend after a touchstart    -> toggleZoneState(el, zone)
 //                    (circle-tap, toggle-frame and every type the book does not list)
-//   image_modal      click, touchstart                     -> toggleImage(e, ctx)
-//   match, match_point  pointerdown                        -> handleMatchStart(e, zone, el)
-//   sudoku           click, touchstart, when unanswered    -> showSudokuPopup(zone, el)
-//   video            click, touchstart                     -> showVideoModal(url)
+//   image_modal      answers/pictures.ts  click, touchstart                     -> toggleImage(e, ctx)
+//   match, match_point  matching/lines.ts  pointerdown                         -> handleMatchStart(e, zone, el)
+//   sudoku           pickers/index.ts     click, touchstart, when unanswered    -> showSudokuPopup(zone, el)
+//   video            media/index.ts       click, touchstart                     -> showVideoModal(url)
 // On every pass over a standing element the render rewrites its place and runs its type's
-// `pass` (./looks.ts: rings, step glows, restored ticks). A new type:
-// mainZoneTypes.define("my-type", { look, bind, pass }); an existing type's part may be
-// replaced the same way.
+// `pass` (rings, step glows, restored ticks; the closing look is ./looks.ts). A new type:
+// mainZoneTypes.define("my-type", { look, bind, pass }) in its feature, and the feature listed.
 import { ZoneTypeRegistry } from "../common/registry";
 import type { ZoneStateAccess } from "../common/state";
 import type { MainZoneRecord } from "../common/zonetable/types";
@@ -44,7 +43,7 @@ export interface MainZoneContext {
 }
 
 export interface MainHooks {
-  // Answer zones.
+  // Zone handlers, called by their types' bindings.
   handleClick: (e: Event, ctx: MainZoneContext) => void;
   handleSeqClick: (e: Event, ctx: MainZoneContext) => void;
   toggleZoneState: (el: HTMLElement, zone: MainZoneRecord, fromLinkedAction?: boolean) => void;

@@ -4,18 +4,12 @@
 // the features, listing each one, and installs before the module starts; a feature calls one
 // as `secondHooks.playSound(file)`.
 //
-// Built in (./looks.ts, ./bindings.ts): every type's creation looks with the answers restored
-// from `interactionState` / `letterState`, and the input bindings with the overlay's event
-// propagation: pointerdown stops propagation, pointerup stops it and calls the hook:
-//   true, false, custom  -> tickRelease(e, ctx)       circle -> circleRelease(e, ctx)
-//   square               -> squareRelease(e, ctx)     letter -> letterRelease(e, ctx)
-//   choice (unsolved)    -> showChoicePopup(item, el) sudoku_cell -> showSudokuPopup(item, el)
-//   video                -> showVideoModal(url)       audio  -> showAudioModal(url)
-//   match: pointerdown stops it and, when unmarked or "p23_...", startMatching(e, item, el);
-//          the release is left to the document's match listener
-//   magnifier_tool: makeDraggableMagnifier(el, item), nothing stopped
-// The letter look shows an open picture through showImage(ctx, true). Types the book does not
-// list are inert. A new type: secondZoneTypes.define("my-type", { look, bind }).
+// Each zone type is registered by the feature that owns it, with its look, its binding and its
+// handler in one file (ticks, crosses and custom marks in answers/ticks.ts, circles and squares
+// in answers/marks.ts, ...); the entry lists those features in entries/second/zoneTypes.ts.
+// Every binding follows ./bindings.ts: a press stops at the zone, its release stops there too
+// and goes to the handler. Types the book does not list are inert. A new type:
+// secondZoneTypes.define("my-type", { look, bind }) in its feature, and the feature listed.
 import { ZoneTypeRegistry } from "../common/registry";
 import type { ZoneStateAccess } from "../common/state";
 import type { SecondZoneRecord } from "../common/zonetable/types";
@@ -42,23 +36,10 @@ export interface SecondZoneContext {
 type Item = SecondZoneRecord & { id: string };
 
 export interface SecondHooks {
-  // Answer zones.
-  tickRelease: (e: PointerEvent, ctx: SecondZoneContext) => void;
-  circleRelease: (e: PointerEvent, ctx: SecondZoneContext) => void;
-  squareRelease: (e: PointerEvent, ctx: SecondZoneContext) => void;
-  letterRelease: (e: PointerEvent, ctx: SecondZoneContext) => void;
-  showImage: (ctx: SecondZoneContext, show: boolean) => void;
-  // Matching.
-  startMatching: (e: PointerEvent, item: Item, el: HTMLElement) => void;
+  // Matching: the fixed frames, cleared by the sync and the reset, and the joined pairs that the
+  // render draws again once a page's zones are built.
   clearFixedHighlights: () => void;
-  /** Draws the page's joined pairs again once its zones are built. */
   showJoinedPairs: () => void;
-  // Pickers, media, magnifier.
-  showChoicePopup: (item: Item, el: HTMLElement) => void;
-  showSudokuPopup: (item: Item, el: HTMLElement) => void;
-  showVideoModal: (url: string | undefined) => void;
-  showAudioModal: (url: string | undefined) => void;
-  makeDraggableMagnifier: (el: HTMLElement, item: Item) => void;
   // Feedback.
   playSound: (file: string) => void;
   addPoints: (amount: number, startEl: Element | null) => void;

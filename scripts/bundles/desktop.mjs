@@ -3,12 +3,12 @@
 // the body of the packaging script app/build-setup with the stand-in launcher's source.
 export const bundles = [
   {
-    entry: "shell/desktop/main.ts",
+    entry: "desktop/shell/main.ts",
     out: ["app/desktop/main.js"],
     node: { format: "cjs", external: ["electron", "morvita-first-run"] },
   },
-  { entry: "shell/desktop/first-run-handler.ts", out: ["app/first-run/index.js"], node: { format: "cjs", external: [] } },
-  { entry: "shell/packaging/cli.ts", out: ["app/packaging/build.mjs"], node: { format: "esm", external: ["@electron/packager"] } },
+  { entry: "desktop/shell/first-run-handler.ts", out: ["app/first-run/index.js"], node: { format: "cjs", external: [] } },
+  { entry: "desktop/packaging/cli.ts", out: ["app/packaging/build.mjs"], node: { format: "esm", external: ["@electron/packager", "@electron/fuses"] } },
 ];
 
-export const copies = [{ from: "shell/packaging/launcher.c", out: ["app/packaging/launcher.c"] }];
+export const copies = [{ from: "desktop/packaging/launcher.c", out: ["app/packaging/launcher.c"] }];

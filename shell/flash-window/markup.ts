@@ -3,7 +3,8 @@
 // script address it carries reaches the page.
 import { frameAddress } from "./argument";
 
-const KEPT = new Set(["src", "width", "height", "allow", "allowfullscreen", "frameborder", "scrolling", "name", "title", "type", "referrerpolicy", "sandbox", "loading", "quality", "wmode", "flashvars"]);
+// `allow` is left out: it would hand the framed page the camera, the microphone and the like.
+const KEPT = new Set(["src", "width", "height", "allowfullscreen", "frameborder", "scrolling", "name", "title", "type", "referrerpolicy", "sandbox", "loading", "quality", "wmode", "flashvars"]);
 
 /** The element of `markup`, or null when it holds no frame or embed element. */
 export function elementFromMarkup(doc: Document, markup: string): HTMLElement | null {

@@ -43,6 +43,8 @@
 //   BookView.currentPages()               -> number[]      BookInfo.getCurrentPages(), as numbers
 //   BookView.tap(x, y) / drag(from, to, steps?)            real mouse input at window coordinates
 //   BookView.swipe(from, to, steps?, stepMillis?)          a finger moved across the screen (hasTouch contexts)
+//   BookView.cancelledSwipe(from, to, steps?)              the same finger moves, then the touch is cancelled
+//                                                          (as when the system takes it) instead of lifted
 //   BookView.key(name)                                     a key press ("ArrowRight", "End", ...)
 //   BookView.pageErrors / failedRequests / consoleErrors / consoleLines   collected since opening
 //                                                          (console errors end in " @ <url>" when the
@@ -443,15 +445,24 @@ export class BookView {
 
   /** A finger moved from `from` to `to` in `steps` moves (needs a context opened with hasTouch). */
   async swipe(from: Point, to: Point, steps = 8, stepMillis = 16): Promise<void> {
+    await this.fingerAcross(from, to, steps, stepMillis, "touchEnd");
+  }
+
+  /** The moves of `swipe`, ended by a cancelled touch instead of a lifted finger. */
+  async cancelledSwipe(from: Point, to: Point, steps = 8, stepMillis = 16): Promise<void> {
+    await this.fingerAcross(from, to, steps, stepMillis, "touchCancel");
+  }
+
+  private async fingerAcross(from: Point, to: Point, steps: number, stepMillis: number, end: "touchEnd" | "touchCancel"): Promise<void> {
     const cdp = await this.context.newCDPSession(this.page);
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", at?: Point) =>
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd" | "touchCancel", at?: Point) =>
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints: at ? [{ x: at.x, y: at.y, id: 1 }] : [] });
     await touch("touchStart", from);
     for (let i = 1; i <= steps; i++) {
       await new Promise((done) => setTimeout(done, stepMillis));
       await touch("touchMove", { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
     }
-    await touch("touchEnd");
+    await touch(end);
     await cdp.detach();
   }
 

@@ -21,6 +21,14 @@ export function records(table: ZoneTable): PlacedRecord[] {
   return out;
 }
 
+/** Appends to the list under `key` in place (a copy per insertion would cost the square of
+ *  the list's length). */
+export function appendTo<T>(lists: Map<string, T[]>, key: string, item: T): void {
+  const list = lists.get(key);
+  if (list) list.push(item);
+  else lists.set(key, [item]);
+}
+
 function name(p: PlacedRecord): string {
   return p.rec.id !== undefined ? `"${String(p.rec.id)}"` : `#${p.index + 1}`;
 }
@@ -99,7 +107,7 @@ export function checkInvariants(table: ZoneTable, rules: BookRules, fileExists?:
   const groups = new Map<string, PlacedRecord[]>();
   for (const p of all) {
     if (typeof p.rec.pairId !== "string" || p.rec.pairId === "") continue;
-    groups.set(p.rec.pairId, [...(groups.get(p.rec.pairId) ?? []), p]);
+    appendTo(groups, p.rec.pairId, p);
   }
   for (const [group, members] of groups) {
     for (const m of members.filter((q) => familyOf(String(q.rec.type)) === null)) {
@@ -133,5 +141,7 @@ export function checkCoordinates(table: ZoneTable, rules: BookRules): Problem[] 
 
 /** Invariants and coordinate rules together. */
 export function checkTable(table: ZoneTable, rules: BookRules, fileExists?: (rel: string) => boolean): Problem[] {
-  return [...checkInvariants(table, rules, fileExists), ...checkCoordinates(table, rules)];
+  const problems = checkInvariants(table, rules, fileExists);
+  for (const p of checkCoordinates(table, rules)) problems.push(p);
+  return problems;
 }

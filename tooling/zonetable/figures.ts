@@ -3,7 +3,7 @@
 // statistics of each book are a table of such names with their expected texts; comparing a
 // table with them is `compareFigures`.
 
-import { records, type PlacedRecord } from "./checker";
+import { appendTo, records, type PlacedRecord } from "./checker";
 import type { TextFacts } from "../../overlay/common/zonetable/reader";
 import type { Problem, ZoneRecord, ZoneTable } from "../../overlay/common/zonetable/types";
 
@@ -58,7 +58,7 @@ function stacks(ctx: FigureContext, all: PlacedRecord[]): { name: string; recs: 
   for (const p of all) {
     const n = Number(p.key);
     const name = ctx.spreads ? (n % 2 === 0 ? `${n}+${n + 1}` : `${n - 1}+${n}`) : p.key;
-    by.set(name, [...(by.get(name) ?? []), p]);
+    appendTo(by, name, p);
   }
   const out: { name: string; recs: PlacedRecord[] }[] = [];
   for (const [name, recs] of by) {
@@ -74,7 +74,7 @@ function groupsOf(all: PlacedRecord[]): Map<string, PlacedRecord[]> {
   const groups = new Map<string, PlacedRecord[]>();
   for (const p of all) {
     const g = p.rec.pairId;
-    if (typeof g === "string" && g !== "") groups.set(g, [...(groups.get(g) ?? []), p]);
+    if (typeof g === "string" && g !== "") appendTo(groups, g, p);
   }
   return groups;
 }
@@ -118,7 +118,7 @@ export function figure(ctx: FigureContext, figureName: string): string {
       for (const members of groupsOf(all).values()) {
         const keys = [...new Set(members.map((m) => m.key))].sort(byNumber).join("+");
         const s = shape(members);
-        lines.set(s, [...(lines.get(s) ?? []), keys]);
+        appendTo(lines, s, keys);
       }
       return [...lines.entries()].sort((a, b) => b[1].length - a[1].length || a[0].localeCompare(b[0]))
         .map(([s, keys]) => `${s}: ${keys.length} on ${perKey(keys)}`).join("; ");

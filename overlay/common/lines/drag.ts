@@ -8,6 +8,7 @@
 //  - a press while a line is still unfinished (a second finger, the trackpad) removes the
 //    unfinished line before the new one starts, so no orphan line stays on the page;
 //  - a cancelled pointer removes the unfinished line without judging it: no sound, no state.
+import type { Step } from "../machine";
 import type { Point } from "./geometry";
 
 export type LineDragState<S> =
@@ -16,48 +17,43 @@ export type LineDragState<S> =
 
 export type LineDragEvent<S> =
   /** A press on a line end; `primary` is false for a mouse button other than the first. */
-  | { type: "press"; start: S; primary: boolean }
-  | { type: "move"; at: Point }
-  | { type: "release"; at: Point }
-  | { type: "cancel" };
+  | { kind: "press"; start: S; primary: boolean }
+  | { kind: "move"; at: Point }
+  | { kind: "release"; at: Point }
+  | { kind: "cancel" };
 
 export type LineDragEffect<S> =
   /** Take the press: cancel its default action and stop it here. */
-  | { type: "claim" }
+  | { kind: "claim" }
   /** Remove the unfinished line, silently. */
-  | { type: "discard" }
+  | { kind: "discard" }
   /** Draw a new line from the start and listen at the document for the drag. */
-  | { type: "begin"; start: S }
+  | { kind: "begin"; start: S }
   /** Move the line's free end to the pointer. */
-  | { type: "follow"; at: Point }
+  | { kind: "follow"; at: Point }
   /** Stop listening at the document. */
-  | { type: "stopListening" }
+  | { kind: "stopListening" }
   /** Decide the drop at the release position: join or remove the line. */
-  | { type: "judge"; start: S; at: Point };
-
-export interface LineDragStep<S> {
-  state: LineDragState<S>;
-  effects: LineDragEffect<S>[];
-}
+  | { kind: "judge"; start: S; at: Point };
 
 export const IDLE: LineDragState<never> = { name: "idle" };
 
-export function lineDragStep<S>(state: LineDragState<S>, event: LineDragEvent<S>): LineDragStep<S> {
+export function lineDragStep<S>(state: LineDragState<S>, event: LineDragEvent<S>): Step<LineDragState<S>, LineDragEffect<S>> {
   const stay = { state, effects: [] };
-  switch (event.type) {
+  switch (event.kind) {
     case "press": {
       if (!event.primary) return stay;
       const next: LineDragState<S> = { name: "dragging", start: event.start };
-      const begin: LineDragEffect<S>[] = [{ type: "claim" }, { type: "begin", start: event.start }];
-      return { state: next, effects: state.name === "dragging" ? [{ type: "discard" }, ...begin] : begin };
+      const begin: LineDragEffect<S>[] = [{ kind: "claim" }, { kind: "begin", start: event.start }];
+      return { state: next, effects: state.name === "dragging" ? [{ kind: "discard" }, ...begin] : begin };
     }
     case "move":
-      return state.name === "dragging" ? { state, effects: [{ type: "follow", at: event.at }] } : stay;
+      return state.name === "dragging" ? { state, effects: [{ kind: "follow", at: event.at }] } : stay;
     case "release":
       if (state.name !== "dragging") return stay;
-      return { state: IDLE, effects: [{ type: "stopListening" }, { type: "judge", start: state.start, at: event.at }] };
+      return { state: IDLE, effects: [{ kind: "stopListening" }, { kind: "judge", start: state.start, at: event.at }] };
     case "cancel":
       if (state.name !== "dragging") return stay;
-      return { state: IDLE, effects: [{ type: "stopListening" }, { type: "discard" }] };
+      return { state: IDLE, effects: [{ kind: "stopListening" }, { kind: "discard" }] };
   }
 }

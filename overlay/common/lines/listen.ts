@@ -3,6 +3,7 @@
 // pointer's moves and its release belong to the drag whatever lies beneath (a zone that stops
 // its own release never sees it, and no line is left hanging). The machine in ./drag.ts
 // decides; each book's actions draw and judge.
+import { runMachine, type Runner } from "../machine";
 import { IDLE, lineDragStep, type LineDragEffect, type LineDragEvent, type LineDragState } from "./drag";
 import type { Point } from "./geometry";
 import { TRACKPAD_PANEL_ID } from "../ids";
@@ -30,65 +31,61 @@ const pointOf = (e: PointerEvent): Point => ({ x: e.clientX, y: e.clientY });
 const onTrackpad = (e: Event): boolean =>
   e.isTrusted && e.target instanceof Element && e.target.closest(`#${TRACKPAD_PANEL_ID}`) !== null;
 
+/** The press that an event's effects act on: the press itself for a press, none otherwise. */
+type PressOrNone = PointerEvent | null;
+
 export class LineDrag<S> {
-  private machine: LineDragState<S> = IDLE;
-  private pressEvent: PointerEvent | null = null;
+  private readonly machine: Runner<LineDragState<S>, LineDragEvent<S>, PressOrNone> =
+    runMachine(lineDragStep, IDLE as LineDragState<S>, (effect, press) => this.apply(effect, press));
 
   constructor(private readonly actions: LineDragActions<S>) {}
 
   get state(): LineDragState<S> {
-    return this.machine;
+    return this.machine.state;
   }
 
   /** Drops the line being drawn, if any, as a cancelled pointer does. */
   cancel(): void {
-    this.feed({ type: "cancel" });
+    this.machine.feed({ kind: "cancel" }, null);
   }
 
   /** A press on a line end; a mouse button other than the first starts nothing. */
   press(e: PointerEvent, start: S): void {
-    this.pressEvent = e;
-    this.feed({ type: "press", start, primary: e.pointerType !== "mouse" || e.button === 0 });
-    this.pressEvent = null;
+    this.machine.feed({ kind: "press", start, primary: e.pointerType !== "mouse" || e.button === 0 }, e);
   }
 
   private readonly onMove = (e: PointerEvent): void => {
     if (onTrackpad(e) || this.dropIfGone()) return;
     e.preventDefault();
-    this.feed({ type: "move", at: pointOf(e) });
+    this.machine.feed({ kind: "move", at: pointOf(e) }, null);
   };
 
   private readonly onRelease = (e: PointerEvent): void => {
     if (onTrackpad(e) || this.dropIfGone()) return;
     e.stopPropagation();
-    this.feed({ type: "release", at: pointOf(e) });
+    this.machine.feed({ kind: "release", at: pointOf(e) }, null);
   };
 
   private dropIfGone(): boolean {
-    if (this.machine.name !== "dragging" || this.actions.isLive(this.machine.start)) return false;
-    this.feed({ type: "cancel" });
+    const state = this.machine.state;
+    if (state.name !== "dragging" || this.actions.isLive(state.start)) return false;
+    this.machine.feed({ kind: "cancel" }, null);
     return true;
   }
 
   private readonly onCancel = (e: Event): void => {
     if (onTrackpad(e)) return;
-    this.feed({ type: "cancel" });
+    this.machine.feed({ kind: "cancel" }, null);
   };
 
-  private feed(event: LineDragEvent<S>): void {
-    const step = lineDragStep(this.machine, event);
-    this.machine = step.state;
-    for (const effect of step.effects) this.apply(effect);
-  }
-
-  private apply(effect: LineDragEffect<S>): void {
-    switch (effect.type) {
+  private apply(effect: LineDragEffect<S>, press: PressOrNone): void {
+    switch (effect.kind) {
       case "claim":
-        this.pressEvent?.preventDefault();
-        this.pressEvent?.stopPropagation();
+        press?.preventDefault();
+        press?.stopPropagation();
         return;
       case "begin":
-        if (this.pressEvent) this.actions.begin(effect.start, this.pressEvent);
+        if (press) this.actions.begin(effect.start, press);
         this.listen(true);
         return;
       case "follow":

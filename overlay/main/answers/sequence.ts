@@ -2,9 +2,11 @@
 // the applause.
 import { SOUNDS } from "../../../books";
 import { setStyles, type StyleValues } from "../../common/dom";
+import { ensureStyleElement } from "../../common/layers";
 import { mainState } from "../module";
-import type { MainZoneContext } from "../registry";
-import { advanceStep, ensureStep, FINISHED_STEP_LOOK, nextStepRecord, SEQUENTIAL_LOOKS, stepTap } from "./steps";
+import { closingLook, faint } from "../looks";
+import { mainHooks, mainZoneTypes, type MainZoneContext } from "../registry";
+import { advanceStep, ensureStep, FINISHED_STEP_LOOK, nextStepRecord, PULSE_STYLES, SEQUENTIAL_LOOKS, stepKey, stepPhase, stepTap } from "./steps";
 import { zoneElementById } from "./zoneElements";
 
 const APPLAUSE_DELAY_MS = 600;
@@ -29,3 +31,25 @@ export function handleSeqClick(e: Event, ctx: MainZoneContext): void {
   if (tap.last) setTimeout(() => ctx.playSound(SOUNDS.applause), APPLAUSE_DELAY_MS);
   setTimeout(ctx.render, RERENDER_DELAY_MS);
 }
+
+/** The step looks of a `sequential` zone against its page's current step. */
+function applySequentialLook(ctx: MainZoneContext): void {
+  ensureStyleElement(PULSE_STYLES.sequential.id, PULSE_STYLES.sequential.css);
+  const current = ensureStep(ctx.state.write(), ctx.record._page);
+  setStyles(ctx.el, SEQUENTIAL_LOOKS[stepPhase(ctx.record.step ?? 0, current)] as StyleValues);
+}
+
+/** Only a click answers and stops; touches are left to bubble. */
+function bindSequential(ctx: MainZoneContext): void {
+  ctx.el.addEventListener("click", (e) => {
+    e.stopPropagation();
+    mainHooks.handleSeqClick(e, ctx);
+  });
+}
+
+mainZoneTypes.define("sequential", {
+  look: (ctx) => { faint(ctx); applySequentialLook(ctx); },
+  bind: bindSequential,
+  pass: (ctx) => { applySequentialLook(ctx); closingLook(ctx); },
+  passKey: (ctx) => String(ctx.state.read()[stepKey(ctx.record._page)]),
+});

@@ -1,14 +1,17 @@
 // Tick and cross zones of the main book: each answers once; a step-locked one answers only
 // at its page's current step and, when right, moves the page on to the next step.
 import { SOUNDS } from "../../../books";
-import { setStyles } from "../../common/dom";
+import { setStyles, type StyleValues } from "../../common/dom";
+import { ensureStyleElement } from "../../common/layers";
 import { addPoints } from "../feedback/points";
 import { triggerScreenShake } from "../feedback/shake";
+import { onTap } from "../bindings";
 import { appendAnswerIcon } from "../looks";
 import { mainState } from "../module";
-import type { MainZoneContext } from "../registry";
+import { mainHooks, mainZoneTypes, type MainZoneContext } from "../registry";
 import { shakeZone } from "./shake";
-import { advanceStep, ensureStep } from "./steps";
+import { advanceStep, ensureStep, PULSE_STYLES, STEP_LOCK_LOOKS, stepPhase } from "./steps";
+import { FAINT_FILL } from "./toggleLook";
 import { zoneElementById } from "./zoneElements";
 
 export function handleClick(e: Event, ctx: MainZoneContext): void {
@@ -46,3 +49,35 @@ function moveToNextStep(ctx: MainZoneContext, step: number): void {
   }
   ctx.render();
 }
+
+function tickLook(ctx: MainZoneContext): void {
+  const { el, record } = ctx;
+  setStyles(el, { background: FAINT_FILL });
+  const answer = ctx.state.read()[record.id];
+  if (answer === "correct") {
+    setStyles(el, { border: "none", background: "transparent", animation: "none", boxShadow: "none" });
+    appendAnswerIcon(el, "dogru.png");
+  } else if (answer === "incorrect") {
+    appendAnswerIcon(el, "yanlis.png");
+  }
+  if (record.step !== undefined) {
+    ensureStyleElement(PULSE_STYLES.lock.id, PULSE_STYLES.lock.css);
+    const current = ensureStep(ctx.state.write(), record._page);
+    setStyles(el, STEP_LOCK_LOOKS[stepPhase(record.step, current)] as StyleValues);
+  }
+}
+
+/** A right answer's tick, put back when something emptied the zone. */
+const restoreTick = (ctx: MainZoneContext): void => {
+  if (ctx.state.read()[ctx.record.id]) appendAnswerIcon(ctx.el, "dogru.png");
+};
+
+const bindTick = (ctx: MainZoneContext): void => onTap(ctx.el, (e) => mainHooks.handleClick(e, ctx));
+
+mainZoneTypes.define("true", {
+  look: tickLook,
+  bind: bindTick,
+  pass: restoreTick,
+  passKey: (ctx) => `${!!ctx.state.read()[ctx.record.id]} ${ctx.el.firstChild === null}`,
+});
+mainZoneTypes.define("false", { look: tickLook, bind: bindTick });

@@ -13,7 +13,7 @@ import { LineDrag } from "../../common/lines/listen";
 import type { MainZoneRecord } from "../../common/zonetable/types";
 import { addPoints } from "../feedback/points";
 import { mainState } from "../module";
-import { mainHooks } from "../registry";
+import { mainHooks, mainZoneTypes } from "../registry";
 import { firstPartner, matchKey } from "./partner";
 
 interface MatchStart {
@@ -110,7 +110,11 @@ export function resetMatching(): void {
   matchState.startEl = null;
 }
 
-/** A finger on a line end draws the line instead of panning the page or going back a page. */
-export function lineEndLook({ el }: { el: HTMLElement }): void {
-  setStyles(el, { touchAction: "none" });
+// A line end is round and clear; a finger on it draws the line instead of panning the page or
+// going back a page. Its press goes to the handler unstopped.
+for (const type of ["match", "match_point"]) {
+  mainZoneTypes.define(type, {
+    look: (ctx) => setStyles(ctx.el, { background: "transparent", borderRadius: "50%", touchAction: "none" }),
+    bind: (ctx) => ctx.el.addEventListener("pointerdown", (e) => mainHooks.handleMatchStart(e, ctx.record, ctx.el)),
+  });
 }

@@ -3,7 +3,12 @@
 // trackpad's cursor and panel, which stay usable above it, and an answer picker appended
 // later lies above it too.
 import { TRACKPAD_CURSOR_ID, TRACKPAD_PANEL_ID } from "../../common/ids";
+import { cancelDefault, setStyles } from "../../common/dom";
 import { showVideoModal as showModal } from "../../common/media/videoModal";
+import { onTap } from "../bindings";
+import { closingLook } from "../looks";
+import { FAINT_FILL } from "../answers/toggleLook";
+import { mainHooks, mainZoneTypes } from "../registry";
 import { mainVideoSource } from "./videoLink";
 
 /** Before the first of the trackpad's elements on the body; at the end without a trackpad. */
@@ -15,3 +20,9 @@ function insertBelowTrackpad(modal: HTMLElement): void {
 export function showVideoModal(url: string | undefined): void {
   showModal(url, { zIndex: "2147483647", sourceOf: mainVideoSource, insert: insertBelowTrackpad });
 }
+
+mainZoneTypes.define("video", {
+  look: (ctx) => setStyles(ctx.el, { background: FAINT_FILL, border: "none" }),
+  bind: (ctx) => onTap(ctx.el, (e) => { cancelDefault(e); mainHooks.showVideoModal(ctx.record.url); }),
+  pass: closingLook,
+});

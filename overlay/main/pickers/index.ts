@@ -9,7 +9,10 @@ import { pictureOrText } from "../../common/popup/picture";
 import { buttonBinder, closeOnClick, outside, removePopup } from "../../common/popup/shell";
 import { zoneStateAccess } from "../../common/state";
 import type { MainZoneRecord } from "../../common/zonetable/types";
+import { onTap } from "../bindings";
 import { playSound } from "../feedback/sound";
+import { closingLook } from "../looks";
+import { mainHooks, mainZoneTypes, type MainZoneContext } from "../registry";
 import { isRightPick, pickerChoices, pickerPlace, PICKER_WIDTH, type PickerChoice } from "./choices";
 
 const BUTTON_GREY = "#f0f0f0";
@@ -84,3 +87,39 @@ export function showSudokuPopup(zone: MainZoneRecord, el: HTMLElement): void {
   document.body.appendChild(popup);
   closeOnClick(popup, (target) => outside(target, popup, el), close);
 }
+
+/** The option picture that shows a stored picker value, if the value has one. */
+function answerPicture(record: MainZoneRecord, value: unknown): string | null {
+  const option = record.options?.find((o) => String(o.value) === String(value));
+  if (option) return option.img;
+  return record.sudokuType === "alpha" ? `${String(value)}.PNG` : null;
+}
+
+function sudokuLook(ctx: MainZoneContext): void {
+  const { el, record } = ctx;
+  setStyles(el, { background: "rgba(255, 255, 255, 0.1)", border: "1px solid rgba(0,0,0,0.2)", borderRadius: "50%" });
+  const value = ctx.state.read()[record.id];
+  if (value === undefined || value === null || value === "") return;
+  setStyles(el, { background: "transparent", color: "black", border: "none" });
+  const picture = answerPicture(record, value);
+  if (picture !== null) {
+    setBackgroundPicture(el, picture);
+    setStyles(el, { backgroundSize: "contain", backgroundRepeat: "no-repeat", backgroundPosition: "center" });
+    setText(el, "");
+  } else {
+    setText(el, value);
+  }
+  setStyles(el, {
+    padding: "0", margin: "0", lineHeight: "normal", fontSize: "min(1.8vw, 2.8vh)", fontWeight: "bold",
+    textAlign: "center", overflow: "hidden",
+  });
+}
+
+/** An answered zone opens no picker again. */
+function bindPicker(ctx: MainZoneContext): void {
+  onTap(ctx.el, () => {
+    if (ctx.state.read()[ctx.record.id] === undefined) mainHooks.showSudokuPopup(ctx.record, ctx.el);
+  });
+}
+
+mainZoneTypes.define("sudoku", { look: sudokuLook, bind: bindPicker, pass: closingLook });

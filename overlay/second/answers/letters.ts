@@ -1,8 +1,10 @@
 // Letter zones of the second book: a tap opens the letter's picture inside the zone and the
 // next one closes it; every opening scores. The open/closed state outlives the page.
 import { pictureOf, setStyles, setText } from "../../common/dom";
+import { onRelease } from "../bindings";
 import { addPoints } from "../feedback/points";
-import type { SecondZoneContext } from "../registry";
+import { plain } from "../looks";
+import { secondZoneTypes, type SecondZoneContext } from "../registry";
 
 const DEFAULT_LETTER_PICTURE = "111.png";
 
@@ -38,3 +40,11 @@ export function showImage(ctx: SecondZoneContext, show: boolean): void {
   });
   el.append(picture, close);
 }
+
+secondZoneTypes.define("letter", {
+  look: (ctx) => {
+    plain(ctx);
+    if (ctx.letters()[ctx.record.id]) showImage(ctx, true);
+  },
+  bind: (ctx) => onRelease(ctx, (e) => letterRelease(e, ctx)),
+});

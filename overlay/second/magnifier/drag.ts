@@ -1,5 +1,6 @@
 // The magnifier's drag as a small machine: idle or dragging, and one transition from a
 // pointer input to the next state and the effects that the DOM layer applies. Pure.
+import type { Step } from "../../common/machine";
 
 export type DragState =
   | { name: "idle" }
@@ -26,25 +27,20 @@ export interface Room {
 }
 
 export type DragInput =
-  | { type: "down"; pointerId: number; pointerType: string; button: number; x: number; y: number; left: number; top: number }
-  | { type: "move"; pointerId: number; x: number; y: number; room: () => Room }
-  | { type: "up" | "cancel"; pointerId: number };
+  | { kind: "down"; pointerId: number; pointerType: string; button: number; x: number; y: number; left: number; top: number }
+  | { kind: "move"; pointerId: number; x: number; y: number; room: () => Room }
+  | { kind: "up" | "cancel"; pointerId: number };
 
 export type DragEffect =
-  | { type: "preventDefault" }
-  | { type: "capture"; pointerId: number }
+  | { kind: "preventDefault" }
+  | { kind: "capture"; pointerId: number }
   /** Transitions off, scaled to 110 %, listening for the release anywhere in the document. */
-  | { type: "lift" }
-  | { type: "place"; left: number; top: number }
-  | { type: "checkCollisions" }
-  | { type: "releaseCapture"; pointerId: number }
+  | { kind: "lift" }
+  | { kind: "place"; left: number; top: number }
+  | { kind: "checkCollisions" }
+  | { kind: "releaseCapture"; pointerId: number }
   /** Scaled back to 100 %, no longer listening for the release. */
-  | { type: "drop" };
-
-export interface Transition {
-  state: DragState;
-  effects: DragEffect[];
-}
+  | { kind: "drop" };
 
 /** A place inside the overlay: a negative left or top becomes 0, then a glass reaching past
  *  the right or bottom edge is put against it. */
@@ -56,26 +52,26 @@ export function clampPlace(left: number, top: number, room: Room): { left: numbe
   return { left: l, top: t };
 }
 
-const unchanged = (state: DragState): Transition => ({ state, effects: [] });
+const unchanged = (state: DragState): Step<DragState, DragEffect> => ({ state, effects: [] });
 
-export function transition(state: DragState, input: DragInput): Transition {
-  switch (input.type) {
+export function magnifierDragStep(state: DragState, input: DragInput): Step<DragState, DragEffect> {
+  switch (input.kind) {
     case "down": {
       if (input.pointerType === "mouse" && input.button !== 0) return unchanged(state);
       return {
         state: { name: "dragging", pointerId: input.pointerId, pressX: input.x, pressY: input.y, startLeft: input.left, startTop: input.top },
-        effects: [{ type: "preventDefault" }, { type: "capture", pointerId: input.pointerId }, { type: "lift" }],
+        effects: [{ kind: "preventDefault" }, { kind: "capture", pointerId: input.pointerId }, { kind: "lift" }],
       };
     }
     case "move": {
       if (state.name !== "dragging" || input.pointerId !== state.pointerId) return unchanged(state);
       const place = clampPlace(state.startLeft + (input.x - state.pressX), state.startTop + (input.y - state.pressY), input.room());
-      return { state, effects: [{ type: "preventDefault" }, { type: "place", ...place }, { type: "checkCollisions" }] };
+      return { state, effects: [{ kind: "preventDefault" }, { kind: "place", ...place }, { kind: "checkCollisions" }] };
     }
     case "up":
     case "cancel": {
       if (state.name !== "dragging" || input.pointerId !== state.pointerId) return unchanged(state);
-      return { state: IDLE, effects: [{ type: "releaseCapture", pointerId: state.pointerId }, { type: "drop" }] };
+      return { state: IDLE, effects: [{ kind: "releaseCapture", pointerId: state.pointerId }, { kind: "drop" }] };
     }
   }
 }

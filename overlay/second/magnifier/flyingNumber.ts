@@ -2,7 +2,8 @@
 // up when it lands, so finds less than a flight apart fly the same number.
 import { setStyles, setText } from "../../common/dom";
 import { pageGlobals } from "../../common/globals";
-import { MAGNIFIER_BADGE_ID } from "../looks";
+
+export const MAGNIFIER_BADGE_ID = "magnifier-badge";
 
 const FLIGHT_MS = 800;
 const BADGE_POP_MS = 200;

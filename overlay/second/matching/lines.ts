@@ -4,7 +4,7 @@
 // that zone's centre, both zones marked, glowing frames, a shake and points) or removes it.
 // Every join is remembered, so that a page built again (shown again, or re-rendered) shows
 // each of its pairs still joined: its frames and a line between the two zones' centres.
-import { screenBox } from "../../common/dom";
+import { screenBox, setStyles } from "../../common/dom";
 import { readInteractionState, interactionStateForWrite } from "../../common/state";
 import { appendLine, setFreeEnd, setLineEnds } from "../../common/lines/element";
 import { centreOf, pixelsIn, type Point } from "../../common/lines/geometry";
@@ -13,9 +13,10 @@ import type { SecondZoneRecord } from "../../common/zonetable/types";
 import { addPoints } from "../feedback/points";
 import { shakeScreen } from "../feedback/shake";
 import { secondState } from "../module";
-import { secondHooks } from "../registry";
+import { CLEAR } from "../looks";
+import { secondHooks, secondZoneTypes, type SecondZoneContext } from "../registry";
 import { clearFixedHighlights, createFixedHighlight } from "./highlights";
-import { failedDropSound, isMarked, joins, type DropTarget } from "./verdict";
+import { failedDropSound, isMarked, joins, mayStart, type DropTarget } from "./verdict";
 
 type Item = SecondZoneRecord & { id: string };
 
@@ -152,3 +153,15 @@ const drag = new LineDrag<{ item: Item; el: HTMLElement }>({
 export function startMatching(e: PointerEvent, item: Item, el: HTMLElement): void {
   drag.press(e, { item, el });
 }
+
+/** A press on a match zone stops there and, when the zone may start a line, starts one; the
+ *  release is left to the document's match listener. */
+function bindMatch(ctx: SecondZoneContext): void {
+  const { record, el } = ctx;
+  el.addEventListener("pointerdown", (e) => {
+    e.stopPropagation();
+    if (mayStart(record.id, ctx.state.read())) startMatching(e, record, el);
+  });
+}
+
+secondZoneTypes.define("match", { look: (ctx) => setStyles(ctx.el, { background: CLEAR }), bind: bindMatch });

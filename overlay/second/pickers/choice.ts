@@ -7,8 +7,11 @@ import { CHOICE_POPUP_ID } from "../../common/ids";
 import { buttonBinder, closeOnClick, outside, removePopup } from "../../common/popup/shell";
 import { zoneStateAccess } from "../../common/state";
 import type { SecondZoneRecord } from "../../common/zonetable/types";
+import { onRelease } from "../bindings";
 import { addPoints } from "../feedback/points";
 import { playSound } from "../feedback/sound";
+import { CLEAR } from "../looks";
+import { secondZoneTypes, type SecondZoneContext } from "../registry";
 
 type Item = SecondZoneRecord & { id: string };
 
@@ -73,3 +76,18 @@ export function showChoicePopup(item: Item, el: HTMLElement): void {
   document.body.appendChild(popup);
   closeOnClick(popup, (target) => outside(target, popup), close);
 }
+
+function choiceLook(ctx: SecondZoneContext): void {
+  setStyles(ctx.el, { borderRadius: "50%", background: CLEAR });
+  if (ctx.state.read()[ctx.record.id] !== undefined) {
+    ctx.el.appendChild(pictureOf("dogru.png", { width: "100%", height: "100%", objectFit: "contain", padding: "10%", boxSizing: "border-box" }));
+  }
+}
+
+/** An answered choice takes its press and release and opens nothing. */
+function bindChoice(ctx: SecondZoneContext): void {
+  if (ctx.state.read()[ctx.record.id] !== undefined) onRelease(ctx, () => {});
+  else onRelease(ctx, () => showChoicePopup(ctx.record, ctx.el));
+}
+
+secondZoneTypes.define("choice", { look: choiceLook, bind: bindChoice });

@@ -10,7 +10,10 @@ import { zoneStateAccess } from "../../common/state";
 import type { SecondZoneRecord } from "../../common/zonetable/types";
 import { addPoints } from "../feedback/points";
 import { playSound } from "../feedback/sound";
-import { isPictureName, RED_RING } from "../looks";
+import { RED_RING } from "../answers/marks";
+import { onRelease } from "../bindings";
+import { CLEAR, fillingPicture, isPictureName } from "../looks";
+import { secondZoneTypes, type SecondZoneContext } from "../registry";
 
 const DEFAULT_OPTIONS = ["1", "2", "3", "4", "5", "6"];
 
@@ -82,3 +85,23 @@ export function showSudokuPopup(item: SecondZoneRecord & { id: string }, el: HTM
   document.body.appendChild(popup);
   closeOnClick(popup, (target) => outside(target, popup), close);
 }
+
+function cellLook(ctx: SecondZoneContext): void {
+  const { record, el } = ctx;
+  setStyles(el, { background: CLEAR });
+  const value = ctx.state.read()[record.id];
+  if (value === undefined || value === null) return;
+  const box = document.createElement("div");
+  setStyles(box, {
+    width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center",
+    fontSize: record.subType === "circle" ? "20px" : "24px", fontWeight: "bold", color: "#333", fontFamily: "Arial, sans-serif",
+  });
+  const text = String(value);
+  if (isPictureName(text)) box.appendChild(fillingPicture(text));
+  else setText(box, text);
+  el.appendChild(box);
+  if (record.subType === "circle") setStyles(el, { borderRadius: "50%", border: "4px solid red" });
+  else setStyles(el, { border: "0", boxShadow: "none" });
+}
+
+secondZoneTypes.define("sudoku_cell", { look: cellLook, bind: (ctx) => onRelease(ctx, () => showSudokuPopup(ctx.record, ctx.el)) });

@@ -189,14 +189,15 @@ describe("the window's parts", () => {
     await context.close();
   });
 
-  it("builds a frame from markup without its handlers, and takes markup cut at a ';' as an address", async () => {
+  it("builds a frame from markup without its handlers or its feature grants, and takes markup cut at a ';' as an address", async () => {
     const { context, page } = await open("https");
-    await openWindow(page, `<iframe src="${secureBase}/ok" onload="window.__ran = 2" width="10"></iframe>;500;300`);
+    await openWindow(page, `<iframe src="${secureBase}/ok" onload="window.__ran = 2" allow="camera *" allowfullscreen width="10"></iframe>;500;300`);
     const built = await page.evaluate(() => {
       const f = document.querySelector(".action-html-box iframe")!;
-      return { src: f.getAttribute("src"), onload: f.getAttribute("onload"), width: f.getBoundingClientRect().width };
+      const kept = (name: string) => f.getAttribute(name);
+      return { src: kept("src"), onload: kept("onload"), allow: kept("allow"), allowfullscreen: kept("allowfullscreen"), width: f.getBoundingClientRect().width };
     });
-    expect(built).toEqual({ src: `${secureBase}/ok`, onload: null, width: 500 });
+    expect(built).toEqual({ src: `${secureBase}/ok`, onload: null, allow: null, allowfullscreen: "", width: 500 });
     await page.evaluate(() => (window as unknown as { last: { destroy(): void } }).last.destroy());
     const cut = `<iframe src="${secureBase}/ok?a=1`;
     await openWindow(page, `${cut};b"></iframe>`);

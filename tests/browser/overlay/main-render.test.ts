@@ -93,6 +93,8 @@ describe("diff render", () => {
   test("in debug mode places are not rewritten and unmarked zones keep their type looks", async () => {
     await run((h, t) => h.setTable(t), table);
     await run((h) => { h.setDebug(true); h.render(["19"]); });
+    // A zone made while debug mode is on is placed from its record all the same.
+    expect(await view.page.evaluate(() => (document.querySelector(".interaction-zone") as HTMLElement).style.left)).toBe("60%");
     await run((h) => {
       (document.querySelector(".interaction-zone") as HTMLElement).style.left = "33%";
       h.render(["19"]);

@@ -2,8 +2,10 @@
 // configuration gives them: both links open once, outside the book, with an allowed address and
 // never move the book page away; settings given under their alternative names are read; pictures
 // that cannot be read leave no mark and no error.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, type BookName, type BookView, type Driver, type OpenOptions } from "../driver";
+import { launchDriver, repoRoot, type BookName, type BookView, type Driver, type OpenOptions } from "../driver";
 
 const PUBLISHER = "https://www.zerapol.com.tr/";
 
@@ -217,6 +219,49 @@ describe("the window's background", () => {
     );
     expect(size).toEqual([800, 600]);
     expect(view.problems()).toEqual([]);
+    await view.close();
+  });
+
+  it("the main book's picture tiles without a seam: its edge rows and columns match the opposite ones", async () => {
+    const view = await open("main", 1);
+    // The shipped bytes as the browser decodes them; a data address leaves the canvas readable.
+    const picture = `data:image/jpeg;base64,${readFileSync(join(repoRoot, "app/files/mobile-ext/backGroundImgURL.jpg")).toString("base64")}`;
+    // Mean difference of a colour channel between two rows (or columns): the seam's, beside the
+    // largest one between neighbours inside the picture.
+    const seams = await view.page.evaluate(async (src) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const canvas = document.createElement("canvas");
+      [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+      const g = canvas.getContext("2d", { willReadFrequently: true })!;
+      g.drawImage(img, 0, 0);
+      const { data, width, height } = g.getImageData(0, 0, canvas.width, canvas.height);
+      const at = (x: number, y: number, c: number) => data[(y * width + x) * 4 + c]!;
+      const rows = (a: number, b: number) => {
+        let sum = 0;
+        for (let x = 0; x < width; x++) for (let c = 0; c < 3; c++) sum += Math.abs(at(x, a, c) - at(x, b, c));
+        return sum / (width * 3);
+      };
+      const columns = (a: number, b: number) => {
+        let sum = 0;
+        for (let y = 0; y < height; y++) for (let c = 0; c < 3; c++) sum += Math.abs(at(a, y, c) - at(b, y, c));
+        return sum / (height * 3);
+      };
+      const inside = (n: number, diff: (a: number, b: number) => number) => Math.max(...Array.from({ length: n - 1 }, (_, i) => diff(i, i + 1)));
+      return {
+        rows: { seam: rows(height - 1, 0), inside: inside(height, rows), topToMiddle: rows(0, height / 2) },
+        columns: { seam: columns(width - 1, 0), inside: inside(width, columns) },
+      };
+    }, picture);
+    // No rougher than the roughest neighbours inside, give or take the JPEG's own noise (the old
+    // picture: a row seam of 48 beside 1.6 inside, and a column seam of 1.8 beside 1.1 where its
+    // circles were cut off).
+    for (const edge of [seams.rows, seams.columns]) {
+      expect(edge.seam, JSON.stringify(seams)).toBeLessThanOrEqual(Math.min(edge.inside * 1.25, 3));
+    }
+    // The picture still runs through the configuration's two colours, not one.
+    expect(seams.rows.topToMiddle).toBeGreaterThan(30);
     await view.close();
   });
 

@@ -27,10 +27,10 @@ afterAll(async () => { await driver?.close(); });
 type Item = SecondZoneRecord & { id: string };
 const records = (): Promise<Item[]> => book.page.evaluate((k) =>
   (window as unknown as { pageInteractions: Record<number, Item[]> }).pageInteractions[k]!, KEY);
-const resultText = (): Promise<string> => book.page.evaluate(() => (document.getElementById("picker-result") as HTMLTextAreaElement).value);
+const resultText = (view = book): Promise<string> => view.page.evaluate(() => (document.getElementById("picker-result") as HTMLTextAreaElement).value);
 
 /** Points of the overlay that no zone covers: presses there reach the overlay itself. */
-const bareBox = (): Promise<{ from: Point; to: Point }> => book.page.evaluate(() => {
+const bareBox = (view = book): Promise<{ from: Point; to: Point }> => view.page.evaluate(() => {
   const overlay = document.getElementById("page-target-overlay")!;
   const r = overlay.getBoundingClientRect();
   const bare = (x: number, y: number) => document.elementFromPoint(x, y) === overlay;
@@ -44,10 +44,17 @@ const bareBox = (): Promise<{ from: Point; to: Point }> => book.page.evaluate(()
   throw new Error("no bare area on the page");
 });
 
-const overlayPercent = async (p: Point): Promise<Point> => {
-  const o = (await book.overlayBox())!;
+const overlayPercent = async (p: Point, view = book): Promise<Point> => {
+  const o = (await view.overlayBox())!;
   return { x: ((p.x - o.left) / o.width) * 100, y: ((p.y - o.top) / o.height) * 100 };
 };
+
+/** The borders of the boxes drawn on the overlay (its divs that are not zones): "dashed" while
+ *  one is drawn, "solid" once finished. */
+const drawnBoxes = (view = book): Promise<string[]> => view.withIds((ids) =>
+  Array.from(document.getElementById(ids.OVERLAY_ID)!.children)
+    .filter((el): el is HTMLDivElement => el instanceof HTMLDivElement && !el.classList.contains(ids.ZONE_CLASS))
+    .map((el) => el.style.borderStyle));
 
 describe("second book picker mode", () => {
   test("switched on, the page shows its banner, lets the bare page take presses and makes the text box", async () => {
@@ -96,10 +103,54 @@ describe("second book picker mode", () => {
 
   test("a press and a release on the bare page without a move write nothing and leave no box", async () => {
     const { from } = await bareBox();
-    const boxes = () => book.page.evaluate(() =>
-      Array.from(document.getElementById("page-target-overlay")!.children).filter((el) => el instanceof HTMLDivElement && !el.classList.contains("interaction-item")).length);
-    const before = { text: await resultText(), boxes: await boxes() };
+    const before = { text: await resultText(), boxes: await drawnBoxes() };
     await book.tap(from.x, from.y);
-    expect({ text: await resultText(), boxes: await boxes() }).toEqual(before);
+    expect({ text: await resultText(), boxes: await drawnBoxes() }).toEqual(before);
+  });
+});
+
+describe("second book picker mode on other screens", () => {
+  const open = (viewport: { width: number; height: number }, hasTouch = false) =>
+    driver.openBook("second", KEY + 1, { viewport, hasTouch, rewrite: [{ file: "page_interactions.js", edit: pickerOn }] });
+
+  test("the text box stands 10 px above the player's bar at every window size", async () => {
+    const view = await open({ width: 1366, height: 768 });
+    try {
+      await view.waitForZones();
+      for (const size of [{ width: 1366, height: 768 }, { width: 1024, height: 768 }, { width: 800, height: 600 }, { width: 700, height: 1000 }, { width: 1920, height: 1080 }]) {
+        await view.page.setViewportSize(size);
+        await view.page.waitForTimeout(100);
+        const gap = await view.withIds((ids) => {
+          const box = document.getElementById(ids.RESULT_BOX_ID)!.getBoundingClientRect();
+          const bar = document.getElementById("player-bar")!.getBoundingClientRect();
+          return bar.top - box.bottom;
+        });
+        expect(Math.abs(gap - 10), `${size.width} × ${size.height}`).toBeLessThan(1);
+      }
+    } finally {
+      await view.close();
+    }
+  });
+
+  test("at 1024 × 768 a finger draws a box that writes its line; a cancelled finger leaves no unfinished box", async () => {
+    const view = await open({ width: 1024, height: 768 }, true);
+    try {
+      await view.waitForZones();
+      const touchAction = await view.withIds((ids) => getComputedStyle(document.getElementById(ids.OVERLAY_ID)!).touchAction);
+      expect(touchAction).toBe("none");
+      const { from, to } = await bareBox(view);
+      const before = await drawnBoxes(view);
+      await view.swipe(from, to, 8);
+      const line = secondNewBoxLine(boxBetween(await overlayPercent(from, view), await overlayPercent(to, view)));
+      await expect.poll(() => resultText(view)).toBe(line);
+      expect(await drawnBoxes(view)).toEqual([...before, "solid"]);
+
+      const other = await bareBox(view);
+      await view.cancelledSwipe(other.from, other.to, 4);
+      expect(await drawnBoxes(view)).toEqual([...before, "solid"]);
+      expect(view.pageErrors).toEqual([]);
+    } finally {
+      await view.close();
+    }
   });
 });

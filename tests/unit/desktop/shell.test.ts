@@ -1,14 +1,16 @@
-// The desktop shell's decisions, without Electron: where a page may go, where links open, the
-// menu, the window's options and the setup program's events.
+// The desktop shell's decisions, without Electron: where a page and its frames may go, where
+// links open, what the pages may ask for, the menu, the windows' options and the setup
+// program's events.
 import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
-import { bookFromArguments, launcherPage } from "../../../shell/desktop/books";
-import { handleSetupEvent } from "../../../shell/desktop/first-run-handler";
-import { linkAction } from "../../../shell/desktop/links";
-import { menuTemplate } from "../../../shell/desktop/menu";
-import { isInsideFolder } from "../../../shell/desktop/navigation";
-import { SETUP_EVENT_ARGUMENTS, setupEvent } from "../../../shell/desktop/setup-events";
-import { windowOptions } from "../../../shell/desktop/window";
+import { bookFromArguments, launcherPage } from "../../../desktop/shell/books";
+import { handleSetupEvent } from "../../../desktop/shell/first-run-handler";
+import { linkAction, navigationAction } from "../../../desktop/shell/links";
+import { menuTemplate } from "../../../desktop/shell/menu";
+import { isInsideFolder } from "../../../desktop/shell/navigation";
+import { permissionGranted } from "../../../desktop/shell/permissions";
+import { SETUP_EVENT_ARGUMENTS, setupEvent } from "../../../desktop/shell/setup-events";
+import { openedWindowOptions, windowOptions } from "../../../desktop/shell/window";
 
 const WIN = "file:///C:/Users/Ali/AppData/Local/Programs/Morvita_Yurvanti/resources/app";
 const LINUX = "file:///opt/morvita/resources/app";
@@ -68,6 +70,40 @@ describe("where an address opens", () => {
   });
 });
 
+describe("where the page or a frame inside it may navigate", () => {
+  const proceed = { kind: "proceed" };
+  const refuse = { kind: "refuse" };
+  it.each([
+    [`${WIN}/mobile/index.html#p=2`, proceed, proceed],
+    ["https://www.zerapol.com.tr/", { kind: "open-outside", address: "https://www.zerapol.com.tr/" }, proceed],
+    ["http://example.org/video", { kind: "open-outside", address: "http://example.org/video" }, proceed],
+    ["mailto:bilgi@zerapol.com.tr", { kind: "open-outside", address: "mailto:bilgi@zerapol.com.tr" }, { kind: "open-outside", address: "mailto:bilgi@zerapol.com.tr" }],
+    [`${WIN}/../../x/evil.html`, refuse, refuse],
+    ["file:///C:/Windows/win.ini", refuse, refuse],
+    ["file://server/share/x.html", refuse, refuse],
+    ["javascript:alert(1)", refuse, refuse],
+    ["data:text/html,<script>alert(1)</script>", refuse, refuse],
+    ["blob:https://example.org/1", refuse, refuse],
+  ])("%s: the page %j, a frame %j", (address, page, frame) => {
+    expect(navigationAction(address, WIN, true)).toEqual(page);
+    expect(navigationAction(address, WIN, false)).toEqual(frame);
+  });
+});
+
+describe("what the pages may ask for", () => {
+  it("full screen is granted", () => {
+    expect(permissionGranted("fullscreen")).toBe(true);
+  });
+
+  it.each([
+    ["media"], ["display-capture"], ["geolocation"], ["notifications"], ["clipboard-read"], ["clipboard-sanitized-write"],
+    ["openExternal"], ["pointerLock"], ["keyboardLock"], ["midiSysex"], ["hid"], ["serial"], ["usb"], ["fileSystem"],
+    ["window-management"], ["storage-access"], ["unknown"], ["Fullscreen"], [""],
+  ])("%j is refused", (permission) => {
+    expect(permissionGranted(permission)).toBe(false);
+  });
+});
+
 describe("the two books", () => {
   it("the menu offers both books by title and opens the one chosen", () => {
     const open = vi.fn();
@@ -118,6 +154,13 @@ describe("the window's options", () => {
   it("gives the pages no preload script", () => {
     expect(prefs.preload).toBeUndefined();
   });
+
+  it("a window a page opens is shown, with the book window's page settings; the book window waits until it is ready", () => {
+    const opened = openedWindowOptions("morvita-yurvanti");
+    expect(opened.show).toBe(true);
+    expect(opened.webPreferences).toEqual(prefs);
+    expect(windowOptions("Norvella").show).toBe(false);
+  });
 });
 
 describe("the setup program's events", () => {
@@ -162,6 +205,14 @@ describe("the application manifest", () => {
     expect(start).toContain('require("electron")');
   });
 
+  it("its start script (Electron cannot run here) hands every frame's navigations, the permissions and the downloads to the decisions above", () => {
+    const start = readFileSync(`app/${manifest.main}`, "utf8");
+    for (const wiring of ['"will-frame-navigate"', '"will-redirect"', "setPermissionRequestHandler(", "setPermissionCheckHandler(", '"will-download"', "setWindowOpenHandler("]) {
+      expect(start, wiring).toContain(wiring);
+    }
+    expect(start).not.toContain('"will-navigate"');
+  });
+
   it("its one runtime dependency is the handler, a package of its own folder", () => {
     const deps = Object.entries(manifest.dependencies as Record<string, string>);
     expect(deps).toHaveLength(1);
@@ -175,8 +226,8 @@ describe("the application manifest", () => {
     expect(app.exit).toHaveBeenCalledWith(0);
   });
 
-  it("the shell, its packer and the installer builder are the versions the repository installs", () => {
-    expect(Object.keys(manifest.devDependencies).sort()).toEqual(["@electron/packager", "electron", "makensis"]);
+  it("the shell, its packer with the runtime's switches and the installer builder are the versions the repository installs", () => {
+    expect(Object.keys(manifest.devDependencies).sort()).toEqual(["@electron/fuses", "@electron/packager", "electron", "makensis"]);
     for (const [name, version] of Object.entries(manifest.devDependencies)) {
       expect(rootManifest.devDependencies[name], name).toBe(version);
     }

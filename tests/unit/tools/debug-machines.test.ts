@@ -2,7 +2,8 @@
 import { describe, expect, test } from "vitest";
 import { measuredBox, pagePoint, selectionStep, type SelectionEvent, type SelectionState } from "../../../tools/main/debug/selection";
 import { runSteps } from "./machine-steps";
-import { HANDLE_SIZE, percentOf, zoneDragStep, type ZoneDragEvent, type ZoneDragState } from "../../../tools/main/debug/zoneDrag";
+import { debugZoneDragStep, HANDLE_SIZE, MIN_SIZE, percentSize, type DebugZoneDragEvent, type DebugZoneDragState } from "../../../tools/main/debug/zoneDrag";
+import { replay } from "../../../overlay/common/machine";
 
 const PAGE = { left: 100, top: 50, width: 800, height: 400 };
 
@@ -85,35 +86,68 @@ describe("the measuring selection", () => {
 });
 
 describe("moving and resizing a zone", () => {
-  const idle: ZoneDragState = { name: "idle" };
+  const idle: DebugZoneDragState = { name: "idle" };
   const OVERLAY = { left: 100, top: 50, width: 800, height: 400 };
-  const ELEMENT = { left: 180, top: 90, width: 80, height: 40 };
-  const press = (x: number, y: number): ZoneDragEvent => ({ kind: "press", pointer: { x, y }, element: ELEMENT, overlay: OVERLAY });
+  // A zone of 80 × 40 px (10 % × 10 %) with a 3 px ring: its outer box is 86 × 46 px.
+  const ELEMENT = { left: 180, top: 90, width: 86, height: 46 };
+  const SIZE = { width: 80, height: 40 };
+  const press = (x: number, y: number, resizer = true): DebugZoneDragEvent =>
+    ({ kind: "press", pointer: { x, y }, element: ELEMENT, size: SIZE, overlay: OVERLAY, resizer });
+  const move = (x: number, y: number): DebugZoneDragEvent => ({ kind: "move", pointer: { x, y } });
+  const release = (size = SIZE): DebugZoneDragEvent => ({ kind: "release", size, overlay: OVERLAY });
+  const corner = { x: ELEMENT.left + ELEMENT.width - HANDLE_SIZE / 2, y: ELEMENT.top + ELEMENT.height - 2 };
+  const lastDrop = (events: DebugZoneDragEvent[]) => {
+    const { state, effects } = replay(debugZoneDragStep, idle, events);
+    expect(state).toEqual(idle);
+    return effects[effects.length - 1];
+  };
 
-  test("a press inside the zone captures the pointer; moves keep the grab point under it; the release drops the box", () => {
-    let s = zoneDragStep(idle, press(200, 100));
-    expect(s.state.name).toBe("moving");
-    expect(s.effects.map((e) => e.kind)).toEqual(["stopPropagation", "preventDefault", "capture"]);
-    s = zoneDragStep(s.state, { kind: "move", pointer: { x: 520, y: 250 } });
+  test("a press inside the zone captures the pointer; moves keep the grab point under it; the drop changes the place only", () => {
+    const { names, effects } = runSteps(debugZoneDragStep, idle, [press(200, 100), move(520, 250), release({ width: 999, height: 999 })]);
+    expect(names).toEqual(["moving", "moving", "idle"]);
+    expect(effects[0]!.map((e) => e.kind)).toEqual(["stopPropagation", "preventDefault", "capture"]);
     // (520 - 100 - 20) / 800 and (250 - 50 - 10) / 400.
-    expect(s.effects).toEqual([{ kind: "place", left: 50, top: 47.5 }]);
-    s = zoneDragStep(s.state, { kind: "release", element: { left: 500, top: 240, width: 80, height: 40 }, overlay: OVERLAY });
-    expect(s.state.name).toBe("idle");
-    expect(s.effects).toEqual([{ kind: "releaseCapture" }, { kind: "drop", box: { x: 50, y: 47.5, w: 10, h: 10 } }]);
+    expect(effects[1]).toEqual([{ kind: "place", left: 50, top: 47.5 }]);
+    expect(effects[2]).toEqual([{ kind: "releaseCapture" }, { kind: "drop", change: { x: 50, y: 47.5 } }]);
   });
 
-  test("a press on the resize corner leaves the resizing to the web view and reads the new size at the release", () => {
-    let s = zoneDragStep(idle, press(ELEMENT.left + ELEMENT.width - HANDLE_SIZE / 2, ELEMENT.top + ELEMENT.height - 2));
+  test.each([
+    ["a press and release without a move", [press(200, 100), release()], [{ kind: "releaseCapture" }, { kind: "drop", change: {} }]],
+    ["a press on the resize corner released without resizing", [press(corner.x, corner.y), release()], [{ kind: "drop", change: {} }]],
+    ["a press on our own handle released without a move",
+      [{ kind: "pressHandle", pointer: { x: 1, y: 1 }, size: SIZE, overlay: OVERLAY }, release()], [{ kind: "releaseCapture" }, { kind: "drop", change: {} }]],
+  ] as Array<[string, DebugZoneDragEvent[], unknown]>)("%s changes nothing of the zone's box", (_what, events, effects) => {
+    expect(lastDrop(events)).toEqual(effects);
+  });
+
+  test("a press on the resize corner leaves the resizing to the web view; the drop changes the size only, without the ring", () => {
+    let s = debugZoneDragStep(idle, press(corner.x, corner.y));
     expect(s.state.name).toBe("resizing");
     expect(s.effects.map((e) => e.kind)).toEqual(["stopPropagation", "awaitResizeEnd"]);
-    expect(zoneDragStep(s.state, { kind: "move", pointer: { x: 1, y: 1 } }).effects).toEqual([]);
-    s = zoneDragStep(s.state, { kind: "release", element: { ...ELEMENT, width: 160, height: 80 }, overlay: OVERLAY });
-    expect(s.effects).toEqual([{ kind: "drop", box: percentOf({ ...ELEMENT, width: 160, height: 80 }, OVERLAY) }]);
+    expect(debugZoneDragStep(s.state, move(1, 1)).effects).toEqual([]);
+    s = debugZoneDragStep(s.state, release({ width: 160, height: 80 }));
+    expect(s.effects).toEqual([{ kind: "drop", change: { w: 20, h: 20 } }]);
   });
 
-  test("a zone pulled off the page gives a box beyond 0..100; moves and releases without a press do nothing", () => {
-    expect(percentOf({ left: 60, top: 500, width: 80, height: 40 }, OVERLAY)).toEqual({ x: -5, y: 112.5, w: 10, h: 10 });
-    expect(zoneDragStep(idle, { kind: "move", pointer: { x: 1, y: 1 } })).toEqual({ state: idle, effects: [] });
-    expect(zoneDragStep(idle, { kind: "release", element: ELEMENT, overlay: OVERLAY })).toEqual({ state: idle, effects: [] });
+  test("without the web view's handle (touch screens) a press on the corner moves the zone", () => {
+    expect(debugZoneDragStep(idle, press(corner.x, corner.y, false)).state.name).toBe("moving");
+  });
+
+  test("our own handle stretches the zone from its size, no smaller than a few pixels; the drop changes the size only", () => {
+    const { names, effects } = runSteps(debugZoneDragStep, idle, [
+      { kind: "pressHandle", pointer: { x: 300, y: 200 }, size: SIZE, overlay: OVERLAY },
+      move(340, 220), move(100, 100), move(380, 240), release(),
+    ]);
+    expect(names).toEqual(["stretching", "stretching", "stretching", "stretching", "idle"]);
+    expect(effects[0]!.map((e) => e.kind)).toEqual(["stopPropagation", "preventDefault", "capture"]);
+    expect(effects[1]).toEqual([{ kind: "resize", w: 15, h: 15 }]);
+    expect(effects[2]).toEqual([{ kind: "resize", ...percentSize({ width: MIN_SIZE, height: MIN_SIZE }, OVERLAY) }]);
+    expect(effects[4]).toEqual([{ kind: "releaseCapture" }, { kind: "drop", change: { w: 20, h: 20 } }]);
+  });
+
+  test("a zone pulled off the page gives a place beyond 0..100; moves and releases without a press do nothing", () => {
+    expect(lastDrop([press(200, 100), move(80, 900), release()])).toEqual([{ kind: "releaseCapture" }, { kind: "drop", change: { x: -5, y: 210 } }]);
+    expect(debugZoneDragStep(idle, move(1, 1))).toEqual({ state: idle, effects: [] });
+    expect(debugZoneDragStep(idle, release())).toEqual({ state: idle, effects: [] });
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { clampPanel, panelDragStep, type PanelDragEffect, type PanelDragEvent, type PanelDragState } from "../../../tools/common/panel-drag/machine";
+import { replay } from "../../../overlay/common/machine";
+import { clampPanel, panelDragStep, type PanelDragEvent, type PanelDragState } from "../../../tools/common/panel-drag/machine";
 
 const WINDOW = { windowWidth: 1000, windowHeight: 800 };
 
@@ -24,14 +25,9 @@ const press = (x: number, y: number, more: Partial<Extract<PanelDragEvent, { kin
 const move = (x: number, y: number): PanelDragEvent => ({ kind: "move", clientX: x, clientY: y, measure: () => ({ width: 50, height: 50, ...WINDOW }) });
 
 function run(events: PanelDragEvent[]) {
-  let state: PanelDragState = { name: "idle" };
-  const effects: PanelDragEffect[] = [];
-  for (const e of events) {
-    const step = panelDragStep(state, e);
-    state = step.state;
-    effects.push(...step.effects);
-  }
-  return { state: state.name, effects: effects.map((f) => (f.kind === "place" ? `place ${f.left},${f.top}` : f.kind)) };
+  const idle: PanelDragState = { name: "idle" };
+  const { state, effects } = replay(panelDragStep, idle, events);
+  return { state: state.name, effects: effects.flat().map((f) => (f.kind === "place" ? `place ${f.left},${f.top}` : f.kind)) };
 }
 
 describe("panel drag machine", () => {

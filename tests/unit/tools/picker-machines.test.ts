@@ -1,7 +1,7 @@
 // The press-move-release machines of the second book's picker mode, from tables of steps.
 import { describe, expect, test } from "vitest";
 import {
-  boxDrawStep, zoneDragStep, type BoxDrawEvent, type BoxDrawState, type ZoneDragEvent, type ZoneDragState,
+  boxDrawStep, pickerZoneDragStep, type BoxDrawEvent, type BoxDrawState, type PickerZoneDragEvent, type PickerZoneDragState,
 } from "../../../tools/second/picker/machine";
 import { runSteps } from "./machine-steps";
 
@@ -11,11 +11,11 @@ const ELEMENT = { left: 180, top: 110, width: 80, height: 60 };
 const run = runSteps;
 
 describe("dragging a zone", () => {
-  const idle: ZoneDragState = { name: "idle" };
-  const press: ZoneDragEvent = { kind: "press", pickerOn: true, pointer: { x: 200, y: 120 }, element: ELEMENT };
+  const idle: PickerZoneDragState = { name: "idle" };
+  const press: PickerZoneDragEvent = { kind: "press", pickerOn: true, pointer: { x: 200, y: 120 }, element: ELEMENT };
 
   test("a press grabs the zone where it was pressed; moves place it against the overlay; the release drops it rounded", () => {
-    const { names, effects } = run(zoneDragStep, idle, [
+    const { names, effects } = run(pickerZoneDragStep, idle, [
       press,
       { kind: "move", pointer: { x: 300, y: 200 }, overlay: OVERLAY },
       { kind: "release", left: 22.5049, top: 25.555 },
@@ -31,14 +31,14 @@ describe("dragging a zone", () => {
     ["a press with the switch off by now", [{ ...press, pickerOn: false }]],
     ["a move without a drag", [{ kind: "move", pointer: { x: 1, y: 1 }, overlay: OVERLAY }]],
     ["a release without a drag", [{ kind: "release", left: 1, top: 1 }]],
-  ] as Array<[string, ZoneDragEvent[]]>)("%s does nothing", (_what, events) => {
-    const { names, effects } = run(zoneDragStep, idle, events);
+  ] as Array<[string, PickerZoneDragEvent[]]>)("%s does nothing", (_what, events) => {
+    const { names, effects } = run(pickerZoneDragStep, idle, events);
     expect(names).toEqual(["idle"]);
     expect(effects).toEqual([[]]);
   });
 
   test("a zone pulled past the page's edge keeps its place beyond 0..100", () => {
-    const { effects } = run(zoneDragStep, idle, [press, { kind: "move", pointer: { x: 50, y: 900 }, overlay: OVERLAY }]);
+    const { effects } = run(pickerZoneDragStep, idle, [press, { kind: "move", pointer: { x: 50, y: 900 }, overlay: OVERLAY }]);
     expect(effects[1]![1]).toEqual({ kind: "place", left: -8.75, top: 140 });
   });
 });
@@ -69,6 +69,12 @@ describe("drawing a box", () => {
     const { names, effects } = run(boxDrawStep, idle, [press(false), move(50, 50), release]);
     expect(names).toEqual(["idle", "idle", "idle"]);
     expect(effects).toEqual([[], [], []]);
+  });
+
+  test("a cancelled pointer takes the box under way away and finishes nothing; with no box it does nothing", () => {
+    const { names, effects } = run(boxDrawStep, idle, [press(true), move(50, 50), { kind: "cancel" }, release, { kind: "cancel" }]);
+    expect(names).toEqual(["drawing", "drawing", "idle", "idle", "idle"]);
+    expect(effects.slice(2)).toEqual([[{ kind: "dropBox" }], [], []]);
   });
 
   test("a new press while a box is under way takes the unfinished one away", () => {

@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { replay } from "../../../overlay/common/machine";
 import {
   idleStroke, movePositions, strokeStep, toBackingStore, type Point, type StrokeEffect, type StrokeEvent, type StrokeState,
 } from "../../../tools/common/surface/stroke";
@@ -10,14 +11,8 @@ const move = (...points: Point[]): StrokeEvent => ({ kind: "move", positions: ()
 
 /** Runs events from idle; the effects of every event, flattened, and the final state. */
 function run(events: StrokeEvent[], from: StrokeState = idleStroke()) {
-  let state = from;
-  const effects: StrokeEffect[] = [];
-  for (const e of events) {
-    const step = strokeStep(state, e);
-    state = step.state;
-    effects.push(...step.effects);
-  }
-  return { state: state.name, last: state.last, effects };
+  const { state, effects } = replay(strokeStep, from, events);
+  return { state: state.name, last: state.last, effects: effects.flat() };
 }
 
 const dot = (at: Point): StrokeEffect => ({ kind: "dot", at });

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { clickHolds, type PadWorld, type TrackpadEffect, type VirtualButton } from "../../../tools/common/trackpad/button";
+import { replay } from "../../../overlay/common/machine";
+import { clickHolds, type PadWorld, type TrackpadStep, type VirtualButton } from "../../../tools/common/trackpad/button";
 import { defaultPanelPlace, moveCursor } from "../../../tools/common/trackpad/cursor";
 import { mainTrackpadStep, type MainPadEvent } from "../../../tools/main/trackpad/machine";
 import { secondTrackpadStep, type SecondPadEvent } from "../../../tools/second/trackpad/machine";
@@ -10,24 +11,19 @@ const contains = (outer: string, inner: string) => inner.startsWith(`${outer}/`)
 
 /** Runs events, each with the element the hit test finds then; effects written as text. */
 function run<E>(
-  step: (b: VirtualButton<string>, e: E, w: PadWorld<string>) => { button: VirtualButton<string>; effects: Array<TrackpadEffect<string>> },
+  step: (b: VirtualButton<string>, e: E, w: PadWorld<string>) => TrackpadStep<string>,
   events: Array<[E, string | null]>,
   paint = false,
 ) {
-  let button: VirtualButton<string> = { name: "up" };
-  const log: string[] = [];
-  for (const [event, hit] of events) {
-    const world: PadWorld<string> = {
-      hit: () => hit,
-      fallback: (t) => (paint && (t === null || ["body", "img", "overlay"].includes(t)) ? "surface" : t),
-      contains,
-    };
-    const result = step(button, event, world);
-    button = result.button;
-    for (const f of result.effects) {
-      log.push(f.kind === "send" ? `${f.types.join(",")} > ${f.to}` : f.kind === "cursorPressed" || f.kind === "buttonLook" ? `${f.kind} ${f.pressed}` : f.kind);
-    }
-  }
+  const worldWith = (hit: string | null): PadWorld<string> => ({
+    hit: () => hit,
+    fallback: (t) => (paint && (t === null || ["body", "img", "overlay"].includes(t)) ? "surface" : t),
+    contains,
+  });
+  const withHits = (b: VirtualButton<string>, [event, hit]: [E, string | null]) => step(b, event, worldWith(hit));
+  const { state: button, effects } = replay(withHits, { name: "up" }, events);
+  const log = effects.flat().map((f) =>
+    f.kind === "send" ? `${f.types.join(",")} > ${f.to}` : f.kind === "cursorPressed" || f.kind === "buttonLook" ? `${f.kind} ${f.pressed}` : f.kind);
   return { button: button.name === "up" ? "up" : `down on ${button.target}`, log };
 }
 

@@ -1,6 +1,7 @@
 // Dragging a floating panel by a handle strip, as a small machine: idle until an accepted
 // press, dragging until the release or a cancel. The DOM layer (./makeDraggable.ts) measures,
 // feeds the events and applies the effects.
+import type { Step } from "../../../overlay/common/machine";
 
 export interface PanelDragStart {
   startX: number;
@@ -48,11 +49,6 @@ export type PanelDragEffect =
   | { kind: "place"; left: number; top: number }
   | { kind: "moved" };
 
-export interface PanelDragStep {
-  state: PanelDragState;
-  effects: PanelDragEffect[];
-}
-
 /** Keeps a panel inside the window: left and top first, then the right and bottom edges, so a
  *  panel larger than the window lies against the right and bottom edges. */
 export function clampPanel(left: number, top: number, m: PanelMeasure): { left: number; top: number } {
@@ -63,7 +59,7 @@ export function clampPanel(left: number, top: number, m: PanelMeasure): { left: 
   return { left: l, top: t };
 }
 
-export function panelDragStep(state: PanelDragState, event: PanelDragEvent): PanelDragStep {
+export function panelDragStep(state: PanelDragState, event: PanelDragEvent): Step<PanelDragState, PanelDragEffect> {
   switch (event.kind) {
     case "press": {
       if (event.pointerType === "mouse" && event.button !== 0) return { state, effects: [] };

@@ -2,6 +2,8 @@
 // (the drawing toolbar, the trackpad panel) by a handle inside it, kept inside the window. The
 // callback runs after every movement step, so its caller stops placing the panel by itself.
 // Each call keeps its own state; a panel may have several handles. Nothing is ever unbound.
+import { capturePointer, releasePointer } from "../../../overlay/common/dom";
+import { runMachine } from "../../../overlay/common/machine";
 import { panelDragStep, type PanelDragEffect, type PanelDragState } from "./machine";
 
 /** What differs between the books. */
@@ -22,36 +24,26 @@ export function makeDraggable(
   rules: PanelDragRules = PLAIN_PANEL_DRAG,
 ): void {
   if (rules.setsTouchAction) handle.style.touchAction = "none";
-  let state: PanelDragState = { name: "idle" };
   let ownTransition = "";
 
-  const apply = (e: PointerEvent, effects: PanelDragEffect[]) => {
-    for (const effect of effects) {
-      switch (effect.kind) {
-        case "preventDefault": e.preventDefault(); break;
-        case "capture":
-          try { handle.setPointerCapture(e.pointerId); } catch { /* the pointer has gone already */ }
-          break;
-        case "releaseCapture":
-          if (handle.hasPointerCapture(e.pointerId)) handle.releasePointerCapture(e.pointerId);
-          break;
-        case "suspendTransition":
-          ownTransition = el.style.transition;
-          el.style.transition = "none";
-          break;
-        case "restoreTransition": el.style.transition = ownTransition; break;
-        case "place":
-          Object.assign(el.style, { left: `${effect.left}px`, top: `${effect.top}px`, bottom: "auto", right: "auto", transform: "none" });
-          break;
-        case "moved": onMoveCallback?.(); break;
-      }
+  const apply = (effect: PanelDragEffect, e: PointerEvent): void => {
+    switch (effect.kind) {
+      case "preventDefault": e.preventDefault(); break;
+      case "capture": capturePointer(handle, e.pointerId); break;
+      case "releaseCapture": releasePointer(handle, e.pointerId); break;
+      case "suspendTransition":
+        ownTransition = el.style.transition;
+        el.style.transition = "none";
+        break;
+      case "restoreTransition": el.style.transition = ownTransition; break;
+      case "place":
+        Object.assign(el.style, { left: `${effect.left}px`, top: `${effect.top}px`, bottom: "auto", right: "auto", transform: "none" });
+        break;
+      case "moved": onMoveCallback?.(); break;
     }
   };
-  const run = (e: PointerEvent, event: Parameters<typeof panelDragStep>[1]) => {
-    const step = panelDragStep(state, event);
-    state = step.state;
-    apply(e, step.effects);
-  };
+  const machine = runMachine(panelDragStep, { name: "idle" } as PanelDragState, apply);
+  const run = (e: PointerEvent, event: Parameters<typeof panelDragStep>[1]): void => machine.feed(event, e);
 
   handle.addEventListener("pointerdown", (e) => {
     const box = el.getBoundingClientRect();

@@ -1,7 +1,9 @@
 // The drawing surface's stroke handlers: feeds pointer events to the stroke machine and paints
 // its dots and segments with the brush of `paintState`, read afresh at every event.
+import { capturePointer } from "../../../overlay/common/dom";
 import { surfaceContext } from "../../../overlay/common/drawing";
 import { initialPaintState, pageGlobals, type PaintState } from "../../../overlay/common/globals";
+import { runMachine } from "../../../overlay/common/machine";
 import { idleStroke, movePositions, strokeStep, toBackingStore, type Point, type StrokeEffect, type StrokeEvent } from "./stroke";
 
 export const LISTENING_ATTRIBUTE = "data-listening";
@@ -39,29 +41,24 @@ function paintSegments(ctx: CanvasRenderingContext2D, segments: Array<{ from: Po
   }
 }
 
-function apply(canvas: HTMLCanvasElement, e: PointerEvent, effects: StrokeEffect[]): void {
-  if (effects.length === 0) return;
-  const segments: Array<{ from: Point; to: Point }> = [];
-  for (const effect of effects) {
-    if (effect.kind === "consume") {
-      if (e.cancelable) e.preventDefault();
-      e.stopPropagation();
-    } else if (effect.kind === "capture") {
-      try {
-        canvas.setPointerCapture(e.pointerId);
-      } catch {
-        // A pointer that is no longer active cannot be captured; the stroke goes on without.
-      }
-    } else if (effect.kind === "dot") {
-      const ctx = surfaceContext(canvas);
-      if (ctx) paintDot(ctx, effect.at, brush());
-    } else {
-      segments.push(effect);
-    }
-  }
-  if (segments.length > 0) {
+/** One pointer event's effects as they are applied: a move's segments are gathered and painted
+ *  together once the event's effects are through, with one brush set-up. */
+interface EventEffects {
+  e: PointerEvent;
+  segments: Array<{ from: Point; to: Point }>;
+}
+
+function apply(canvas: HTMLCanvasElement, effect: StrokeEffect, { e, segments }: EventEffects): void {
+  if (effect.kind === "consume") {
+    if (e.cancelable) e.preventDefault();
+    e.stopPropagation();
+  } else if (effect.kind === "capture") {
+    capturePointer(canvas, e.pointerId);
+  } else if (effect.kind === "dot") {
     const ctx = surfaceContext(canvas);
-    if (ctx) paintSegments(ctx, segments, brush());
+    if (ctx) paintDot(ctx, effect.at, brush());
+  } else {
+    segments.push(effect);
   }
 }
 
@@ -73,7 +70,7 @@ export function bindStrokeHandlers(canvas: HTMLCanvasElement): boolean {
   // A finger stroke is neither a pan nor a zoom.
   canvas.style.touchAction = "none";
 
-  let state = idleStroke();
+  const machine = runMachine(strokeStep, idleStroke(), (effect: StrokeEffect, event: EventEffects) => apply(canvas, effect, event));
   const mapper = () => {
     // One box read per event, however many positions it carries.
     const r = canvas.getBoundingClientRect();
@@ -81,9 +78,11 @@ export function bindStrokeHandlers(canvas: HTMLCanvasElement): boolean {
     return (p: { clientX: number; clientY: number }) => toBackingStore(p.clientX, p.clientY, r, backing);
   };
   const run = (e: PointerEvent, event: StrokeEvent) => {
-    const step = strokeStep(state, event);
-    state = step.state;
-    apply(canvas, e, step.effects);
+    const applied: EventEffects = { e, segments: [] };
+    machine.feed(event, applied);
+    if (applied.segments.length === 0) return;
+    const ctx = surfaceContext(canvas);
+    if (ctx) paintSegments(ctx, applied.segments, brush());
   };
 
   canvas.addEventListener("pointerdown", (e) => {

@@ -5,6 +5,7 @@
 //
 // Points reach the machine already mapped to backing-store pixels; the DOM layer
 // (./canvasEvents.ts) reads the surface's box once per event and applies the effects.
+import type { Step } from "../../../overlay/common/machine";
 
 export interface Point {
   x: number;
@@ -38,18 +39,13 @@ export type StrokeEffect =
   | { kind: "dot"; at: Point }
   | { kind: "segment"; from: Point; to: Point };
 
-export interface StrokeStep {
-  state: StrokeState;
-  effects: StrokeEffect[];
-}
-
 export const idleStroke = (): StrokeState => ({ name: "idle", last: { x: 0, y: 0 } });
 
 /** Mouse presses count only with the primary button; pens and fingers whatever they report. */
 export const takesPress = (pointerType: string, button: number): boolean =>
   pointerType !== "mouse" || button === 0;
 
-export function strokeStep(state: StrokeState, event: StrokeEvent): StrokeStep {
+export function strokeStep(state: StrokeState, event: StrokeEvent): Step<StrokeState, StrokeEffect> {
   switch (event.kind) {
     case "press": {
       if (!takesPress(event.pointerType, event.button)) return { state, effects: [] };

@@ -2,7 +2,7 @@
 // point, the panel with its drag strip, pad and click button, the default placement, the hit
 // test and the dispatch of synthetic events. Each book binds the pad and the click button
 // itself (tools/main/trackpad, tools/second/trackpad).
-import { setStyles, type StyleValues } from "../../../overlay/common/dom";
+import { capturePointer, releasePointer, setStyles, type StyleValues } from "../../../overlay/common/dom";
 import { TRACKPAD_CURSOR_ID, TRACKPAD_PANEL_ID } from "../../../overlay/common/ids";
 import { simulateEvent, type SimulateOptions } from "./simulate";
 import { defaultPanelPlace, moveCursor, type CursorMove } from "./cursor";
@@ -50,7 +50,8 @@ export interface Trackpad {
   /** The topmost element at the cursor point that takes input (never the cursor itself). */
   hit(): Element | null;
   padLook(pressed: boolean): void;
-  apply(effects: Array<TrackpadEffect<Element>>, e: PointerEvent): void;
+  /** Carries out one effect of the book's machine for the pointer event `e`. */
+  apply(effect: TrackpadEffect<Element>, e: PointerEvent): void;
 }
 
 export function buildTrackpad(options: TrackpadOptions): Trackpad {
@@ -128,23 +129,17 @@ export function buildTrackpad(options: TrackpadOptions): Trackpad {
     padLook(pressed) {
       setStyles(pad, pressed ? options.padPressedLook : PAD_RELEASED_LOOK);
     },
-    apply(effects, e) {
-      for (const effect of effects) {
-        switch (effect.kind) {
-          case "send":
-            for (const type of effect.types) simulateEvent(type, effect.to, moved.point.x, moved.point.y, options.simulate);
-            break;
-          case "cursorPressed":
-            setStyles(cursor, effect.pressed ? { transform: "scale(0.8)", backgroundColor: "rgba(255, 0, 0, 0.5)" } : { transform: "scale(1)", backgroundColor: "transparent" });
-            break;
-          case "buttonLook": setStyles(clickButton, BUTTON_LOOKS[effect.pressed ? "pressed" : "released"]); break;
-          case "captureButton":
-            try { clickButton.setPointerCapture(e.pointerId); } catch { /* the pointer has gone already */ }
-            break;
-          case "releaseButton":
-            if (clickButton.hasPointerCapture(e.pointerId)) clickButton.releasePointerCapture(e.pointerId);
-            break;
-        }
+    apply(effect, e) {
+      switch (effect.kind) {
+        case "send":
+          for (const type of effect.types) simulateEvent(type, effect.to, moved.point.x, moved.point.y, options.simulate);
+          break;
+        case "cursorPressed":
+          setStyles(cursor, effect.pressed ? { transform: "scale(0.8)", backgroundColor: "rgba(255, 0, 0, 0.5)" } : { transform: "scale(1)", backgroundColor: "transparent" });
+          break;
+        case "buttonLook": setStyles(clickButton, BUTTON_LOOKS[effect.pressed ? "pressed" : "released"]); break;
+        case "captureButton": capturePointer(clickButton, e.pointerId); break;
+        case "releaseButton": releasePointer(clickButton, e.pointerId); break;
       }
     },
   };

@@ -1,6 +1,7 @@
 // The virtual mouse button of the on-screen trackpad, shared by each book's machine: up, or
 // down with the element that took the press (the press target). Targets are generic, so the
 // machines are tested from tables with plain names in place of elements.
+import type { Step } from "../../../overlay/common/machine";
 
 export type VirtualButton<T> = { name: "up" } | { name: "down"; target: T | null };
 
@@ -22,10 +23,8 @@ export type TrackpadEffect<T> =
   | { kind: "captureButton" }
   | { kind: "releaseButton" };
 
-export interface TrackpadStep<T> {
-  button: VirtualButton<T>;
-  effects: Array<TrackpadEffect<T>>;
-}
+/** A step of a trackpad machine: the virtual button after the event, and the effects. */
+export type TrackpadStep<T> = Step<VirtualButton<T>, TrackpadEffect<T>>;
 
 export const DOWN_EVENTS = ["pointerdown", "mousedown"];
 export const MOVE_EVENTS = ["pointermove", "mousemove"];
@@ -51,20 +50,20 @@ export const sendTo = <T>(types: string[], to: T | null): Array<TrackpadEffect<T
 /** The click button's press: the virtual button goes down on what the hit test finds (no
  *  fallback); `captures` for the book whose button keeps its pointer. */
 export function clickButtonDown<T>(button: VirtualButton<T>, world: Pick<PadWorld<T>, "hit">, captures: boolean): TrackpadStep<T> {
-  if (button.name === "down") return { button, effects: [] };
+  if (button.name === "down") return { state: button, effects: [] };
   const target = world.hit();
   const effects: Array<TrackpadEffect<T>> = captures ? [{ kind: "captureButton" }] : [];
   effects.push({ kind: "buttonLook", pressed: true });
   if (target !== null) effects.push(...sendTo(DOWN_EVENTS, target), { kind: "cursorPressed", pressed: true });
-  return { button: { name: "down", target }, effects };
+  return { state: { name: "down", target }, effects };
 }
 
 /** The click button's release: the up events go to what the hit test finds (nothing is sent
  *  when it finds nothing), then the click by the rule. */
 export function clickButtonUp<T>(button: VirtualButton<T>, world: Pick<PadWorld<T>, "hit" | "contains">, captures: boolean): TrackpadStep<T> {
-  if (button.name === "up") return { button, effects: [] };
+  if (button.name === "up") return { state: button, effects: [] };
   const effects: Array<TrackpadEffect<T>> = captures ? [{ kind: "releaseButton" }] : [];
   effects.push({ kind: "buttonLook", pressed: false }, { kind: "cursorPressed", pressed: false });
   if (button.target !== null) effects.push(...releaseEffects(button.target, world.hit(), world.contains));
-  return { button: { name: "up" }, effects };
+  return { state: { name: "up" }, effects };
 }

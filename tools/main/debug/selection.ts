@@ -1,7 +1,8 @@
 // Debug mode's measuring selection as a small machine: idle until a press on the bare page,
 // selecting until the release. Points are fractions (0..1) of the page box; the release gives
-// the measured box in percent, which becomes the coordinate text. The DOM layer (./index.ts)
-// reads the points, feeds the events in and applies the effects.
+// the measured box in percent, which becomes the coordinate text. The DOM layer
+// (./selectionDom.ts) reads the points, feeds the events in and applies the effects.
+import type { Step } from "../../../overlay/common/machine";
 import { fixedDecimals, type PercentBox } from "../../../overlay/common/zonetable/format";
 
 export interface Point {
@@ -65,14 +66,9 @@ export type SelectionEffect =
   /** The measured box in percent of the page box. */
   | { kind: "measured"; box: PercentBox };
 
-export interface SelectionStep {
-  state: SelectionState;
-  effects: SelectionEffect[];
-}
-
 const percent = (fraction: number): string => `${fixedDecimals(fraction * 100, 4)}%`;
 
-export function selectionStep(state: SelectionState, event: SelectionEvent): SelectionStep {
+export function selectionStep(state: SelectionState, event: SelectionEvent): Step<SelectionState, SelectionEffect> {
   const cancelTouch: SelectionEffect[] = event.touch ? [{ kind: "preventDefault" }] : [];
   switch (event.kind) {
     case "press": {

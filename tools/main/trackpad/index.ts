@@ -3,6 +3,7 @@
 // mode the pad's events that would reach nothing, the body, a picture or the overlay go to the
 // drawing surface instead, so the pad draws.
 import { OVERLAY_ID, SURFACE_ID } from "../../../overlay/common/ids";
+import { runMachine } from "../../../overlay/common/machine";
 import type { PadWorld, VirtualButton } from "../../common/trackpad/button";
 import { bindTrackpadInput, buildTrackpad, trackpadBuilt } from "../../common/trackpad/build";
 import { surfaceTakesInput } from "../../common/surface/modes";
@@ -26,13 +27,10 @@ export function initVirtualMouse(): void {
     simulate: { isPrimary: true },
     makeDraggable,
   });
-  let button: VirtualButton<Element> = { name: "up" };
   const world: PadWorld<Element> = { hit: trackpad.hit, fallback: paintFallback, contains: (a, b) => a.contains(b) };
-  const run = (e: PointerEvent, event: MainPadEvent) => {
-    const step = mainTrackpadStep(button, event, world);
-    button = step.button;
-    trackpad.apply(step.effects, e);
-  };
+  const step = (button: VirtualButton<Element>, event: MainPadEvent) => mainTrackpadStep(button, event, world);
+  const machine = runMachine(step, { name: "up" }, trackpad.apply);
+  const run = (e: PointerEvent, event: MainPadEvent): void => machine.feed(event, e);
 
   bindTrackpadInput(trackpad, {
     padDown: (e) => run(e, { kind: "padDown" }),

@@ -15,22 +15,22 @@ export type MainPadEvent =
   | { kind: "buttonUp" };
 
 export function mainTrackpadStep<T>(button: VirtualButton<T>, event: MainPadEvent, world: PadWorld<T>): TrackpadStep<T> {
-  const none: TrackpadStep<T> = { button, effects: [] };
+  const none: TrackpadStep<T> = { state: button, effects: [] };
   switch (event.kind) {
     case "padDown": {
       if (button.name === "down") return none;
       const target = world.fallback(world.hit());
-      return { button: { name: "down", target }, effects: [{ kind: "cursorPressed", pressed: true }, ...sendTo(DOWN_EVENTS, target)] };
+      return { state: { name: "down", target }, effects: [{ kind: "cursorPressed", pressed: true }, ...sendTo(DOWN_EVENTS, target)] };
     }
     case "padMove": {
       if (button.name === "up") return none;
-      return { button, effects: sendTo(MOVE_EVENTS, world.fallback(world.hit() ?? button.target)) };
+      return { state: button, effects: sendTo(MOVE_EVENTS, world.fallback(world.hit() ?? button.target)) };
     }
     case "padUp": {
       if (button.name === "up") return none;
       const up = world.fallback(world.hit());
       return {
-        button: { name: "up" },
+        state: { name: "up" },
         effects: [{ kind: "cursorPressed", pressed: false }, ...releaseEffects(button.target, up, world.contains)],
       };
     }

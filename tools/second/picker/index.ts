@@ -5,57 +5,66 @@
 import { cancelDefault, screenBox, setStyles, type StyleValues } from "../../../overlay/common/dom";
 import { pageGlobals } from "../../../overlay/common/globals";
 import { RESULT_BOX_ID } from "../../../overlay/common/ids";
+import { runMachine } from "../../../overlay/common/machine";
 import { secondNewBoxLine, secondDropLine, type PercentBox } from "../../../overlay/common/zonetable/format";
 import type { SecondZoneRecord } from "../../../overlay/common/zonetable/types";
 import { secondState } from "../../../overlay/second/module";
 import { ensureResultBox, showAndCopy } from "../../common/authoring/resultBox";
+import { readWindow } from "../../common/layout/apply";
 import {
-  boxDrawStep, zoneDragStep, type BoxDrawEvent, type BoxDrawState, type Point, type ZoneDragEvent, type ZoneDragState,
+  boxDrawStep, pickerZoneDragStep, type BoxDrawEffect, type BoxDrawState, type PickerZoneDragEffect, type PickerZoneDragState, type Point,
 } from "./machine";
 
 type Item = SecondZoneRecord & { id: string };
 
 const RESULT_LOOK: StyleValues = {
-  bottom: "10px", left: "50%", transform: "translateX(-50%)", width: "90%", maxWidth: "400px", height: "80px",
-  zIndex: "1000000",
+  left: "50%", transform: "translateX(-50%)", width: "90%", maxWidth: "400px", height: "80px", zIndex: "1000000",
 };
 const RESULT_PLACEHOLDER = "Taşıdığınız kutunun koordinatları burada görünecek...";
 
-const resultBox = (): HTMLTextAreaElement => ensureResultBox(RESULT_LOOK, RESULT_PLACEHOLDER);
+/** The text box's bottom edge: 10 px above the player's bar, as the toolbar keeps clear of it,
+ *  so that the bar's buttons can still be pressed. */
+const resultBottom = (): string => `${10 + readWindow().barHeight}px`;
+
+const resultBox = (): HTMLTextAreaElement => ensureResultBox({ ...RESULT_LOOK, bottom: resultBottom() }, RESULT_PLACEHOLDER);
+
+/** Places the text box again for the window as it now is (the bar's height follows it). */
+function placeResultBox(): void {
+  const box = document.getElementById(RESULT_BOX_ID);
+  if (box) box.style.bottom = resultBottom();
+}
 
 // ---------------------------------------------------------------------------------------------
 // Dragging a zone
 
-let dragState: ZoneDragState = { name: "idle" };
 /** The zone being dragged: its record (the table's own object) and its element. */
 let dragItem: { item: Item; el: HTMLElement } | null = null;
 
 const pointerOf = (e: PointerEvent): Point => ({ x: e.clientX, y: e.clientY });
 
-function runDrag(e: PointerEvent, event: ZoneDragEvent): void {
-  const step = zoneDragStep(dragState, event);
-  dragState = step.state;
-  for (const effect of step.effects) {
-    switch (effect.kind) {
-      case "preventDefault": cancelDefault(e); break;
-      case "stopPropagation": e.stopPropagation(); break;
-      case "lift":
-        if (dragItem) setStyles(dragItem.el, { zIndex: "10000", opacity: "0.8", cursor: "grabbing" });
-        document.addEventListener("pointermove", onDragExistingMove);
-        document.addEventListener("pointerup", onDragExistingUp);
-        break;
-      case "place":
-        if (dragItem) setStyles(dragItem.el, { left: `${effect.left}%`, top: `${effect.top}%` });
-        break;
-      case "drop":
-        document.removeEventListener("pointermove", onDragExistingMove);
-        document.removeEventListener("pointerup", onDragExistingUp);
-        if (dragItem) drop(dragItem.item, dragItem.el, effect.x, effect.y);
-        dragItem = null;
-        break;
-    }
+function applyDrag(effect: PickerZoneDragEffect, e: PointerEvent): void {
+  switch (effect.kind) {
+    case "preventDefault": cancelDefault(e); break;
+    case "stopPropagation": e.stopPropagation(); break;
+    case "lift":
+      if (dragItem) setStyles(dragItem.el, { zIndex: "10000", opacity: "0.8", cursor: "grabbing" });
+      document.addEventListener("pointermove", onDragExistingMove);
+      document.addEventListener("pointerup", onDragExistingUp);
+      break;
+    case "place":
+      if (dragItem) setStyles(dragItem.el, { left: `${effect.left}%`, top: `${effect.top}%` });
+      break;
+    case "drop":
+      document.removeEventListener("pointermove", onDragExistingMove);
+      document.removeEventListener("pointerup", onDragExistingUp);
+      if (dragItem) drop(dragItem.item, dragItem.el, effect.x, effect.y);
+      dragItem = null;
+      break;
   }
 }
+
+const dragIdle: PickerZoneDragState = { name: "idle" };
+const zoneDrag = runMachine(pickerZoneDragStep, dragIdle, applyDrag);
 
 function drop(item: Item, el: HTMLElement, x: number, y: number): void {
   item.x = x;
@@ -71,24 +80,23 @@ function drop(item: Item, el: HTMLElement, x: number, y: number): void {
 export function startDragExisting(e: PointerEvent, item: Item, el: HTMLElement): void {
   const pickerOn = pageGlobals().enableCoordinatePicker === true;
   if (pickerOn) dragItem = { item, el };
-  runDrag(e, { kind: "press", pickerOn, pointer: pointerOf(e), element: screenBox(el) });
+  zoneDrag.feed({ kind: "press", pickerOn, pointer: pointerOf(e), element: screenBox(el) }, e);
 }
 
 function onDragExistingMove(e: PointerEvent): void {
   const overlay = secondState.pageOverlay;
   if (!overlay) return;
-  runDrag(e, { kind: "move", pointer: pointerOf(e), overlay: screenBox(overlay) });
+  zoneDrag.feed({ kind: "move", pointer: pointerOf(e), overlay: screenBox(overlay) }, e);
 }
 
 function onDragExistingUp(e: PointerEvent): void {
   const el = dragItem?.el;
-  runDrag(e, { kind: "release", left: el ? parseFloat(el.style.left) : NaN, top: el ? parseFloat(el.style.top) : NaN });
+  zoneDrag.feed({ kind: "release", left: el ? parseFloat(el.style.left) : NaN, top: el ? parseFloat(el.style.top) : NaN }, e);
 }
 
 // ---------------------------------------------------------------------------------------------
 // Drawing a new box
 
-let boxState: BoxDrawState = { name: "idle" };
 let drawnBox: HTMLDivElement | null = null;
 
 const percentIn = (overlay: HTMLElement, e: PointerEvent): Point => {
@@ -99,36 +107,32 @@ const percentIn = (overlay: HTMLElement, e: PointerEvent): Point => {
 const placeBox = (el: HTMLElement, box: PercentBox): void =>
   setStyles(el, { left: `${box.x}%`, top: `${box.y}%`, width: `${box.w}%`, height: `${box.h}%` });
 
-function runBox(overlay: HTMLElement, e: PointerEvent, event: BoxDrawEvent): void {
-  const step = boxDrawStep(boxState, event);
-  boxState = step.state;
-  for (const effect of step.effects) {
-    switch (effect.kind) {
-      case "preventDefault": cancelDefault(e); break;
-      case "startBox": {
-        const el = document.createElement("div");
-        setStyles(el, {
-          position: "absolute", border: "2px dashed red", background: "rgba(255, 0, 0, 0.2)", zIndex: "10000",
-          boxSizing: "border-box", pointerEvents: "none",
-        });
-        placeBox(el, { ...effect.at, w: 0, h: 0 });
-        overlay.appendChild(el);
-        drawnBox = el;
-        break;
-      }
-      case "placeBox": if (drawnBox) placeBox(drawnBox, effect.box); break;
-      case "finishBox": {
-        // A finished box takes presses, so a press on it starts no new box.
-        if (drawnBox) setStyles(drawnBox, { border: "2px solid green", pointerEvents: "auto" });
-        drawnBox = null;
-        const line = secondNewBoxLine(effect.box);
-        if (line === null) break;
-        console.log(line);
-        showAndCopy(resultBox(), line);
-        break;
-      }
-      case "dropBox": drawnBox?.remove(); drawnBox = null; break;
+function applyBox(effect: BoxDrawEffect, { overlay, e }: { overlay: HTMLElement; e: PointerEvent }): void {
+  switch (effect.kind) {
+    case "preventDefault": cancelDefault(e); break;
+    case "startBox": {
+      const el = document.createElement("div");
+      setStyles(el, {
+        position: "absolute", border: "2px dashed red", background: "rgba(255, 0, 0, 0.2)", zIndex: "10000",
+        boxSizing: "border-box", pointerEvents: "none",
+      });
+      placeBox(el, { ...effect.at, w: 0, h: 0 });
+      overlay.appendChild(el);
+      drawnBox = el;
+      break;
     }
+    case "placeBox": if (drawnBox) placeBox(drawnBox, effect.box); break;
+    case "finishBox": {
+      // A finished box takes presses, so a press on it starts no new box.
+      if (drawnBox) setStyles(drawnBox, { border: "2px solid green", pointerEvents: "auto" });
+      drawnBox = null;
+      const line = secondNewBoxLine(effect.box);
+      if (line === null) break;
+      console.log(line);
+      showAndCopy(resultBox(), line);
+      break;
+    }
+    case "dropBox": drawnBox?.remove(); drawnBox = null; break;
   }
 }
 
@@ -137,15 +141,21 @@ function runBox(overlay: HTMLElement, e: PointerEvent, event: BoxDrawEvent): voi
 export function setupPicker(): void {
   const overlay = secondState.pageOverlay;
   if (!overlay) return;
-  setStyles(overlay, { pointerEvents: "auto" });
+  // The bare page takes a finger as a box being drawn, not as a pan.
+  setStyles(overlay, { pointerEvents: "auto", touchAction: "none" });
   overlay.onclick = null;
   resultBox();
-  boxState = { name: "idle" };
+  placeResultBox();
+  // The same listener added again adds nothing.
+  window.addEventListener("resize", placeResultBox);
+  const idle: BoxDrawState = { name: "idle" };
+  const boxDraw = runMachine(boxDrawStep, idle, applyBox);
   drawnBox = null;
   overlay.onpointerdown = (e) => {
     const bare = e.target === overlay || (secondState.svgLayer !== null && e.target === secondState.svgLayer);
-    runBox(overlay, e, { kind: "press", bare, at: percentIn(overlay, e) });
+    boxDraw.feed({ kind: "press", bare, at: percentIn(overlay, e) }, { overlay, e });
   };
-  overlay.onpointermove = (e) => runBox(overlay, e, { kind: "move", at: percentIn(overlay, e) });
-  overlay.onpointerup = (e) => runBox(overlay, e, { kind: "release" });
+  overlay.onpointermove = (e) => boxDraw.feed({ kind: "move", at: percentIn(overlay, e) }, { overlay, e });
+  overlay.onpointerup = (e) => boxDraw.feed({ kind: "release" }, { overlay, e });
+  overlay.onpointercancel = (e) => boxDraw.feed({ kind: "cancel" }, { overlay, e });
 }

@@ -1,6 +1,7 @@
 // Picker mode's two press-move-release behaviours as small machines: dragging an existing zone
 // (idle -> dragging -> idle) and drawing a new box on the bare page (idle -> drawing -> idle).
 // The DOM layer (./index.ts) measures, feeds the events in and applies the effects.
+import type { Step } from "../../../overlay/common/machine";
 import type { PercentBox } from "../../../overlay/common/zonetable/format";
 import { roundTo2 } from "../../../overlay/common/zonetable/format";
 
@@ -20,16 +21,16 @@ export interface ScreenBox {
 // ---------------------------------------------------------------------------------------------
 // Dragging a zone
 
-export type ZoneDragState = { name: "idle" } | { name: "dragging"; offset: Point };
+export type PickerZoneDragState = { name: "idle" } | { name: "dragging"; offset: Point };
 
-export type ZoneDragEvent =
+export type PickerZoneDragEvent =
   /** A press on a zone element; `pickerOn` is the switch as it stands now. */
   | { kind: "press"; pickerOn: boolean; pointer: Point; element: ScreenBox }
   | { kind: "move"; pointer: Point; overlay: ScreenBox }
   /** `left` and `top`: the element's place in percent as it now stands. */
   | { kind: "release"; left: number; top: number };
 
-export type ZoneDragEffect =
+export type PickerZoneDragEffect =
   | { kind: "preventDefault" }
   | { kind: "stopPropagation" }
   /** Lifts the element above the others and starts listening on the document. */
@@ -38,12 +39,7 @@ export type ZoneDragEffect =
   /** Stops listening, settles the element and writes the record and the line. */
   | { kind: "drop"; x: number; y: number };
 
-export interface ZoneDragStep {
-  state: ZoneDragState;
-  effects: ZoneDragEffect[];
-}
-
-export function zoneDragStep(state: ZoneDragState, event: ZoneDragEvent): ZoneDragStep {
+export function pickerZoneDragStep(state: PickerZoneDragState, event: PickerZoneDragEvent): Step<PickerZoneDragState, PickerZoneDragEffect> {
   switch (event.kind) {
     case "press": {
       if (!event.pickerOn) return { state, effects: [] };
@@ -76,7 +72,9 @@ export type BoxDrawEvent =
    *  a drawn box or the drawing surface. `at`: percent of the overlay's box. */
   | { kind: "press"; bare: boolean; at: Point }
   | { kind: "move"; at: Point }
-  | { kind: "release" };
+  | { kind: "release" }
+  /** The web view took the pointer away (a cancelled touch): the box under way goes. */
+  | { kind: "cancel" };
 
 export type BoxDrawEffect =
   | { kind: "preventDefault" }
@@ -84,20 +82,15 @@ export type BoxDrawEffect =
   | { kind: "placeBox"; box: PercentBox }
   /** The finished box: its line is written and the box stays, solid. */
   | { kind: "finishBox"; box: PercentBox }
-  /** A box that never got a size is taken away and writes nothing. */
+  /** A box that never got a size, or whose pointer was cancelled, is taken away and writes nothing. */
   | { kind: "dropBox" };
-
-export interface BoxDrawStep {
-  state: BoxDrawState;
-  effects: BoxDrawEffect[];
-}
 
 /** The box between two points: the smaller coordinates and the absolute differences. */
 export function boxBetween(a: Point, b: Point): PercentBox {
   return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), w: Math.abs(a.x - b.x), h: Math.abs(a.y - b.y) };
 }
 
-export function boxDrawStep(state: BoxDrawState, event: BoxDrawEvent): BoxDrawStep {
+export function boxDrawStep(state: BoxDrawState, event: BoxDrawEvent): Step<BoxDrawState, BoxDrawEffect> {
   switch (event.kind) {
     case "press": {
       if (!event.bare) return { state, effects: [] };
@@ -113,5 +106,8 @@ export function boxDrawStep(state: BoxDrawState, event: BoxDrawEvent): BoxDrawSt
     case "release":
       if (state.name !== "drawing") return { state, effects: [] };
       return { state: { name: "idle" }, effects: [state.box ? { kind: "finishBox", box: state.box } : { kind: "dropBox" }] };
+    case "cancel":
+      if (state.name !== "drawing") return { state, effects: [] };
+      return { state: { name: "idle" }, effects: [{ kind: "dropBox" }] };
   }
 }

@@ -1,6 +1,7 @@
 // The second book's trackpad, `initVirtualMouse`: builds the trackpad once (hidden; the
 // toolbar's mouse button shows it). The pad moves the cursor; the click button presses; the
 // pad's moves reach the page on the next animation frame while the button is held.
+import { runMachine } from "../../../overlay/common/machine";
 import type { VirtualButton } from "../../common/trackpad/button";
 import { bindTrackpadInput, buildTrackpad, trackpadBuilt } from "../../common/trackpad/build";
 import { makeDraggable } from "../panel-drag";
@@ -16,13 +17,10 @@ export function initVirtualMouse(): void {
     simulate: {},
     makeDraggable,
   });
-  let button: VirtualButton<Element> = { name: "up" };
   const world = { hit: trackpad.hit, contains: (a: Element, b: Element) => a.contains(b) };
-  const run = (e: PointerEvent, event: SecondPadEvent) => {
-    const step = secondTrackpadStep(button, event, world);
-    button = step.button;
-    trackpad.apply(step.effects, e);
-  };
+  const step = (button: VirtualButton<Element>, event: SecondPadEvent) => secondTrackpadStep(button, event, world);
+  const machine = runMachine(step, { name: "up" }, trackpad.apply);
+  const run = (e: PointerEvent, event: SecondPadEvent): void => machine.feed(event, e);
 
   bindTrackpadInput(trackpad, {
     padMove: (e) => {

@@ -18,11 +18,11 @@ export function secondTrackpadStep<T>(
   event: SecondPadEvent,
   world: Pick<PadWorld<T>, "hit" | "contains">,
 ): TrackpadStep<T> {
-  const none: TrackpadStep<T> = { button, effects: [] };
+  const none: TrackpadStep<T> = { state: button, effects: [] };
   switch (event.kind) {
     case "frame":
       if (button.name === "up") return none;
-      return { button, effects: sendTo(MOVE_EVENTS, world.hit() ?? button.target) };
+      return { state: button, effects: sendTo(MOVE_EVENTS, world.hit() ?? button.target) };
     case "buttonDown":
       return clickButtonDown(button, world, false);
     case "buttonUp":
@@ -31,7 +31,7 @@ export function secondTrackpadStep<T>(
       if (button.name === "up") return none;
       // A cancelled press ends where it began, with no hit test and no click.
       return {
-        button: { name: "up" },
+        state: { name: "up" },
         effects: [{ kind: "buttonLook", pressed: false }, { kind: "cursorPressed", pressed: false }, ...sendTo(UP_EVENTS, button.target)],
       };
     }

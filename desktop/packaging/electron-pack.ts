@@ -1,6 +1,8 @@
 // The packed program as the Electron desktop shell: the Electron packer, given a folder that
 // holds an Electron win32-x64 zip (nothing is downloaded), with the application folder loose
-// in resources/app and its one runtime package installed there from its local folder.
+// in resources/app and its one runtime package installed there from its local folder. The
+// packed runtime then has the switches turned off that would let it run as plain Node or give
+// file pages more rights than web pages.
 import { cp, readFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import type { Options } from "@electron/packager";
@@ -55,7 +57,20 @@ export async function electronOptions(appFolder: string, zipDir: string): Promis
   };
 }
 
+/** Turns off, in the packed runtime `exe`, running as Node (ELECTRON_RUN_AS_NODE) and the extra
+ *  rights of file pages, which the books never need. */
+export async function turnOffFuses(exe: string): Promise<void> {
+  const { flipFuses, FuseV1Options, FuseVersion } = await import("@electron/fuses");
+  await flipFuses(exe, {
+    version: FuseVersion.V1,
+    [FuseV1Options.RunAsNode]: false,
+    [FuseV1Options.GrantFileProtocolExtraPrivileges]: false,
+  });
+}
+
 export async function packElectron(appFolder: string, zipDir: string): Promise<string[]> {
   const { packager } = await import("@electron/packager");
-  return packager(await electronOptions(appFolder, zipDir));
+  const folders = await packager(await electronOptions(appFolder, zipDir));
+  for (const folder of folders) await turnOffFuses(join(folder, INSTALLER.exe));
+  return folders;
 }

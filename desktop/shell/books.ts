@@ -6,11 +6,14 @@ export { BOOK_IDS, type BookId };
 /** The argument that opens the second book (the installer's shortcut passes it too). */
 export const SECOND_BOOK_ARGUMENT = "second";
 
-/** The book's launcher page, relative to the application folder, with "/" separators. */
-export function launcherPage(book: BookId): string {
+/** A file of the book's folder, relative to the application folder, with "/" separators. */
+export function bookFile(book: BookId, path: string): string {
   const folder = BOOKS[book].folder.replace(/^app(\/|$)/, "");
-  return folder === "" ? "index.html" : `${folder}/index.html`;
+  return folder === "" ? path : `${folder}/${path}`;
 }
+
+/** The book's launcher page, relative to the application folder. */
+export const launcherPage = (book: BookId): string => bookFile(book, "index.html");
 
 export const bookTitle = (book: BookId): string => BOOKS[book].title;
 

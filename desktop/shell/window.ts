@@ -27,3 +27,9 @@ export function windowOptions(title: string): BrowserWindowConstructorOptions {
     },
   };
 }
+
+/** A window a page of the application folder opens: shown at once, since nothing waits for it
+ *  to be ready as for the book's window. */
+export function openedWindowOptions(title: string): BrowserWindowConstructorOptions {
+  return { ...windowOptions(title), show: true };
+}
