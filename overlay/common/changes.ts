@@ -20,6 +20,10 @@
 //   are the zones' glows and pulses).
 // Style sheets changed through their rules alone are not watched; the pictures the overlay lies
 // over are measured by the pass itself, so those still take it along.
+//
+// A watch can also tell someone at once, on every change to the page as it happens (after the
+// script that made it, before the frame is drawn): a book whose passes run only a few times a
+// second hears from it that a page started to move or that the player shows other pages.
 
 const MOTION_STARTS = ["transitionrun", "animationstart"] as const;
 const MOTION_ENDS = ["transitionend", "transitioncancel", "animationend", "animationcancel"] as const;
@@ -44,8 +48,12 @@ export class ChangeWatch {
   /** Elements outside the overlay with transitions or animations running, and how many. */
   private readonly moving = new Map<EventTarget, number>();
 
-  /** `own`: the overlay's elements (a rebuilt overlay is watched once it is there). */
-  constructor(private readonly own: () => ReadonlyArray<Node | null>) {}
+  /** `own`: the overlay's elements (a rebuilt overlay is watched once it is there);
+   *  `onPageChange`: called on every change to the page, once the watch has started. */
+  constructor(
+    private readonly own: () => ReadonlyArray<Node | null>,
+    private readonly onPageChange?: () => void,
+  ) {}
 
   /** What changed since the previous call; the first call starts the watch and answers
    *  "overlay". */
@@ -67,13 +75,18 @@ export class ChangeWatch {
   }
 
   private start(): { page: MutationObserver; own: MutationObserver } {
-    const page = new MutationObserver((records) => this.notePage(records));
+    const page = new MutationObserver((records) => {
+      if (this.notePage(records)) this.onPageChange?.();
+    });
     page.observe(document, {
       childList: true, subtree: true, characterData: true,
       attributes: true, attributeOldValue: true, attributeFilter: [...PICTURE_ATTRIBUTES, ...REWRITTEN_ATTRIBUTES],
     });
     this.observers = { page, own: new MutationObserver(() => { this.ownChanged = true; }) };
-    const note = (): void => { this.pageChanged = true; };
+    const note = (): void => {
+      this.pageChanged = true;
+      this.onPageChange?.();
+    };
     window.addEventListener("resize", note);
     window.addEventListener("hashchange", note);
     document.addEventListener("scroll", note, { capture: true, passive: true });
@@ -85,30 +98,13 @@ export class ChangeWatch {
     return this.observers;
   }
 
-  /** Notes a batch of the document's records: any of them is a change, but for rewrites that
-   *  left an attribute as it was before the batch. */
-  private notePage(records: MutationRecord[]): void {
-    if (this.pageChanged || records.length === 0) return;
-    const before = new Map<Element, Map<string, string | null>>();
-    for (const r of records) {
-      const name = r.attributeName;
-      if (r.type !== "attributes" || name === null || !REWRITTEN_ATTRIBUTES.includes(name)) {
-        this.pageChanged = true;
-        return;
-      }
-      const el = r.target as Element;
-      let values = before.get(el);
-      if (!values) before.set(el, (values = new Map()));
-      if (!values.has(name)) values.set(name, r.oldValue);
-    }
-    for (const [el, values] of before) {
-      for (const [name, value] of values) {
-        if (el.getAttribute(name) !== value) {
-          this.pageChanged = true;
-          return;
-        }
-      }
-    }
+  /** Notes a batch of the document's records; true when it changed the page. With nobody to
+   *  tell, a batch after an earlier change is not looked at. */
+  private notePage(records: MutationRecord[]): boolean {
+    if (records.length === 0 || (this.pageChanged && !this.onPageChange)) return false;
+    if (!changesPage(records)) return false;
+    this.pageChanged = true;
+    return true;
   }
 
   private isOwn(target: EventTarget): boolean {
@@ -119,6 +115,7 @@ export class ChangeWatch {
     const target = e.target;
     if (!target || this.isOwn(target)) return;
     this.pageChanged = true;
+    this.onPageChange?.();
     const count = (this.moving.get(target) ?? 0) + step;
     if (count > 0) this.moving.set(target, count);
     else this.moving.delete(target);
@@ -132,4 +129,22 @@ export class ChangeWatch {
     }
     return this.moving.size > 0;
   }
+}
+
+/** Whether a batch of records changes the page: any record does, but for rewrites that left an
+ *  attribute as it was before the batch. */
+function changesPage(records: MutationRecord[]): boolean {
+  const before = new Map<Element, Map<string, string | null>>();
+  for (const r of records) {
+    const name = r.attributeName;
+    if (r.type !== "attributes" || name === null || !REWRITTEN_ATTRIBUTES.includes(name)) return true;
+    const el = r.target as Element;
+    let values = before.get(el);
+    if (!values) before.set(el, (values = new Map()));
+    if (!values.has(name)) values.set(name, r.oldValue);
+  }
+  for (const [el, values] of before) {
+    for (const [name, value] of values) if (el.getAttribute(name) !== value) return true;
+  }
+  return false;
 }

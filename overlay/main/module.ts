@@ -3,11 +3,11 @@
 import { renderPass, type StateCheck } from "./render";
 import { startOverlay } from "./startup";
 import { newMainState } from "./state";
-import { syncPass } from "./sync";
+import { followPlayer, syncPass } from "./sync";
 import { builtMainTable } from "./zones/built";
 import builtTable from "./zones/page-interactions.json5";
 
-export const mainState = newMainState(builtMainTable(builtTable));
+export const mainState = newMainState(builtMainTable(builtTable), () => followPlayer(mainState, syncOverlay));
 
 /** Renders the zones of the pages shown (the player's answer, else `detectedPagesFromRect`). */
 export function renderInteractions(detectedPagesFromRect?: readonly string[]): StateCheck {

@@ -1,13 +1,14 @@
-// Drawing snapshots of the main book: one drawing kept per page set. A snapshot is the
-// surface's whole backing store as a PNG data address together with the backing size it was
-// taken at; it is drawn back stretched over the surface's size at restore time, so a resize in
-// between does not misplace it. Restores finish when their picture is decoded; one that
-// finishes after the page set changed again (or after the store was emptied) is dropped.
+// Drawing snapshots of the main book: one drawing kept per page set. A snapshot is the drawing
+// at its own resolution (../common/drawing.ts keeps it apart from the surface's size) as a PNG
+// data address together with that size; it comes back at that size, shown stretched over the
+// surface's size at restore time, so neither a resize in between nor any number of turns out and
+// back changes its pixels. Restores finish when their picture is decoded; one that finishes
+// after the page set changed again (or after the store was emptied) is dropped.
 //
 // A page set left while its own restore is still decoding has not got its drawing back yet:
 // the surface then holds only what was drawn since. Its new snapshot keeps the one still on
 // its way beneath it (`under`), so leaving early loses nothing.
-import { drawOverWhole } from "../common/drawing";
+import { drawBack, keptDrawing } from "../common/drawing";
 
 export interface Snapshot {
   data: string;
@@ -30,7 +31,8 @@ let pending: PendingRestore | null = null;
 
 /** Stores the surface's drawing (a blank one too) under a page-set key. */
 export function storeSnapshot(store: SnapshotStore, key: string, canvas: HTMLCanvasElement): void {
-  const taken: Snapshot = { data: canvas.toDataURL("image/png"), width: canvas.width, height: canvas.height };
+  const drawing = keptDrawing(canvas);
+  const taken: Snapshot = { data: drawing.toDataURL("image/png"), width: drawing.width, height: drawing.height };
   if (pending && pending.store === store && pending.key === key) taken.under = pending.snapshot;
   store.set(key, taken);
 }
@@ -66,10 +68,13 @@ export function restoreSnapshot(
   if (!snapshot) return;
   const mine: PendingRestore = { store, key, snapshot };
   pending = mine;
-  void Promise.all(layersOf(snapshot).map(decode)).then((pictures) => {
+  const layers = layersOf(snapshot);
+  void Promise.all(layers.map(decode)).then((pictures) => {
     if (pending !== mine) return;
     pending = null;
     if (store.get(key) !== snapshot || !stillShown()) return;
-    for (const picture of pictures) if (picture) drawOverWhole(canvas, picture);
+    const decoded = [];
+    for (const [i, picture] of pictures.entries()) if (picture) decoded.push({ picture, size: layers[i]! });
+    drawBack(canvas, decoded);
   });
 }

@@ -3,7 +3,9 @@
 // `currentRect` and writes `debugMode`); nothing of it is published.
 import { ChangeWatch } from "../common/changes";
 import type { Box } from "../common/geometry";
+import { OVERLAY_ID, SURFACE_ID } from "../common/ids";
 import { LookWriter } from "../common/restyle";
+import { turnCurtain, type TurnCurtain } from "../common/turning";
 import type { MainZoneTable } from "../common/zonetable/types";
 import { emptyPageBox, type PageBox } from "./pagebox";
 import type { StateCheck } from "./render";
@@ -46,13 +48,17 @@ export interface MainState {
   changes: ChangeWatch;
   /** The last full sync pass; null until one found a page box. */
   standing: StandingPass | null;
+  /** Hides the overlay and the drawing surface while a page moves. */
+  curtain: TurnCurtain;
 }
 
-export function newMainState(pageInteractions: MainZoneTable): MainState {
+/** `onPageChange`: called at once on every change to the page (see ChangeWatch). */
+export function newMainState(pageInteractions: MainZoneTable, onPageChange?: () => void): MainState {
   const state: MainState = {
     overlay: null, canvas: null, ctx: null, currentRect: emptyPageBox(), lastDetectedPages: [],
     pageCanvasStore: new Map(), pageInteractions, debugMode: false, debugTooltip: null,
-    looks: new LookWriter(), changes: new ChangeWatch(() => [state.overlay, state.canvas]), standing: null,
+    looks: new LookWriter(), changes: new ChangeWatch(() => [state.overlay, state.canvas], onPageChange), standing: null,
+    curtain: turnCurtain([`#${OVERLAY_ID}`, `#${SURFACE_ID}`]),
   };
   return state;
 }

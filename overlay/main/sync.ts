@@ -3,13 +3,20 @@
 // renders the zones of the pages shown. A pass that finds nothing changed since the last one
 // (no change to the page, the same pages from the player, the page pictures where they were,
 // the same answers) stops after that check: the full pass would write nothing. A pass after a
-// change around the overlay only (a turn, a resize) places it and leaves the zones alone.
+// change around the overlay only (a resize) places it and leaves the zones alone.
+//
+// While a page moves, overlay and surface are hidden and no pass measures, stores or resizes
+// anything (../common/turning.ts). The passes run four times a second, so the change watch
+// calls `followPlayer` at once on every change to the page: a page that starts to move is
+// hidden before the frame is drawn, and the pass that lays the zones back runs as soon as the
+// player rests, or reports other pages, before any tap can reach the zones of pages gone.
 import type { Changed } from "../common/changes";
-import { clearWhole, fitBackingStore } from "../common/drawing";
+import { clearDrawing, fitBackingStore } from "../common/drawing";
 import type { Box } from "../common/geometry";
 import { askPlayerPages } from "../common/globals";
 import { SURFACE_ID } from "../common/ids";
 import { placeOver } from "../common/layers";
+import { playerTurning } from "../common/turning";
 import { pagesFromAnswer, pageSetKey } from "../common/pages";
 import { getVisibleBookRect } from "./pagebox";
 import { pagesToRender, type StateCheck } from "./render";
@@ -29,7 +36,7 @@ function swapDrawings(state: MainState, canvas: HTMLCanvasElement, pages: string
       console.error("Canvas Save Error:", err);
     }
   }
-  clearWhole(canvas);
+  clearDrawing(canvas);
   restoreSnapshot(state.pageCanvasStore, current, canvas, () => pageSetKey(state.lastDetectedPages) === current);
   state.lastDetectedPages = [...pages];
 }
@@ -79,6 +86,24 @@ function mustRender(state: MainState, changed: Changed, last: StandingPass | nul
   return changed === "overlay" || !last || state.debugMode || !sameList(pages, last.pages) || !last.stateStands();
 }
 
+/** Hides overlay and surface while a page moves; true when one does. */
+function hiddenForTurn(state: MainState): boolean {
+  if (!playerTurning()) return false;
+  state.curtain.hide();
+  state.standing = null;
+  return true;
+}
+
+/** Called by the change watch on every change to the page (the module binds it to its state). */
+export function followPlayer(state: MainState, sync: () => void): void {
+  if (!state.overlay || hiddenForTurn(state)) return;
+  if (state.curtain.hidden()) sync();
+  else if (state.standing) {
+    const answer = playerAnswer();
+    if (answer && pageSetKey(answer) !== pageSetKey(state.standing.pages)) sync();
+  }
+}
+
 /** One pass of the sync loop (the module binds it to its state as `syncOverlay`). */
 export function syncPass(state: MainState, render: (pages: string[]) => StateCheck): void {
   const { overlay, canvas, ctx } = state;
@@ -87,6 +112,7 @@ export function syncPass(state: MainState, render: (pages: string[]) => StateChe
   if (changed === "nothing" && stillStanding(state)) return;
   const last = state.standing;
   state.standing = null;
+  if (hiddenForTurn(state)) return;
   const answer = playerAnswer();
   const found = getVisibleBookRect(SURFACE_ID);
   if (!found) {
@@ -105,5 +131,6 @@ export function syncPass(state: MainState, render: (pages: string[]) => StateChe
     fitBackingStore(canvas, box);
   }
   const stateStands = mustRender(state, changed, last, pages) ? render(box.detectedPages) : last!.stateStands;
+  state.curtain.show();
   state.standing = { answer: answer ?? null, pages, elements: found.elements, boxes: found.boxes, stateStands };
 }

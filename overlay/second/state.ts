@@ -2,7 +2,9 @@
 // `secondState` from ./module.ts; nothing of it is published.
 import { ChangeWatch } from "../common/changes";
 import type { Box } from "../common/geometry";
+import { LAYER_ID, MATCH_HIGHLIGHT_CLASS } from "../common/ids";
 import { LookWriter } from "../common/restyle";
+import { turnCurtain, type TurnCurtain } from "../common/turning";
 
 /** What the last full frame pass found, for a pass that finds nothing changed. */
 export interface StandingFrame {
@@ -31,12 +33,15 @@ export interface SecondState {
   changes: ChangeWatch;
   /** The last full frame pass; null until one found the page. */
   standing: StandingFrame | null;
+  /** Hides the layer and the joined pairs' frames while a page moves. */
+  curtain: TurnCurtain;
 }
 
 export function newSecondState(): SecondState {
   const state: SecondState = {
     overlayContainer: null, pageOverlay: null, svgLayer: null, currentRenderedPage: null, looks: new LookWriter(),
     changes: new ChangeWatch(() => [state.overlayContainer]), standing: null,
+    curtain: turnCurtain([`#${LAYER_ID}`, `.${MATCH_HIGHLIGHT_CLASS}`]),
   };
   return state;
 }

@@ -2,11 +2,14 @@
 // overlay over the current page's picture, keeps the drawing surface's backing size to it and
 // rebuilds the zones when the page changes or the overlay has lost them. A pass that finds
 // nothing changed since the last one (no change to the page, the same page key, its picture
-// where it was) stops after that check: the full pass would write nothing.
+// where it was) stops after that check: the full pass would write nothing. While a page moves,
+// the layer and the joined pairs' frames are hidden and the pass touches nothing
+// (../common/turning.ts); the pass of the frame the player rests on lays them back.
 import { fitBackingStore } from "../common/drawing";
 import { pageGlobals } from "../common/globals";
 import { LAYER_ID, SURFACE_ID } from "../common/ids";
 import { placeOver } from "../common/layers";
+import { playerTurning } from "../common/turning";
 import { getPageAndImg, pageKeyNow } from "./detect";
 import { secondHooks } from "./registry";
 import { zonesOf } from "./render";
@@ -44,6 +47,10 @@ function stillStanding(last: StandingFrame): boolean {
 function pass(parts: SecondSyncParts): void {
   const { state, render } = parts;
   state.standing = null;
+  if (playerTurning()) {
+    state.curtain.hide();
+    return;
+  }
   const overlay = state.pageOverlay;
   const fragment = window.location.hash;
   const found = getPageAndImg(fragment);
@@ -57,7 +64,7 @@ function pass(parts: SecondSyncParts): void {
   state.looks.watch(overlay, false);
   placeOver(state.looks, overlay, found.rect, { display: "block" });
   const canvas = document.getElementById(SURFACE_ID);
-  // The drawing is stretched with the page rather than lost.
+  // The drawing is shown stretched with the page, and kept at its own size.
   if (canvas instanceof HTMLCanvasElement && fitBackingStore(canvas, found.rect)) secondHooks.setupCanvasEvents(canvas);
   if (key !== state.currentRenderedPage) {
     secondHooks.clearFixedHighlights();
@@ -66,6 +73,7 @@ function pass(parts: SecondSyncParts): void {
   }
   const empty = !overlay.querySelector(".interaction-item");
   if (count > 0 && empty) render(key);
+  state.curtain.show();
   state.standing = { pageNum: key, fragment, el: found.el, rect: found.rect, empty: empty && count === 0 };
 }
 

@@ -43,6 +43,8 @@
 //   BookView.currentPages()               -> number[]      BookInfo.getCurrentPages(), as numbers
 //   BookView.tap(x, y) / drag(from, to, steps?)            real mouse input at window coordinates
 //   BookView.swipe(from, to, steps?, stepMillis?)          a finger moved across the screen (hasTouch contexts)
+//   BookView.hold(from, to, { input?, steps? }) -> release(at?)   a press moved from `from` to `to` and held
+//                                                          there; `release` lets it go (moved to `at` first)
 //   BookView.cancelledSwipe(from, to, steps?)              the same finger moves, then the touch is cancelled
 //                                                          (as when the system takes it) instead of lifted
 //   BookView.key(name)                                     a key press ("ArrowRight", "End", ...)
@@ -466,6 +468,37 @@ export class BookView {
     await cdp.detach();
   }
 
+  /** A press (mouse or finger) at `from`, moved to `to` in `steps` moves and held there; the
+   *  result lets it go, moved to `at` first when given. */
+  async hold(from: Point, to: Point, options: { input?: Input; steps?: number } = {}): Promise<(at?: Point) => Promise<void>> {
+    const steps = options.steps ?? 8;
+    if (options.input !== "touch") {
+      await this.page.mouse.move(from.x, from.y);
+      await this.page.mouse.down();
+      await this.page.mouse.move(to.x, to.y, { steps });
+      return async (at) => {
+        if (at) await this.page.mouse.move(at.x, at.y, { steps });
+        await this.page.mouse.up();
+      };
+    }
+    const cdp = await this.context.newCDPSession(this.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", p?: Point) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
+    const slide = async (a: Point, b: Point) => {
+      for (let i = 1; i <= steps; i++) {
+        await new Promise((done) => setTimeout(done, 16));
+        await touch("touchMove", { x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps });
+      }
+    };
+    await touch("touchStart", from);
+    await slide(from, to);
+    return async (at) => {
+      if (at) await slide(to, at);
+      await touch("touchEnd");
+      await cdp.detach();
+    };
+  }
+
   async key(name: string): Promise<void> {
     await this.page.keyboard.press(name);
   }
@@ -604,9 +637,14 @@ export class BookView {
 
   async paintSquare(x: number, y: number, size: number, color = "#ff0000"): Promise<void> {
     await this.withIds((i, [px, py, s, c]) => {
+      // Painted as a colour is, whatever operator and opacity the eraser left on the context.
       const ctx = (document.getElementById(i.SURFACE_ID) as HTMLCanvasElement).getContext("2d")!;
+      ctx.save();
+      ctx.globalCompositeOperation = "source-over";
+      ctx.globalAlpha = 1;
       ctx.fillStyle = c;
       ctx.fillRect(px, py, s, s);
+      ctx.restore();
     }, [x, y, size, color] as [number, number, number, string]);
   }
 

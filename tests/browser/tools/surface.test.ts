@@ -170,3 +170,88 @@ describe("two fingers on the surface", () => {
     expect(await touch.alphaAt(100, 180)).toBe(0); // nothing after the stroke ended
   });
 });
+
+describe("a drawing kept at its own size while the surface changes size", () => {
+  const S = { width: 400, height: 300 };
+  type Harness = {
+    surface: { fit(w: number, h: number): boolean; clear(): void; keptSize(): [number, number]; drawBack(w: number, h: number): void; pixels(): { digest: number; painted: number } };
+  };
+  const fit = (w: number, h: number) => view.page.evaluate(([fw, fh]) => (window as unknown as Harness).surface.fit(fw, fh), [w, h] as const);
+  const pixels = () => view.page.evaluate(() => (window as unknown as Harness).surface.pixels());
+  const keptSize = () => view.page.evaluate(() => (window as unknown as Harness).surface.keptSize());
+  /** A stroke across the surface's box, which lies at BOX's top left. */
+  async function stroke(width: number, height: number): Promise<void> {
+    await view.page.mouse.move(BOX.left + width * 0.1, BOX.top + height * 0.2);
+    await view.page.mouse.down();
+    await view.page.mouse.move(BOX.left + width * 0.9, BOX.top + height * 0.7, { steps: 10 });
+    await view.page.mouse.up();
+  }
+  const fresh = async () => surface(view.page, { ...S, backingWidth: S.width, backingHeight: S.height }, { size: 6 });
+
+  test.each([
+    ["down and back", [[300, 200]]],
+    ["down, up beyond and back", [[150, 110], [700, 520]]],
+    ["by one pixel each way and back", [[399, 301]]],
+    ["to nothing and back", [[0, 0]]],
+  ])("%s, the drawing comes back pixel for pixel", async (_name, sizes) => {
+    await fresh();
+    await stroke(S.width, S.height);
+    const before = await pixels();
+    expect(before.painted).toBeGreaterThan(1000);
+    for (const [w, h] of sizes as Array<[number, number]>) {
+      expect(await fit(w, h)).toBe(true);
+      expect(await keptSize()).toEqual([S.width, S.height]);
+    }
+    await fit(S.width, S.height);
+    expect(await pixels()).toEqual(before);
+  });
+
+  test("a stroke drawn while the surface is smaller is kept at the drawing's own size", async () => {
+    await fresh();
+    await stroke(S.width, S.height);
+    await fit(200, 150);
+    // A second stroke, lower down, on the small surface: 6 of its pixels wide, 12 of the drawing's.
+    await view.page.mouse.move(BOX.left + 20, BOX.top + 130);
+    await view.page.mouse.down();
+    await view.page.mouse.move(BOX.left + 180, BOX.top + 130, { steps: 8 });
+    await view.page.mouse.up();
+    await fit(S.width, S.height);
+    for (const x of [60, 200, 340]) {
+      expect(await view.alphaAt(x, 260)).toBe(255);
+      expect(await view.alphaAt(x, 255)).toBe(255);
+      expect(await view.alphaAt(x, 250)).toBe(0);
+    }
+  });
+
+  test("a drawing cleared while the surface is smaller stays cleared at its own size", async () => {
+    await fresh();
+    await stroke(S.width, S.height);
+    await fit(200, 150);
+    await view.page.evaluate(() => (window as unknown as Harness).surface.clear());
+    await fit(S.width, S.height);
+    expect((await pixels()).painted).toBe(0);
+  });
+
+  test("a blank surface keeps nothing: what is drawn after its change of size is at the new size", async () => {
+    await fresh();
+    await fit(200, 150);
+    await stroke(200, 150);
+    expect(await keptSize()).toEqual([200, 150]);
+    const small = await pixels();
+    await fit(S.width, S.height);
+    expect(await keptSize()).toEqual([200, 150]);
+    await fit(200, 150);
+    expect(await pixels()).toEqual(small);
+  });
+
+  test("a drawing put back onto a surface of another size keeps the size it was taken at", async () => {
+    await fresh();
+    await view.page.evaluate(() => (window as unknown as Harness).surface.drawBack(200, 160));
+    expect(await keptSize()).toEqual([200, 160]);
+    // Shown stretched over the surface's 400 x 300.
+    expect(await view.alphaAt(200, 150)).toBe(255);
+    expect(await view.alphaAt(90, 150)).toBe(0);
+    await fit(200, 160);
+    expect((await pixels()).painted).toBe(100 * 80);
+  });
+});

@@ -217,6 +217,78 @@ describe("second book trackpad", () => {
   });
 });
 
+describe("second book trackpad: a press on the click button carried across the pad", () => {
+  // The cursor starts at (500, 350) on "a-inner". The pointer is pressed on the click button,
+  // moved onto the pad near its right edge, then 20 px further left, and lifted there.
+  type Before = "nothing" | "a slide on the pad, then the panel dragged up and left";
+  async function prepare(page: Page, before: Before): Promise<void> {
+    if (before === "nothing") return;
+    await slide(page, 20, 10, 2); // the cursor to (540, 370), still on "a"
+    const strip = await page.evaluate(() => {
+      const r = Array.from(document.getElementById("virtual-trackpad-container")!.children).find((c) => c.textContent === "::::")!.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    });
+    await page.mouse.move(strip.x, strip.y);
+    await page.mouse.down();
+    await page.mouse.move(strip.x - 500, strip.y - 400, { steps: 5 });
+    await page.mouse.up();
+    await page.waitForTimeout(150);
+  }
+  const start = (before: Before) => (before === "nothing" ? { x: 500, y: 350 } : { x: 540, y: 370 });
+
+  // Where the press, the release and the click go: the cursor crosses the edge of "a-inner".
+  test.each<[Before, { down: string; up: string; click: string }]>([
+    ["nothing", { down: "a-inner", up: "a", click: "a-inner" }],
+    ["a slide on the pad, then the panel dragged up and left", { down: "a", up: "a-inner", click: "a" }],
+  ])(
+    "mouse, after %s: the cursor moves by the way travelled on the pad, and the next release on the button clicks",
+    async (before, to) => {
+      const view = await open("second");
+      try {
+        await prepare(view.page, before);
+        const pad = (await view.boxOf("#virtual-trackpad"))!;
+        const button = { x: pad.left + pad.width + 6 + 35, y: pad.top + pad.height / 2 };
+        const right = pad.left + pad.width;
+        await events(view.page);
+        await view.page.mouse.move(button.x, button.y);
+        await view.page.mouse.down();
+        await view.page.mouse.move(right - 2, button.y, { steps: 10 });
+        await view.page.mouse.move(right - 22, button.y);
+        await view.page.mouse.up();
+        await view.frames(2);
+        const at = await cursorAt(view.page);
+        const from = start(before);
+        // 20 px on the pad, and at most the last step onto it (under 5 px), twice over.
+        expect(at.y).toBe(from.y);
+        expect(from.x - at.x).toBeGreaterThanOrEqual(40);
+        expect(from.x - at.x).toBeLessThanOrEqual(50);
+        // Released off the button, the virtual button stays down; the next release on the
+        // button ends the press where the cursor stands, and clicks by the rule.
+        await view.page.mouse.click(button.x, button.y);
+        const sent = squeezed(await events(view.page));
+        expect(sent.slice(0, 2)).toEqual(DOWN(to.down));
+        expect(sent.slice(-3)).toEqual([...UP(to.up), `click ${to.click} 1`]);
+      } finally {
+        await view.close();
+      }
+    });
+
+  test("touch: the finger belongs to the click button, so the cursor stays and the lift clicks", async () => {
+    const view = await open("second", { hasTouch: true });
+    try {
+      const pad = (await view.boxOf("#virtual-trackpad"))!;
+      const button = { x: pad.left + pad.width + 6 + 35, y: pad.top + pad.height / 2 };
+      await events(view.page);
+      await view.swipe(button, { x: pad.left + pad.width - 22, y: button.y }, 10);
+      await view.frames(2);
+      expect(await cursorAt(view.page)).toEqual({ x: 500, y: 350 });
+      expect(await events(view.page)).toEqual([...DOWN("a-inner"), ...UP("a-inner"), "click a-inner 1"]);
+    } finally {
+      await view.close();
+    }
+  });
+});
+
 describe("second book trackpad by two fingers", () => {
   let view: BookView;
   beforeAll(async () => { view = await open("second", { hasTouch: true }); });

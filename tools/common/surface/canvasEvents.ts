@@ -1,7 +1,8 @@
 // The drawing surface's stroke handlers: feeds pointer events to the stroke machine and paints
-// its dots and segments with the brush of `paintState`, read afresh at every event.
+// its dots and segments with the brush of `paintState`, read afresh at every event, onto the
+// drawing (also its kept copy while the surface is at another size than the drawing's own).
 import { capturePointer } from "../../../overlay/common/dom";
-import { surfaceContext } from "../../../overlay/common/drawing";
+import { paintDrawing } from "../../../overlay/common/drawing";
 import { initialPaintState, pageGlobals, type PaintState } from "../../../overlay/common/globals";
 import { runMachine } from "../../../overlay/common/machine";
 import { idleStroke, movePositions, strokeStep, toBackingStore, type Point, type StrokeEffect, type StrokeEvent } from "./stroke";
@@ -55,8 +56,8 @@ function apply(canvas: HTMLCanvasElement, effect: StrokeEffect, { e, segments }:
   } else if (effect.kind === "capture") {
     capturePointer(canvas, e.pointerId);
   } else if (effect.kind === "dot") {
-    const ctx = surfaceContext(canvas);
-    if (ctx) paintDot(ctx, effect.at, brush());
+    const b = brush();
+    paintDrawing(canvas, (ctx) => paintDot(ctx, effect.at, b));
   } else {
     segments.push(effect);
   }
@@ -81,8 +82,8 @@ export function bindStrokeHandlers(canvas: HTMLCanvasElement): boolean {
     const applied: EventEffects = { e, segments: [] };
     machine.feed(event, applied);
     if (applied.segments.length === 0) return;
-    const ctx = surfaceContext(canvas);
-    if (ctx) paintSegments(ctx, applied.segments, brush());
+    const b = brush();
+    paintDrawing(canvas, (ctx) => paintSegments(ctx, applied.segments, b));
   };
 
   canvas.addEventListener("pointerdown", (e) => {

@@ -3,7 +3,8 @@
 // its grip and the hooks through which the toolbar reaches the surface, the panel drag, the
 // reset and the trackpad.
 import { setStyles } from "../../../overlay/common/dom";
-import { OPENER_ID, PALETTE_ID, SURFACE_ID, TOOLBAR_ID, TOOLBAR_TAG_ID } from "../../../overlay/common/ids";
+import { clearSurface } from "../../../overlay/common/clearing";
+import { OPENER_ID, PALETTE_ID, TOOLBAR_ID, TOOLBAR_TAG_ID } from "../../../overlay/common/ids";
 import { applyLayout, keepBookClear, readWindow, type LayoutTargets } from "../layout/apply";
 import { TOOLBAR_BORDER, type ToolbarLayout, type WindowShape } from "../layout/types";
 import { buildSizes, createToolBtn, paintState, renderColors, toolPicture, updateActiveTool } from "./brushes";
@@ -125,8 +126,7 @@ export function createInitPaintingTools(variant: ToolbarVariant): () => void {
       }, "linear-gradient(145deg, #ffebee, #facfd5)", "Silgi"),
       createToolBtn("🗑️", () => {
         if (!window.confirm(CLEAR_QUESTION)) return;
-        const canvas = document.getElementById(SURFACE_ID);
-        if (canvas instanceof HTMLCanvasElement) canvas.getContext("2d")?.clearRect(0, 0, canvas.width, canvas.height);
+        clearSurface();
       }, "linear-gradient(145deg, #ffffff, #e6e6e6)", "Çizimi temizle"),
       createToolBtn("🔄", () => {
         if (window.confirm(RESET_QUESTION)) hooks.resetCurrentPage();
@@ -149,7 +149,9 @@ export function createInitPaintingTools(variant: ToolbarVariant): () => void {
 
     const grip = variant.makeDesktopGrip();
     grip.title = "Taşı";
-    setStyles(grip, { width: "100%", cursor: "grab", userSelect: "none", display: "none", flex: "0 0 auto" });
+    // No touch gesture on the grip either: a finger's slide on it is a drag, not a pan that the
+    // browser would take over and cancel.
+    setStyles(grip, { width: "100%", cursor: "grab", userSelect: "none", touchAction: "none", display: "none", flex: "0 0 auto" });
     toolbar.insertBefore(grip, toolbar.firstChild);
 
     const state = { isUserMoved: false, isToolbarOpen: false };

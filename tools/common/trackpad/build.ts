@@ -7,6 +7,7 @@ import { TRACKPAD_CURSOR_ID, TRACKPAD_PANEL_ID } from "../../../overlay/common/i
 import { simulateEvent, type SimulateOptions } from "./simulate";
 import { defaultPanelPlace, moveCursor, type CursorMove } from "./cursor";
 import type { TrackpadEffect } from "./button";
+import { clampPanel } from "../panel-drag/machine";
 
 export const PANEL_ID = TRACKPAD_PANEL_ID;
 export const PAD_ID = "virtual-trackpad";
@@ -45,7 +46,8 @@ export interface Trackpad {
    *  the cursor takes no input, and a style written before them would make the page lay
    *  itself out again for the hit test and for every receiver that measures. */
   placeCursor(): void;
-  /** Takes a pad press's position as the pad pointer's last one. */
+  /** Takes a pad press's position (or that of a pointer coming onto the pad) as the pad
+   *  pointer's last one. */
   touch(e: PointerEvent): void;
   /** The topmost element at the cursor point that takes input (never the cursor itself). */
   hit(): Element | null;
@@ -105,10 +107,31 @@ export function buildTrackpad(options: TrackpadOptions): Trackpad {
 
   let moved: CursorMove = { point: { x: window.innerWidth / 2, y: window.innerHeight / 2 }, last: { x: 0, y: 0 } };
   let hasUserMoved = false;
-  const place = () => { if (!hasUserMoved) setStyles(panel, defaultPanelPlace(window.innerWidth)); };
+  // A panel the reader has moved stays where it was put, but never outside the window: after a
+  // resize (a rotation) and whenever it is shown it is moved in by the least distance. Hidden,
+  // it has no box to measure.
+  const keepInside = () => {
+    if (!hasUserMoved || panel.style.display === "none" || panel.style.display === "") return;
+    const left = parseFloat(panel.style.left);
+    const top = parseFloat(panel.style.top);
+    const box = panel.getBoundingClientRect();
+    const inside = clampPanel(left, top, { width: box.width, height: box.height, windowWidth: window.innerWidth, windowHeight: window.innerHeight });
+    if (inside.left !== left || inside.top !== top) setStyles(panel, { left: `${inside.left}px`, top: `${inside.top}px` });
+  };
+  const place = () => {
+    if (hasUserMoved) keepInside();
+    else setStyles(panel, defaultPanelPlace(window.innerWidth));
+  };
   setTimeout(place, 100);
   window.addEventListener("resize", place);
   options.makeDraggable(panel, strip, () => { hasUserMoved = true; });
+  // Shown from outside (the toolbar's mouse button sets its display): kept inside as it appears.
+  let shown = false;
+  new MutationObserver(() => {
+    const nowShown = panel.style.display !== "none" && panel.style.display !== "";
+    if (nowShown && !shown) keepInside();
+    shown = nowShown;
+  }).observe(panel, { attributes: true, attributeFilter: ["style"] });
 
   // The cursor takes no input (pointer-events none), so the hit test passes through it without
   // hiding it; hiding and showing it again would cost a layout of the page at every move.
@@ -171,6 +194,10 @@ export function bindTrackpadInput(trackpad: Trackpad, input: TrackpadInput): voi
     trackpad.padLook(true);
     input.padDown?.(e);
   });
+  // A pointer pressed elsewhere (a mouse held down on the click button) that comes onto the pad
+  // moves the cursor from where it came on, not from where the pad last saw a pointer: that
+  // could be anywhere, after the panel was dragged, and threw the cursor to a corner.
+  genuine(pad, "pointerenter", (e) => trackpad.touch(e));
   genuine(pad, "pointermove", input.padMove);
   genuine(pad, "pointerup", (e) => {
     trackpad.padLook(false);
