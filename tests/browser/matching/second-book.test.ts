@@ -2,7 +2,7 @@
 // records laid into it): one table of cases, each run with the mouse and with a finger.
 import { describe, expect, it } from "vitest";
 import { oneViewPerTest, type BookView, type Fixture, type Input, type Point } from "../driver";
-import { boxCentre, gesture, lines, type LineInfo } from "./helpers";
+import { boxCentre, gesture, lineEndsOnScreen, lines, type LineInfo } from "./helpers";
 
 const session = oneViewPerTest();
 
@@ -226,5 +226,58 @@ describe("match frames and page changes", () => {
     const before = await bodyChildren();
     await v.turnToZones(33);
     expect(await bodyChildren()).toEqual(before);
+  });
+});
+
+describe.each<Input>(["mouse", "touch"])("a page shown again keeps its joined pairs (%s)", (input) => {
+  /** The frames on screen and the zone boxes they frame (a frame starts at its zone's corner). */
+  const framedBoxes = (v: BookView) => v.page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>(".fixed-match-highlight"), (f) => {
+      const r = f.getBoundingClientRect();
+      return { x: Math.round(r.left), y: Math.round(r.top) };
+    }).sort((a, b) => a.x - b.x || a.y - b.y));
+  const zoneCorners = (v: BookView, ids: string[]) => v.page.evaluate((list) =>
+    list.map((id) => {
+      const el = Array.from(document.querySelectorAll<HTMLElement>("#page-target-overlay .interaction-item")).find((z) => z.dataset.id === id)!;
+      const r = el.getBoundingClientRect();
+      return { x: Math.round(r.left), y: Math.round(r.top) };
+    }).sort((a, b) => a.x - b.x || a.y - b.y), ids);
+  const near = (a: Point, b: Point) => Math.abs(a.x - b.x) < 1.5 && Math.abs(a.y - b.y) < 1.5;
+
+  it("its frames and a line between the two zones' centres come back; a reset takes them away", async () => {
+    const v = await session.driver.openBook("second", 4, { hasTouch: input === "touch", recordSounds: true });
+    session.view = v;
+    await v.page.waitForSelector("#page-target-overlay .interaction-item");
+    await settled(v);
+    await v.dragZone("p4_1", await boxCentre(v, "p4_car"), { input, steps: 8 });
+    await settled(v);
+    expect(await v.page.locator(".fixed-match-highlight").count()).toBe(2);
+    await v.turnTo(5);
+    await v.page.waitForFunction(() => document.querySelectorAll(".fixed-match-highlight").length === 0);
+    await v.turnTo(4);
+    await v.page.waitForFunction(() => document.querySelectorAll(".fixed-match-highlight").length === 2, undefined, { timeout: 3000 });
+    expect(await framedBoxes(v)).toEqual(await zoneCorners(v, ["p4_1", "p4_car"]));
+    const [line, ...more] = await lineEndsOnScreen(v);
+    expect(more).toEqual([]);
+    const ends = [await boxCentre(v, "p4_1"), await boxCentre(v, "p4_car")];
+    expect(near(line!.from, ends[0]!) && near(line!.to, ends[1]!), JSON.stringify({ line, ends })).toBe(true);
+    expect(await lines(v)).toEqual([expect.objectContaining({ width: "8" })]);
+    // Built again in place (the overlay loses its zones), the page still shows the pair once.
+    await v.page.evaluate(() => { for (const z of Array.from(document.querySelectorAll("#page-target-overlay .interaction-item"))) z.remove(); });
+    await v.page.waitForSelector("#page-target-overlay .interaction-item");
+    expect(await v.page.locator(".fixed-match-highlight").count()).toBe(2);
+    expect(await lines(v)).toHaveLength(1);
+    // The reset clears the page's answers, and the pair with them.
+    v.page.once("dialog", (d) => void d.accept());
+    await v.page.evaluate(() => {
+      const reset = Array.from(document.querySelectorAll<HTMLElement>("#painting-toolbar .paint-tool:not([data-color])"))[2]!;
+      reset.click();
+    });
+    await v.page.waitForFunction(() => document.querySelectorAll(".fixed-match-highlight").length === 0);
+    await v.turnTo(5);
+    await v.turnTo(4);
+    await v.page.waitForSelector("#page-target-overlay .interaction-item");
+    expect(await lines(v)).toEqual([]);
+    expect(await v.page.locator(".fixed-match-highlight").count()).toBe(0);
   });
 });

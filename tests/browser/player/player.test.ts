@@ -7,13 +7,14 @@ import { freeEdgePoint, handMode } from "./edges";
 
 const session = oneViewPerTest();
 
-// flipVolume: the volume the flip sound plays at (the second book's audio hook gives it the global 0.5).
+// flipVolume: the volume the flip sound plays at: the global 0.5, given by the main book's playSound
+// and by the second book's audio hook.
 const BOOKS: Array<{ book: BookName; total: number; at5: number[]; flipVolume: number; spreadOf: (p: number) => number[] }> = [
   {
     book: "main",
     total: 54,
     at5: [4, 5],
-    flipVolume: 1,
+    flipVolume: 0.5,
     spreadOf: (p) => (p === 1 ? [1] : p % 2 === 0 ? (p + 1 <= 54 ? [p, p + 1] : [p]) : [p - 1, p]),
   },
   { book: "second", total: 57, at5: [5], flipVolume: 0.5, spreadOf: (p) => [p] },
@@ -151,6 +152,13 @@ describe.each(BOOKS)("player of the $book book", ({ book, total, at5, flipVolume
     await view.waitForRest();
     expect(await view.currentPages()).toEqual(after);
     expect(view.problems()).toEqual([]);
+  });
+
+  it.each(["#p=99", "#p=12345678901234567", `#p=${"9".repeat(40)}`])("opens the last page for %s, a page beyond it", async (hash) => {
+    const view = await session.driver.openBook(book, undefined, { hash });
+    await expectConsistent(view, spreadOf(total));
+    expect(problemsBesidesMissingPicture(view)).toEqual([]);
+    await view.close();
   });
 
   it("follows a page fragment typed into the address", async () => {

@@ -95,6 +95,16 @@ const CASES: Case[] = [
     },
     after: (book) => spreadNear(book, 20),
   },
+  {
+    name: "a jump to page 20 while the window changes size",
+    at: () => 10,
+    act: async (view) => {
+      await view.inPage((g) => g.BookInfo.gotoPage(20));
+      await view.frames(4);
+      await view.page.setViewportSize({ width: 1200, height: 760 });
+    },
+    after: (book) => spreadNear(book, 20),
+  },
 ];
 
 describe.each(["main", "second"] as const)("turns in the %s book come to rest", (book) => {

@@ -6,6 +6,7 @@ import { fixedDecimals } from "../../../overlay/common/zonetable/format";
 import { measuredBox, pagePoint } from "../../../tools/main/debug/selection";
 import { freeEdgePoint } from "../player/edges";
 import { oneViewPerTest, type Box, type BookView, type OpenOptions, type Point, type PageWindow } from "../driver";
+import { TOOLBAR_ID } from "../../../overlay/common/ids";
 
 const session = oneViewPerTest();
 
@@ -388,6 +389,10 @@ describe("main book debug mode and the toolbar", () => {
   test("while on, the toolbar and its opener lie under the blocker and paint mode cannot be entered; off, all is as before", async () => {
     await ownBook(4, { viewport: DESK }, async (book) => {
       await book.page.waitForTimeout(300);
+      // At its own place the toolbar stands beside the book; dragged by its grip, it lies over the page.
+      const grip = (await book.boxOf(`#${TOOLBAR_ID} > div`))!;
+      await book.drag({ x: grip.left + grip.width / 2, y: grip.top + grip.height / 2 }, { x: 450, y: grip.top + grip.height / 2 }, 10);
+      await book.page.waitForTimeout(100);
       const colour = await colourPoint(book);
       expect(await inToolbarAt(book, colour)).toBe(true);
       // Paint mode when debug mode comes on: hand mode while it is on, paint mode again after.
@@ -410,7 +415,7 @@ describe("main book debug mode and the toolbar", () => {
         if (right - left < 4 || bottom - top < 4) return null;
         return document.elementFromPoint((left + right) / 2, (top + bottom) / 2)?.closest(`#${ids.OVERLAY_ID}`) !== null;
       });
-      expect(under, "the toolbar overlaps the page box at 1366 × 768").not.toBeNull();
+      expect(under, "the dragged toolbar overlaps the page box at 1366 × 768").not.toBeNull();
       expect(under).toBe(true);
       // The opener of the bottom sheet, shown in a portrait window, lies under the blocker too.
       await book.page.setViewportSize({ width: 700, height: 900 });
