@@ -13,8 +13,8 @@ const PER_BATCH = 50;
 
 /** Presses the first zone of the page, then times its moves against a bare element's. */
 function measure(book: BookView): Promise<{ move: number; bare: number; moved: boolean }> {
-  return book.page.evaluate(([batches, k]) => {
-    const zone = document.querySelector<HTMLElement>("#page-target-overlay .interaction-item")!;
+  return book.withIds((ids, [batches, k]) => {
+    const zone = document.querySelector<HTMLElement>(`#${ids.OVERLAY_ID} .${ids.ZONE_CLASS}`)!;
     const r = zone.getBoundingClientRect();
     const bare = document.createElement("div");
     Object.assign(bare.style, { position: "fixed", left: `${r.left}px`, top: `${r.top}px`, width: `${r.width}px`, height: `${r.height}px` });
@@ -51,11 +51,11 @@ async function main(): Promise<void> {
   const driver = await launchDriver();
   try {
     const second = await driver.openBook("second", 3, { rewrite: [{ file: "page_interactions.js", edit: pickerOn }] });
-    await second.page.waitForFunction(() => document.querySelectorAll("#page-target-overlay .interaction-item").length > 0);
+    await second.waitForZones();
     const s = await measure(second);
     const main = await driver.openBook("main", 6);
-    await main.page.waitForFunction(() => document.querySelectorAll("#page-target-overlay .interaction-zone").length > 0);
-    await main.page.evaluate(() => (window as unknown as { InteractionController: { toggleDebugMode(a: boolean): void } }).InteractionController.toggleDebugMode(true));
+    await main.waitForZones();
+    await main.inPage((g) => g.InteractionController.toggleDebugMode(true));
     const m = await measure(main);
     for (const [book, f] of [["second book picker mode", s], ["main book debug mode", m]] as const) {
       if (!f.moved) throw new Error(`${book}: the zone did not follow the moves`);

@@ -10,7 +10,7 @@
 // batches, each batch giving one per-move figure; the pad's moves come from real input one at a
 // time, so their figure is a mean over many moves.
 //   node scripts/run.mjs bench/drawing.ts [batches]
-import { launchDriver, type BookName, type BookView } from "../tests/browser/driver";
+import { launchDriver, type BookName, type BookView, type PageWindow } from "../tests/browser/driver";
 import { reportRow } from "./rows";
 
 const BATCHES = Number(process.argv[2] ?? 100);
@@ -25,15 +25,15 @@ const BOOKS: Array<{ book: BookName; page: number; padMove: string }> = [
 
 async function paintMode(view: BookView, book: BookName): Promise<void> {
   await view.addBundle("tests/browser/tools/fixtures/mode-switch.ts");
-  await view.page.evaluate((b) => {
-    (window as unknown as { modeSwitch: Record<string, { activatePaintMode(): void }> }).modeSwitch[b]!.activatePaintMode();
+  await view.inPage((g: PageWindow & { modeSwitch: Record<string, { activatePaintMode(): void }> }, b) => {
+    g.modeSwitch[b]!.activatePaintMode();
   }, book);
 }
 
 /** Per-move costs of the surface's move handler and of the baseline, in batches. */
 function handlerCosts(view: BookView, scale: number) {
-  return view.page.evaluate(([batches, perBatch, points, s]) => {
-    const canvas = document.getElementById("drawing-canvas") as HTMLCanvasElement;
+  return view.withIds((ids, [batches, perBatch, points, s]) => {
+    const canvas = document.getElementById(ids.SURFACE_ID) as HTMLCanvasElement;
     const box = canvas.getBoundingClientRect();
     canvas.width = Math.round(box.width * s);
     canvas.height = Math.round(box.height * s);
@@ -84,8 +84,8 @@ function handlerCosts(view: BookView, scale: number) {
 
 /** Moves dispatched at the start of a frame whose segment end is painted when the next frame starts. */
 function drawnByNextFrame(view: BookView, frames: number) {
-  return view.page.evaluate((n) => new Promise<{ drawn: number; total: number }>((done) => {
-    const canvas = document.getElementById("drawing-canvas") as HTMLCanvasElement;
+  return view.withIds((ids, n) => new Promise<{ drawn: number; total: number }>((done) => {
+    const canvas = document.getElementById(ids.SURFACE_ID) as HTMLCanvasElement;
     const ctx = canvas.getContext("2d")!;
     ctx.clearRect(0, 0, canvas.width, canvas.height);
     const box = canvas.getBoundingClientRect();
@@ -118,18 +118,17 @@ function drawnByNextFrame(view: BookView, frames: number) {
  *  bubble phase: over an inert element of the page (the baseline), then on the trackpad's pad
  *  with the virtual button down (its handler and its synthetic moves lie between). */
 async function padMoves(view: BookView, count: number) {
-  await view.page.evaluate(() => {
-    document.getElementById("virtual-trackpad-container")!.style.display = "flex";
-    document.getElementById("virtual-mouse-cursor")!.style.display = "block";
+  await view.inPage((g: PageWindow & { moveCosts: Record<string, number[]>; moveStart: number }, _, ids) => {
+    document.getElementById(ids.TRACKPAD_PANEL_ID)!.style.display = "flex";
+    document.getElementById(ids.TRACKPAD_CURSOR_ID)!.style.display = "block";
     const inert = document.createElement("div");
     inert.id = "bench-inert";
     Object.assign(inert.style, { position: "fixed", left: "20px", top: "20px", width: "200px", height: "150px", zIndex: "2147483647" });
     document.body.appendChild(inert);
-    const w = window as unknown as { moveCosts: Record<string, number[]>; moveStart: number };
-    w.moveCosts = { "bench-inert": [], "virtual-trackpad": [] };
-    const timed = (e: PointerEvent) => e.isTrusted && e.target instanceof HTMLElement && e.target.id in w.moveCosts;
-    window.addEventListener("pointermove", (e) => { if (timed(e)) w.moveStart = performance.now(); }, true);
-    window.addEventListener("pointermove", (e) => { if (timed(e)) w.moveCosts[(e.target as HTMLElement).id]!.push(performance.now() - w.moveStart); });
+    g.moveCosts = { "bench-inert": [], "virtual-trackpad": [] };
+    const timed = (e: PointerEvent) => e.isTrusted && e.target instanceof HTMLElement && e.target.id in g.moveCosts;
+    window.addEventListener("pointermove", (e) => { if (timed(e)) g.moveStart = performance.now(); }, true);
+    window.addEventListener("pointermove", (e) => { if (timed(e)) g.moveCosts[(e.target as HTMLElement).id]!.push(performance.now() - g.moveStart); });
   });
   await view.page.waitForTimeout(200); // the panel's default placement
   for (const id of ["bench-inert", "virtual-trackpad"]) {
@@ -143,7 +142,7 @@ async function padMoves(view: BookView, count: number) {
     }
     await view.page.mouse.up();
   }
-  const costs = await view.page.evaluate(() => (window as unknown as { moveCosts: Record<string, number[]> }).moveCosts);
+  const costs = await view.inPage((g: PageWindow & { moveCosts: Record<string, number[]> }) => g.moveCosts);
   return { pad: costs["virtual-trackpad"]!, bare: costs["bench-inert"]! };
 }
 
@@ -158,7 +157,7 @@ async function main(): Promise<void> {
   try {
     for (const { book, page, padMove } of BOOKS) {
       const view = await driver.openBook(book, page);
-      await view.page.waitForFunction(() => document.querySelectorAll("#page-target-overlay .interaction-item").length > 0);
+      await view.waitForZones();
       await paintMode(view, book);
       for (const scale of [1, 2]) {
         const { handler, baseline } = await handlerCosts(view, scale);

@@ -16,8 +16,8 @@ async function main(): Promise<void> {
   try {
     const book = await driver.openBook("second", 38);
     await book.zone("p38_buyutec").waitFor();
-    const figures = await book.page.evaluate(([batches, k]) => {
-      const glass = Array.from(document.querySelectorAll<HTMLElement>(".interaction-item")).find((el) => el.dataset.id === "p38_buyutec")!;
+    const figures = await book.inPage((g, [batches, k], ids) => {
+      const glass = Array.from(document.querySelectorAll<HTMLElement>(`.${ids.ZONE_CLASS}`)).find((el) => el.dataset.id === "p38_buyutec")!;
       const targets = document.querySelectorAll('[data-type="magnifier_target"]').length;
       const r = glass.getBoundingClientRect();
       const bare = document.createElement("div");
@@ -46,7 +46,7 @@ async function main(): Promise<void> {
         bares.push(batch(bare));
       }
       glass.dispatchEvent(event("pointerup", x0, y0));
-      const found = Object.keys((window as unknown as { interactionState: object }).interactionState).filter((id) => id.startsWith("p38_h")).length;
+      const found = Object.keys(g.interactionState).filter((id) => id.startsWith("p38_h")).length;
       return { move: median(moves), bare: median(bares), targets, found, seen: seen !== 0 };
     }, [BATCHES, PER_BATCH] as const);
     if (figures.found !== 0) throw new Error(`the glass found ${figures.found} targets: the path is not clear of them`);

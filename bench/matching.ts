@@ -9,7 +9,7 @@
 // Within a batch each move reads the overlay's box right after the previous move wrote the
 // line, so every move also pays the layout of its line, which real input pays once per frame.
 //   node scripts/run.mjs bench/matching.ts [moves-per-point]
-import { launchDriver, type BookView, type Point } from "../tests/browser/driver";
+import { launchDriver, type BookView, type Point, type PageWindow } from "../tests/browser/driver";
 import { reportRow } from "./rows";
 
 const MOVES = 300;
@@ -28,8 +28,8 @@ const CASES: Case[] = [
 ];
 
 async function centre(view: BookView, id: string): Promise<Point> {
-  return view.page.evaluate((zoneId) => {
-    const el = Array.from(document.querySelectorAll<HTMLElement>("#page-target-overlay .interaction-item")).find((z) => z.dataset.id === zoneId)!;
+  return view.withIds((ids, zoneId) => {
+    const el = Array.from(document.querySelectorAll<HTMLElement>(`#${ids.OVERLAY_ID} .${ids.ZONE_CLASS}`)).find((z) => z.dataset.id === zoneId)!;
     const r = el.getBoundingClientRect();
     return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
   }, id);
@@ -57,17 +57,16 @@ function timeMoves(view: BookView, points: Point[], perPoint: number): Promise<n
 /** Counts, on every frame, whether a move arrived since the last one and whether the line being
  *  drawn already shows it. Listens before the overlay does, so it sees each move first. */
 function watchFrames(view: BookView): Promise<void> {
-  return view.page.evaluate(() => {
-    const w = window as unknown as { __frames: { moves: number; framesWithMove: number; stale: number; on: boolean } };
-    const mon = (w.__frames = { moves: 0, framesWithMove: 0, stale: 0, on: true });
+  return view.inPage((g: PageWindow & { __frames: { moves: number; framesWithMove: number; stale: number; on: boolean } }, _, ids) => {
+    const mon = (g.__frames = { moves: 0, framesWithMove: 0, stale: 0, on: true });
     let last: { x: number; y: number } | null = null;
     document.addEventListener("pointermove", (e) => { mon.moves++; last = { x: e.clientX, y: e.clientY }; }, true);
     const length = (v: string | null, size: number) => (v!.endsWith("%") ? (parseFloat(v!) / 100) * size : parseFloat(v!));
     const frame = () => {
       if (last) {
         mon.framesWithMove++;
-        const overlay = document.getElementById("page-target-overlay")!.getBoundingClientRect();
-        const lines = document.querySelectorAll("#page-target-overlay svg line");
+        const overlay = document.getElementById(ids.OVERLAY_ID)!.getBoundingClientRect();
+        const lines = document.querySelectorAll(`#${ids.OVERLAY_ID} svg line`);
         const line = lines[lines.length - 1];
         const x = line ? overlay.left + length(line.getAttribute("x2"), overlay.width) : NaN;
         const y = line ? overlay.top + length(line.getAttribute("y2"), overlay.height) : NaN;
@@ -93,33 +92,30 @@ async function run(view: BookView, c: Case): Promise<string[]> {
   const points = path(from, to);
 
   // Baseline: the drag idle, a bare listener at the document taking each move.
-  await view.page.evaluate(() => {
-    const w = window as unknown as { __bare: (e: PointerEvent) => void; __sink: number };
-    w.__sink = 0;
-    w.__bare = (e) => { w.__sink += e.clientX; };
-    document.addEventListener("pointermove", w.__bare, true);
+  await view.inPage((g: PageWindow & { __bare: (e: PointerEvent) => void; __sink: number }) => {
+    g.__sink = 0;
+    g.__bare = (e) => { g.__sink += e.clientX; };
+    document.addEventListener("pointermove", g.__bare, true);
   });
   const bare = stats(await timeMoves(view, points, PER_POINT));
-  await view.page.evaluate(() => document.removeEventListener("pointermove", (window as unknown as { __bare: EventListener }).__bare, true));
+  await view.inPage((g: PageWindow & { __bare: EventListener }) => document.removeEventListener("pointermove", g.__bare, true));
 
   // The least that any line-following listener does: read the overlay's box, write two ends.
-  await view.page.evaluate(() => {
-    const w = window as unknown as { __byHand: (e: PointerEvent) => void; __line: SVGLineElement };
-    const overlay = document.getElementById("page-target-overlay")!;
-    w.__line = document.createElementNS("http://www.w3.org/2000/svg", "line");
-    overlay.querySelector("svg")!.appendChild(w.__line);
-    w.__byHand = (e) => {
+  await view.inPage((g: PageWindow & { __byHand: (e: PointerEvent) => void; __line: SVGLineElement }, _, ids) => {
+    const overlay = document.getElementById(ids.OVERLAY_ID)!;
+    g.__line = document.createElementNS("http://www.w3.org/2000/svg", "line");
+    overlay.querySelector("svg")!.appendChild(g.__line);
+    g.__byHand = (e) => {
       const r = overlay.getBoundingClientRect();
-      w.__line.setAttribute("x2", `${((e.clientX - r.left) / r.width) * 100}%`);
-      w.__line.setAttribute("y2", `${((e.clientY - r.top) / r.height) * 100}%`);
+      g.__line.setAttribute("x2", `${((e.clientX - r.left) / r.width) * 100}%`);
+      g.__line.setAttribute("y2", `${((e.clientY - r.top) / r.height) * 100}%`);
     };
-    document.addEventListener("pointermove", w.__byHand, true);
+    document.addEventListener("pointermove", g.__byHand, true);
   });
   const byHand = stats(await timeMoves(view, points, PER_POINT));
-  await view.page.evaluate(() => {
-    const w = window as unknown as { __byHand: EventListener; __line: SVGLineElement };
-    document.removeEventListener("pointermove", w.__byHand, true);
-    w.__line.remove();
+  await view.inPage((g: PageWindow & { __byHand: EventListener; __line: SVGLineElement }) => {
+    document.removeEventListener("pointermove", g.__byHand, true);
+    g.__line.remove();
   });
 
   // The handler: a line pressed from the start zone, then the same moves.
@@ -133,9 +129,8 @@ async function run(view: BookView, c: Case): Promise<string[]> {
   await view.page.mouse.down();
   await watchFrames(view);
   await view.page.mouse.move(to.x + 40, to.y + 40, { steps: MOVES });
-  const frames = await view.page.evaluate(() => {
-    const w = window as unknown as { __frames: { moves: number; framesWithMove: number; stale: number; on: boolean } };
-    return new Promise<typeof w.__frames>((done) => requestAnimationFrame(() => requestAnimationFrame(() => { w.__frames.on = false; done({ ...w.__frames }); })));
+  const frames = await view.inPage((g: PageWindow & { __frames: { moves: number; framesWithMove: number; stale: number; on: boolean } }) => {
+    return new Promise<typeof g.__frames>((done) => requestAnimationFrame(() => requestAnimationFrame(() => { g.__frames.on = false; done({ ...g.__frames }); })));
   });
   await view.page.mouse.up();
 
@@ -155,7 +150,7 @@ async function main(): Promise<void> {
   try {
     for (const c of CASES) {
       const view = await driver.openBook(c.book, c.page);
-      await view.page.waitForSelector("#page-target-overlay .interaction-item");
+      await view.waitForZones();
       for (const line of await run(view, c)) console.log(line);
       await view.close();
     }

@@ -11,7 +11,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { pathToFileURL } from "node:url";
-import { editionPages, launchDriver, repoRoot, type BookName } from "../tests/browser/driver";
+import { editionPages, launchDriver, repoRoot, type BookName, type PageWindow } from "../tests/browser/driver";
 import { reportRow } from "./rows";
 
 const RUNS = Number(process.argv[2] ?? 9);
@@ -19,7 +19,7 @@ const TURNS = 10;
 
 /** Runs in the page before its scripts: notes the first frame that shows a decoded page picture. */
 function watchFirstPicture(): void {
-  const w = window as unknown as { __firstPicture?: number };
+  const w = window as PageWindow & { __firstPicture?: number };
   const look = () => {
     for (const img of Array.from(document.images)) {
       if (!/files\/mobile\/\d+\.jpg$/.test(img.src) || !img.complete || img.naturalWidth === 0) continue;
@@ -46,7 +46,7 @@ mkdirSync(baselineDir, { recursive: true });
 
 async function firstPictureTime(path: string, suffix = ""): Promise<number> {
   const view = await driver.openFile(path, suffix, { beforeScripts: [watchFirstPicture] });
-  const t = await view.page.waitForFunction(() => (window as unknown as { __firstPicture?: number }).__firstPicture, undefined, {
+  const t = await view.page.waitForFunction(() => (window as PageWindow & { __firstPicture?: number }).__firstPicture, undefined, {
     polling: 20,
   });
   const value = (await t.jsonValue()) as number;
@@ -96,10 +96,9 @@ for (const book of ["main", "second"] as const) {
   const turns: number[] = [];
   for (let i = 0; i < TURNS; i++) {
     turns.push(
-      await view.page.evaluate(
-        () =>
+      await view.inPage((g) =>
           new Promise<number>((done) => {
-            const info = (window as unknown as { BookInfo: { getCurrentPages(): number[]; nextPage(): void; isTurning(): boolean } }).BookInfo;
+            const info = g.BookInfo;
             const before = info.getCurrentPages().join(",");
             const t0 = performance.now();
             info.nextPage();
@@ -116,10 +115,9 @@ for (const book of ["main", "second"] as const) {
   const jumps: number[] = [];
   for (const target of [40, 10, 30, 20, 45]) {
     jumps.push(
-      await view.page.evaluate(
-        (n) =>
+      await view.inPage((g, n) =>
           new Promise<number>((done) => {
-            const info = (window as unknown as { BookInfo: { getCurrentPages(): number[]; gotoPage(p: number, a: boolean): void } }).BookInfo;
+            const info = g.BookInfo;
             const t0 = performance.now();
             info.gotoPage(n, false);
             const wait = () => {

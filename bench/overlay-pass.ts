@@ -18,7 +18,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import JSON5 from "json5";
-import { launchDriver, repoRoot, type BookView } from "../tests/browser/driver";
+import { launchDriver, repoRoot, type BookView, type PageWindow } from "../tests/browser/driver";
 import { reportRow } from "./rows";
 
 const IDLE_SECONDS = Number(process.argv[2] ?? 10);
@@ -29,7 +29,7 @@ const PER_BATCH = 500;
 /** Runs in the page before its scripts: counts the overlay's timer and frame callbacks and lets
  *  the bench run the second book's frame pass by hand. */
 function instrument(): void {
-  const w = window as unknown as {
+  const w = window as PageWindow & {
     __overlayPasses: number; __batching: boolean; __overlayFrame: FrameRequestCallback | null;
   };
   w.__overlayPasses = 0;
@@ -64,11 +64,7 @@ interface Round {
 /** One round: batches of passes and of the baseline in turn, each batch `k` of them. With
  *  `afterChange`, each pass and each baseline read follows a change to the page. */
 async function round(book: BookView, which: Book, batches: number, k: number, afterChange: boolean): Promise<Round> {
-  return book.page.evaluate(([which, batches, k, afterChange]) => {
-    const w = window as unknown as {
-      InteractionController: { syncOverlay(): void };
-      __batching: boolean; __overlayFrame: FrameRequestCallback;
-    };
+  return book.inPage((g: PageWindow & { __batching: boolean; __overlayFrame: FrameRequestCallback }, [which, batches, k, afterChange]) => {
     const pictures = Array.from(document.images).filter((img) => {
       const r = img.getBoundingClientRect();
       return /files\/mobile\/\d+\.jpg$/.test(img.getAttribute("src") ?? "") && img.checkVisibility()
@@ -79,8 +75,8 @@ async function round(book: BookView, which: Book, batches: number, k: number, af
     const blank = document.createTextNode("");
     const change = (): void => { document.body.appendChild(blank); blank.remove(); };
     const pass = which === "main"
-      ? () => w.InteractionController.syncOverlay()
-      : () => w.__overlayFrame(performance.now());
+      ? () => g.InteractionController.syncOverlay()
+      : () => g.__overlayFrame(performance.now());
     let seen = 0;
     const read = (): void => { for (const p of pictures) seen += p.getBoundingClientRect().width; };
     const batch = (one: () => void): number => {
@@ -91,7 +87,7 @@ async function round(book: BookView, which: Book, batches: number, k: number, af
     };
     const passes: number[] = [];
     const reads: number[] = [];
-    w.__batching = true;
+    g.__batching = true;
     try {
       for (let b = 0; b < batches; b++) {
         // Turn about, so neither side always runs on a warmer page.
@@ -101,7 +97,7 @@ async function round(book: BookView, which: Book, batches: number, k: number, af
     } finally {
       // The frame the loop asked for before the batches is still to come and carries the loop
       // on; asking for another would start a second chain.
-      w.__batching = false;
+      g.__batching = false;
     }
     if (seen === 0) throw new Error("the page pictures have no size");
     const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
@@ -129,10 +125,10 @@ async function idleWindow(book: BookView, seconds: number) {
   await cdp.send("Performance.enable");
   const metric = async (name: string) =>
     ((await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === name)?.value ?? 0);
-  const passes0 = await book.page.evaluate(() => (window as unknown as { __overlayPasses: number }).__overlayPasses);
+  const passes0 = await book.inPage((g: PageWindow & { __overlayPasses: number }) => g.__overlayPasses);
   const task0 = await metric("TaskDuration");
   await book.page.waitForTimeout(seconds * 1000);
-  const passes = (await book.page.evaluate(() => (window as unknown as { __overlayPasses: number }).__overlayPasses)) - passes0;
+  const passes = (await book.inPage((g: PageWindow & { __overlayPasses: number }) => g.__overlayPasses)) - passes0;
   const taskSeconds = (await metric("TaskDuration")) - task0;
   return { passes, taskMs: taskSeconds * 1000 };
 }
@@ -165,7 +161,7 @@ async function main(): Promise<void> {
     await mainBook.close();
 
     const secondBook = await driver.openBook("second", 24, { beforeScripts: [instrument] });
-    await secondBook.page.waitForFunction(() => document.querySelectorAll(".interaction-item").length > 0);
+    await secondBook.waitForZones();
     const secondQuiet = await figure(secondBook, "second", false);
     const secondChanged = await figure(secondBook, "second", true);
     const secondIdle = await idleWindow(secondBook, IDLE_SECONDS);

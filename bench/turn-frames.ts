@@ -8,7 +8,7 @@
 // 1280x900 that alone holds even the bare player to 30-45 frames a second on this machine; at
 // WINDOW's size the bare player turns at the display's rate (60 Hz), so what the overlay costs shows.
 //   node scripts/run.mjs bench/turn-frames.ts [turns-per-kind=8] [rounds=2]
-import { launchDriver, type BookName, type BookView, type Driver } from "../tests/browser/driver";
+import { launchDriver, type BookName, type BookView, type Driver, type BarePageWindow, type PageWindow } from "../tests/browser/driver";
 import { OVERLAY_ID } from "../overlay/common/ids";
 import { toolbarPlaced } from "../tests/browser/tools/toolbar";
 import { freeBookEdgePoint } from "../tests/browser/player/edges";
@@ -29,7 +29,7 @@ const KIND_TEXT: Record<Kind, string> = { key: "arrow-key turns", drag: "edge dr
 /** Runs in the page before its scripts: while `on`, notes each frame's timestamp and whether the
  *  player is turning on it (after the player's own frame work, which was asked for first). */
 function recordFrames(): void {
-  const w = window as unknown as { __frames: { on: boolean; t: number[]; turning: boolean[] }; BookInfo?: { isTurning(): boolean } };
+  const w = window as BarePageWindow & { __frames: { on: boolean; t: number[]; turning: boolean[] } };
   w.__frames = { on: false, t: [], turning: [] };
   const loop = (ts: number) => {
     const f = w.__frames;
@@ -51,10 +51,10 @@ interface Turn {
 
 /** Starts noting frames, runs `act`, waits for the turn to start and end, and cuts the turn's frames. */
 async function measure(view: BookView, act: () => Promise<void>): Promise<Turn> {
-  await view.page.evaluate(() => Object.assign((window as unknown as { __frames: object }).__frames, { on: true, t: [], turning: [] }));
+  await view.inPage((g: PageWindow & { __frames: object }) => Object.assign(g.__frames, { on: true, t: [], turning: [] }));
   await act();
   const result = await view.page.waitForFunction(() => {
-    const f = (window as unknown as { __frames: { on: boolean; t: number[]; turning: boolean[] } }).__frames;
+    const f = (window as PageWindow & { __frames: { on: boolean; t: number[]; turning: boolean[] } }).__frames;
     const first = f.turning.indexOf(true);
     if (first < 0) return null;
     const rest = f.turning.indexOf(false, first);

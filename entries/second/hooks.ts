@@ -6,6 +6,7 @@ import type { SecondHooks } from "../../overlay/second/registry";
 import { addPoints } from "../../overlay/second/feedback/points";
 import { playSound } from "../../overlay/second/feedback/sound";
 import { clearFixedHighlights } from "../../overlay/second/matching/highlights";
+import { showJoinedPairs } from "../../overlay/second/matching/lines";
 import { resetCurrentPage } from "../../overlay/second/reset";
 import { setupPicker, startDragExisting } from "../../tools/second/picker";
 import { setupCanvasEvents } from "../../tools/second/surface";
@@ -13,7 +14,7 @@ import { initPaintingTools } from "../../tools/second/toolbar";
 import { initVirtualMouse } from "../../tools/second/trackpad";
 
 export const secondBookHooks: SecondHooks = {
-  clearFixedHighlights,
+  clearFixedHighlights, showJoinedPairs,
   playSound, addPoints,
   initPaintingTools, setupCanvasEvents, initVirtualMouse, setupPicker, startDragExisting,
   resetCurrentPage,

@@ -13,6 +13,8 @@ export interface PlayerBookInfo {
   getCurrentPages?: () => unknown;
   /** True while a page moves: a turn under way, or a page held by a drag from its edge. */
   isTurning?: () => unknown;
+  /** Lays the book out clear of bands (px) along the window's left and right edges. */
+  keepClear?: (bands: { left: number; right: number }) => void;
 }
 
 export interface PageGlobals {

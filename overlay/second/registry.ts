@@ -36,8 +36,10 @@ export interface SecondZoneContext {
 type Item = SecondZoneRecord & { id: string };
 
 export interface SecondHooks {
-  // Matching: the fixed frames, cleared by the sync and the reset.
+  // Matching: the fixed frames, cleared by the sync and the reset, and the joined pairs that the
+  // render draws again once a page's zones are built.
   clearFixedHighlights: () => void;
+  showJoinedPairs: () => void;
   // Feedback.
   playSound: (file: string) => void;
   addPoints: (amount: number, startEl: Element | null) => void;

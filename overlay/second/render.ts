@@ -99,4 +99,5 @@ export function renderPage(target: SecondRenderTarget, pageId: number): void {
     overlay.appendChild(el);
   });
   if (pickerMode) secondHooks.setupPicker();
+  else secondHooks.showJoinedPairs();
 }

@@ -32,9 +32,8 @@ export interface Engine {
   /** Drag input in window coordinates. */
   dragStart(at: Point): void;
   dragMove(to: Point): void;
-  dragEnd(at: Point): void;
-  /** A quick flick: completes a turn in its direction. */
-  flick(forward: boolean, at: Point): void;
+  /** Ends a drag: the page in hand turns over from where it is (`turns`), or falls back. */
+  dragEnd(at: Point, turns: boolean): void;
 }
 
 const TURNING: FlippingState[] = ["flipping", "user_fold"];
@@ -75,6 +74,16 @@ export function createEngine(options: EngineOptions): Engine {
 
   let lastRest = "";
   let state: FlippingState = "read";
+  /** A size asked for during a turn, laid out once the turn ends. */
+  let laterBox: BookBox | null = null;
+  const place = (box: BookBox) => {
+    laterBox = null;
+    placeHost(host, box);
+    flip.update();
+    releaseMinimum();
+    lastRest = "";
+    announce();
+  };
   const currentPages = () => spreadOf(flip.getCurrentPageIndex() + 1, rule);
   const announce = () => {
     if (TURNING.includes(state)) return;
@@ -88,7 +97,9 @@ export function createEngine(options: EngineOptions): Engine {
     const was = state;
     state = e.data;
     if (TURNING.includes(state) && !TURNING.includes(was)) options.onTurnStart();
-    if (state === "read") announce();
+    if (state !== "read") return;
+    if (laterBox) place(laterBox);
+    else announce();
   });
   flip.on("flip", () => announce());
   flip.loadFromHTML(options.pages);
@@ -119,9 +130,18 @@ export function createEngine(options: EngineOptions): Engine {
     else flip.flipPrev("top");
     return true;
   };
-  const dragEnd = (at: Point) => {
-    // A drag that never folded a page ends as a swipe does: without page-flip's turn on a click.
-    flip.userStop(local(at), !folding());
+  // page-flip would turn a released page only once its corner is past its own line (the spine,
+  // or the far edge of a single page); the player decides by the release instead and animates
+  // the page in hand from where it is, over or back.
+  const dragEnd = (at: Point, turns: boolean) => {
+    const fold = controller.getCalculation();
+    // The touch ends as a swipe does: without page-flip's turn on a click or on its own line.
+    flip.userStop(local(at), true);
+    // No fold, or a turn by key or button took the page over meanwhile: that one runs its course.
+    if (fold === null || flip.getState() !== "user_fold") return;
+    const rect = flip.getRender().getRect();
+    const y = fold.getCorner() === "bottom" ? rect.height : 0;
+    controller.animateFlippingTo(fold.getPosition(), { x: turns ? -rect.pageWidth : rect.pageWidth, y }, turns);
   };
 
   return {
@@ -139,11 +159,10 @@ export function createEngine(options: EngineOptions): Engine {
     next: () => void turn(true),
     prev: () => void turn(false),
     resize(box) {
-      placeHost(host, box);
-      flip.update();
-      releaseMinimum();
-      lastRest = "";
-      announce();
+      // page-flip lays a moving page out again from the spread it left, so a turn in progress
+      // would land there: the new size waits for the turn to end.
+      if (TURNING.includes(state)) laterBox = box;
+      else place(box);
     },
     dragStart: (at) => flip.startUserTouch(local(at)),
     dragMove(to) {
@@ -152,11 +171,6 @@ export function createEngine(options: EngineOptions): Engine {
       flip.userMove(p, false);
     },
     dragEnd,
-    flick(forward, at) {
-      // Nothing lies that way: the page in hand falls back as after a drag.
-      if (turn(forward)) flip.userStop(local(at), true);
-      else dragEnd(at);
-    },
   };
 }
 

@@ -11,6 +11,9 @@ export interface BookInfoApi {
   prevPage(): void;
   /** True while a page is moving (a turn animation or a drag). */
   isTurning(): boolean;
+  /** Lays the book out clear of bands along the window's left and right edges (px from each
+   *  edge; 0 for none), where something of the page stands over it, such as a floating panel. */
+  keepClear(bands: { left: number; right: number }): void;
 }
 
 export interface PlayerWindow {

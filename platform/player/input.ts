@@ -1,7 +1,9 @@
-// The player's own input: drags and flicks from a page edge, arrow and paging keys, and the
-// mouse wheel where the book allows it. Taps are left alone (see gesture.ts).
+// The player's own input: drags and flicks from a page edge (the machine of ./edge-drag.ts),
+// arrow and paging keys, and the mouse wheel where the book allows it. Taps are left alone
+// (see gesture.ts).
 import type { Engine } from "./engine";
-import { edgeAt, isDrag, isFlick, type Edge } from "./gesture";
+import { runMachine } from "../../overlay/common/machine";
+import { EDGE_DRAG_IDLE, edgeDragStep, type EdgeDragEffect } from "./edge-drag";
 
 export interface InputOptions {
   host: HTMLElement;
@@ -17,39 +19,32 @@ const WHEEL_PAUSE = 450;
 
 export function attachInput(o: InputOptions): void {
   const { host, engine } = o;
-  let press: { id: number; edge: Edge; x: number; y: number; at: number; dragging: boolean } | null = null;
+  const drag = runMachine(edgeDragStep(o.pagesAcross), EDGE_DRAG_IDLE, (effect: EdgeDragEffect, e: PointerEvent) => {
+    switch (effect.kind) {
+      case "capture":
+        try {
+          host.setPointerCapture(effect.id);
+        } catch {
+          // Synthetic pointers cannot be captured; the window listeners below still see them.
+        }
+        e.preventDefault();
+        return;
+      case "dragStart":
+        return engine.dragStart(effect.at);
+      case "dragMove":
+        return engine.dragMove(effect.to);
+      case "dragEnd":
+        return engine.dragEnd(effect.at, effect.turns);
+    }
+  });
 
   host.addEventListener("pointerdown", (e) => {
-    if (e.button !== 0 || press) return;
-    const edge = edgeAt(e.clientX, e.clientY, host.getBoundingClientRect(), o.pagesAcross);
-    if (edge === null) return;
-    press = { id: e.pointerId, edge, x: e.clientX, y: e.clientY, at: e.timeStamp, dragging: false };
-    try {
-      host.setPointerCapture(e.pointerId);
-    } catch {
-      // Synthetic pointers cannot be captured; the window listeners below still see them.
-    }
-    e.preventDefault();
+    const book = host.getBoundingClientRect();
+    drag.feed({ kind: "down", id: e.pointerId, button: e.button, x: e.clientX, y: e.clientY, at: e.timeStamp, book }, e);
   });
-
-  window.addEventListener("pointermove", (e) => {
-    if (!press || e.pointerId !== press.id) return;
-    if (!press.dragging && isDrag(e.clientX - press.x, e.clientY - press.y)) {
-      press.dragging = true;
-      engine.dragStart({ x: press.x, y: press.y });
-    }
-    if (press.dragging) engine.dragMove({ x: e.clientX, y: e.clientY });
-  });
-
-  const release = (e: PointerEvent) => {
-    if (!press || e.pointerId !== press.id) return;
-    const p = press;
-    press = null;
-    const at = { x: e.clientX, y: e.clientY };
-    if (!p.dragging) return;
-    if (isFlick(p.edge, e.clientX - p.x, e.clientY - p.y, e.timeStamp - p.at)) engine.flick(p.edge === "forward", at);
-    else engine.dragEnd(at);
-  };
+  window.addEventListener("pointermove", (e) => drag.feed({ kind: "move", id: e.pointerId, x: e.clientX, y: e.clientY }, e));
+  const release = (e: PointerEvent) =>
+    drag.feed({ kind: "up", id: e.pointerId, x: e.clientX, y: e.clientY, at: e.timeStamp }, e);
   window.addEventListener("pointerup", release);
   window.addEventListener("pointercancel", release);
 

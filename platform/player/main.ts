@@ -9,7 +9,7 @@ import { playFlipSound } from "./flip-sound";
 import { pageFromFragment } from "./fragment";
 import { playerWindow } from "./globals";
 import { attachInput } from "./input";
-import { fitBook } from "./layout";
+import { fitBook, type ClearBands } from "./layout";
 import { backgroundStyle } from "./background";
 import { linkLayer } from "./links";
 import { openInNewWindow } from "./links/layer";
@@ -57,6 +57,8 @@ function startPlayer(): void {
   };
   load(startPage);
 
+  // Bands of the window that the page asks the book to leave free (BookInfo.keepClear).
+  let keepClear: ClearBands = { left: 0, right: 0 };
   const fit = () =>
     fitBook({
       windowWidth: window.innerWidth,
@@ -67,6 +69,7 @@ function startPlayer(): void {
       pageWidth: settings.pageWidth,
       pageHeight: settings.pageHeight,
       pagesAcross,
+      keepClear,
     });
 
   // Link areas of the book's annotations, laid over each page as it shows.
@@ -142,6 +145,12 @@ function startPlayer(): void {
     nextPage: actions.next,
     prevPage: actions.prev,
     isTurning: () => engine().isTurning(),
+    keepClear(bands) {
+      const next = { left: Math.max(0, bands.left || 0), right: Math.max(0, bands.right || 0) };
+      if (next.left === keepClear.left && next.right === keepClear.right) return;
+      keepClear = next;
+      engine().resize(fit());
+    },
   };
 
   attachInput({

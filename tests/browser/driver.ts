@@ -1,22 +1,27 @@
 // The small vocabulary that every browser test uses to drive the books in Debian's chromium
 // over file:// (no server), through playwright-core. A test that needs a new verb adds it here.
 //
-//   const driver = await launchDriver();            // one browser per test file (beforeAll)
-//   const book = await driver.openBook("main", 5);  // edition page at #p=5, waits for the pictures
+//   const session = oneViewPerTest();                // one browser per test file, one view per test
+//   const book = (session.view = await session.driver.openBook("main", 5));  // #p=5, waits for the pictures
 //   await book.turnTo(9);                           // turns with the player's animation, waits for rest
 //   await book.shownPagePictures();                 // [8, 9]: page pictures visible on screen
 //   await book.currentPages();                      // BookInfo.getCurrentPages(), as numbers
 //   await book.tap(640, 450); await book.drag({ x: 1000, y: 450 }, { x: 300, y: 450 });
 //   await book.tapZone("p3_z1", { input: "touch" });  // a zone of the overlay, by its id
 //   await book.sounds();                            // ["ses/dogru.mp3"] (opened with recordSounds)
+//   await book.inPage((g) => g.interactionState);   // a function run in the page, its globals typed
 //   book.problems();                                // page errors + failed requests + console errors
-//   await book.close(); await driver.close();       // (afterAll)
+//   // after the test: the view must have seen no page error, and is closed
 //
 // API (kept stable; add to it, do not change it):
 //   launchDriver(options?)                -> Driver        chromium from $CHROMIUM_PATH or /usr/bin/chromium
-//   oneViewPerTest()                      -> { driver, view }  a file's browser (before all / after all);
+//   oneViewPerTest()                      -> ViewSession   a file's browser (before all / after all);
 //                                                          the view a test leaves in `view` is checked
-//                                                          for page errors and closed after it
+//                                                          for page errors and closed after it (the one
+//                                                          setup of every browser test file)
+//   ViewSession.keep(open)                -> { view }      a view kept across the tests of the enclosing describe
+//                                                          block: open(driver) before its first test, checked
+//                                                          for page errors and closed after its last
 //   Driver.openBook(book, page?, opts?)   -> BookView      book "main" | "second"; page -> "#p=<page>"
 //   Driver.openFile(path, suffix?, opts?) -> BookView      any file of the repository, e.g. a launcher page
 //                                                          with "?pageIndex=3"; does not wait for the player
@@ -25,16 +30,20 @@
 //                                                          at 100,50 sized 800x600); the module's exports
 //                                                          are `window.harness` (opts.globalName)
 //   Driver.browser                                         the playwright Browser, for anything else
-//   OpenOptions: { viewport?, beforeScripts?, hash?, waitForBook?, hasTouch?, clock?, recordSounds?, overlayEntry?, withoutOverlay?, rewrite? }
+//   OpenOptions: { viewport?, beforeScripts?, hash?, waitForBook?, hasTouch?, clock?, recordSounds?, recordOpens?,
+//                  overlayEntry?, withoutOverlay?, rewrite? }
 //     beforeScripts: functions (or script texts) run in the page before any of its own scripts
 //     hash: a raw fragment ("#p=5#p") used instead of the one made from `page`
 //     recordSounds: records sounds, vibrations and element animations from the start (./recorder.ts)
+//     recordOpens: records every window.open instead of opening (`recordOpens`, also a beforeScript)
 //     overlayEntry: the book's overlay module bundled from this entry instead of the built one
 //     withoutOverlay: the book's overlay files (style sheet, zone table, module) served empty: the
 //                     edition page with the player alone, e.g. as a benchmark's baseline
 //     rewrite: files of the page served edited, e.g. the zone-table file with a switch turned on
 //   BookView.page                                          the playwright Page
 //   BookView.turnTo(page, { animate? = true })             asks the player for `page`, waits until it rests
+//   BookView.turnToZones(page, zoneId?, { animate? })      the same, then until the sync laid out the zone
+//                                                          `zoneId` (any zone when none is named)
 //   BookView.next() / prev()                               one turn forward / back through the player
 //   BookView.waitForRest()                                 until no turn runs and the shown pictures are decoded
 //   BookView.shownPagePictures()          -> number[]      numbers n of <img> ".../files/mobile/<n>.jpg" in layout
@@ -72,6 +81,18 @@
 //                                                          overlay's ids, for checks written in the page
 //   BookView.waitWithIds(fn, arg?, opts?)                  the same, polled until its result is truthy
 //   within(a, b, tolerance?) / unionOf(boxes)              boxes: the same within a pixel / their union
+//   BookView.iconShown(id)                -> boolean       whether the second book's zone shows its tick or cross
+//   BookView.matchLines()                 -> LineInfo[]    the lines of the overlay's line layer, their attributes
+//   BookView.matchLineEnds()              -> {from,to}[]   their ends in window pixels
+// The page's globals (typed once in ./globals.ts as PageGlobals; no `window as unknown as` in tests):
+//   BookView.inPage(fn, arg?)             -> result        fn(g, arg, ids) run in the page: g the window with its
+//                                                          globals typed (annotate g as `PageWindow & {...}` for
+//                                                          a test's own, `BarePageWindow` where they may be missing)
+//   BookView.waitInPage(fn, arg?, opts?)                   the same, polled until its result is truthy
+//   inPage(page, fn, arg?) / waitInPage(page, fn, arg?, opts?)  the same for any playwright Page
+//   BookView.global(name)                 -> value | null  a global by its typed name, as JSON
+//   BookView.interactionState()           -> Record        the answers of `interactionState` ({} when missing)
+//   BookView.opened()                     -> unknown[][]   the window.open calls recorded (open with recordOpens)
 // The drawing surface (backing-store pixels):
 //   BookView.alphaAt(x, y)                -> number        alpha of the surface's pixel
 //   BookView.paintSquare(x, y, size, color?)               a filled square painted straight onto it
@@ -96,9 +117,11 @@ import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { BOOKS, type BookId } from "../../books";
 import * as overlayIds from "../../overlay/common/ids";
+import { recordOpens, type BarePageWindow, type PageGlobals, type PageWindow } from "./globals";
 import { recordSounds, type SoundLog } from "./recorder";
 
 export type { SoundLog } from "./recorder";
+export { recordOpens, type BarePageWindow, type PageGlobals, type PageWindow, type TableRecord } from "./globals";
 export type BookName = BookId;
 export type Input = "mouse" | "touch";
 export interface Point { x: number; y: number }
@@ -159,6 +182,8 @@ export interface OpenOptions {
   clock?: boolean;
   /** Records sounds, vibrations and element animations from before the page's own scripts. */
   recordSounds?: boolean;
+  /** Records every `window.open` instead of opening (read with `opened`). */
+  recordOpens?: boolean;
   /** Serves the page's overlay module (`interaction_controller.js`) bundled from this entry
    *  (path from the repository root) in place of the built one. */
   overlayEntry?: string;
@@ -231,11 +256,39 @@ export const launcherPages: Record<BookName, string> = {
   second: `${BOOKS.second.folder}/index.html`,
 };
 
+/** What `oneViewPerTest` hands a test file. */
+export interface ViewSession {
+  /** The file's browser (started before its first test). */
+  driver: Driver;
+  /** The view of the test running: checked for page errors and closed after it. */
+  view: BookView | undefined;
+  /** A view kept across the tests of the enclosing describe block: `open` runs before its first
+   *  test; after its last the view must have seen no page error, and is closed. */
+  keep(open: (driver: Driver) => Promise<BookView>): { readonly view: BookView };
+}
+
 /** A test file's browser and the one view each test opens: the browser starts before the first
  *  test and closes after the last; after each test the view left in `view` must have seen no
  *  page error, and is closed. */
-export function oneViewPerTest(): { driver: Driver; view: BookView | undefined } {
-  const session = { driver: undefined as unknown as Driver, view: undefined as BookView | undefined };
+export function oneViewPerTest(): ViewSession {
+  const session: ViewSession = {
+    driver: undefined as unknown as Driver,
+    view: undefined,
+    keep(open) {
+      const kept = { view: undefined as unknown as BookView };
+      beforeAll(async () => { kept.view = await open(session.driver); });
+      afterAll(async () => {
+        const view = kept.view;
+        if (!view) return;
+        try {
+          expect(view.pageErrors).toEqual([]);
+        } finally {
+          await view.close();
+        }
+      });
+      return kept;
+    },
+  };
   beforeAll(async () => { session.driver = await launchDriver(); });
   afterAll(async () => { await session.driver?.close(); });
   afterEach(async () => {
@@ -272,7 +325,11 @@ export interface Driver {
   close(): Promise<void>;
 }
 
-export async function launchDriver(options: { headless?: boolean } = {}): Promise<Driver> {
+export interface LaunchOptions {
+  headless?: boolean;
+}
+
+export async function launchDriver(options: LaunchOptions = {}): Promise<Driver> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: options.headless ?? true,
@@ -299,6 +356,7 @@ export async function launchDriver(options: { headless?: boolean } = {}): Promis
     if (opts.clock) await page.clock.install();
     const view = new BookView(context, page);
     if (opts.recordSounds) await page.addInitScript(recordSounds);
+    if (opts.recordOpens) await page.addInitScript(recordOpens);
     for (const script of opts.beforeScripts ?? []) {
       await page.addInitScript(typeof script === "string" ? { content: script } : script);
     }
@@ -323,14 +381,34 @@ export async function launchDriver(options: { headless?: boolean } = {}): Promis
   };
 }
 
-interface PlayerGlobals {
-  BookInfo?: {
-    getCurrentPages(): Array<number | string>;
-    gotoPage(page: number, animate?: boolean): void;
-    nextPage(): void;
-    prevPage(): void;
-    isTurning(): boolean;
-  };
+/** A function run in the page by `inPage`: the window with its globals typed (`G` adds a test's
+ *  own), the argument, and the overlay's ids. */
+export type InPage<R, A, G extends BarePageWindow = PageWindow> = (g: G, arg: A, ids: OverlayIds) => R | Promise<R>;
+
+/** `page.evaluate` with the page's globals typed and the overlay's ids at hand, for any page
+ *  (a pop-up window, a page of a context a test made itself). */
+export function inPage<R, A = undefined, G extends BarePageWindow = PageWindow>(page: Page, fn: InPage<R, A, G>, arg?: A): Promise<R> {
+  return page.evaluate(([f, i, a]) => (new Function(`return (${f})`)() as (w: Window, arg: unknown, i: OverlayIds) => R)(window, a, i),
+    [fn.toString(), ids, arg] as const) as Promise<R>;
+}
+
+/** `page.waitForFunction` the same way: until fn(globals, arg, ids) is truthy. */
+export async function waitInPage<A = undefined, G extends BarePageWindow = PageWindow>(page: Page, fn: InPage<unknown, A, G>,
+  arg?: A, options: { timeout?: number; polling?: number | "raf" } = {}): Promise<void> {
+  await page.waitForFunction(([f, i, a]) => (new Function(`return (${f})`)() as (w: Window, arg: unknown, i: OverlayIds) => unknown)(window, a, i),
+    [fn.toString(), ids, arg] as const, options);
+}
+
+/** A line of the overlay's line layer, as `matchLines` reads it. */
+export interface LineInfo {
+  cls: string | null;
+  page: string | null;
+  stroke: string | null;
+  width: string | null;
+  x1: string | null;
+  y1: string | null;
+  x2: string | null;
+  y2: string | null;
 }
 
 export class BookView {
@@ -358,7 +436,7 @@ export class BookView {
   async waitForRest(timeout = 10_000): Promise<void> {
     await this.page.waitForFunction(
       () => {
-        const info = (window as unknown as PlayerGlobals).BookInfo;
+        const info = (window as BarePageWindow).BookInfo;
         if (!info || typeof info.getCurrentPages !== "function" || info.isTurning()) return false;
         if (info.getCurrentPages().length === 0) return false;
         return Array.from(document.images).every((img) => {
@@ -375,12 +453,12 @@ export class BookView {
 
   async turnTo(pageNumber: number, options: { animate?: boolean } = {}): Promise<void> {
     await this.page.evaluate(
-      ([n, animate]) => (window as unknown as PlayerGlobals).BookInfo!.gotoPage(n as number, animate as boolean),
+      ([n, animate]) => (window as PageWindow).BookInfo.gotoPage(n as number, animate as boolean),
       [pageNumber, options.animate ?? true] as const,
     );
     await this.page.waitForFunction(
       (n) => {
-        const info = (window as unknown as PlayerGlobals).BookInfo!;
+        const info = (window as PageWindow).BookInfo;
         return !info.isTurning() && info.getCurrentPages().map(Number).includes(n);
       },
       pageNumber,
@@ -389,13 +467,21 @@ export class BookView {
     await this.waitForRest();
   }
 
+  /** Turns to `pageNumber` and waits until the sync has laid out its zones: the zone `zoneId`,
+   *  or any zone when none is named. */
+  async turnToZones(pageNumber: number, zoneId?: string, options: { animate?: boolean } = {}): Promise<void> {
+    await this.turnTo(pageNumber, options);
+    if (zoneId === undefined) await this.waitForZones();
+    else await this.zone(zoneId).waitFor({ state: "attached" });
+  }
+
   async next(): Promise<void> {
-    await this.page.evaluate(() => (window as unknown as PlayerGlobals).BookInfo!.nextPage());
+    await this.page.evaluate(() => (window as PageWindow).BookInfo.nextPage());
     await this.afterTurnStarted();
   }
 
   async prev(): Promise<void> {
-    await this.page.evaluate(() => (window as unknown as PlayerGlobals).BookInfo!.prevPage());
+    await this.page.evaluate(() => (window as PageWindow).BookInfo.prevPage());
     await this.afterTurnStarted();
   }
 
@@ -405,7 +491,7 @@ export class BookView {
   }
 
   async currentPages(): Promise<number[]> {
-    return this.page.evaluate(() => (window as unknown as PlayerGlobals).BookInfo!.getCurrentPages().map(Number));
+    return this.page.evaluate(() => (window as PageWindow).BookInfo.getCurrentPages().map(Number));
   }
 
   async shownPagePictures(): Promise<number[]> {
@@ -561,6 +647,33 @@ export class BookView {
     return (await this.placeOf(id)).centre;
   }
 
+  /** Whether the second book's zone shows its tick or cross picture. */
+  iconShown(id: string): Promise<boolean> {
+    return this.zone(id).locator(".zone-icon").evaluate((img) => (img as HTMLElement).style.display === "block");
+  }
+
+  /** The lines of the overlay's line layer (joined and dragged match lines), in document order. */
+  matchLines(): Promise<LineInfo[]> {
+    return this.withIds((i) => Array.from(document.querySelectorAll(`#${i.OVERLAY_ID} svg line`), (l) => ({
+      cls: l.getAttribute("class"), page: l.getAttribute("data-page"), stroke: l.getAttribute("stroke"),
+      width: l.getAttribute("stroke-width"), x1: l.getAttribute("x1"), y1: l.getAttribute("y1"),
+      x2: l.getAttribute("x2"), y2: l.getAttribute("y2"),
+    })));
+  }
+
+  /** The ends of those lines in window pixels (their lengths are in percent of the overlay or
+   *  in its pixels). */
+  matchLineEnds(): Promise<Array<{ from: Point; to: Point }>> {
+    return this.withIds((i) => {
+      const overlay = document.getElementById(i.OVERLAY_ID)!.getBoundingClientRect();
+      const len = (v: string | null, size: number) => (v!.endsWith("%") ? (parseFloat(v!) / 100) * size : parseFloat(v!));
+      return Array.from(document.querySelectorAll(`#${i.OVERLAY_ID} svg line`), (l) => ({
+        from: { x: overlay.left + len(l.getAttribute("x1"), overlay.width), y: overlay.top + len(l.getAttribute("y1"), overlay.height) },
+        to: { x: overlay.left + len(l.getAttribute("x2"), overlay.width), y: overlay.top + len(l.getAttribute("y2"), overlay.height) },
+      }));
+    });
+  }
+
   async tapZone(id: string, options: { input?: Input } = {}): Promise<void> {
     const { x, y } = await this.zonePoint(id);
     if (options.input === "touch") await this.page.touchscreen.tap(x, y);
@@ -604,8 +717,7 @@ export class BookView {
 
   async layZones(key: number, records: Fixture[]): Promise<void> {
     await this.withIds((i, [k, rs]) => {
-      const g = window as unknown as { pageInteractions: Record<number, unknown[]> };
-      g.pageInteractions[k] = rs.map((r) => ({ w: 10, h: 8, ...r }));
+      (window as PageWindow).pageInteractions[k] = rs.map((r) => ({ w: 10, h: 8, ...r }));
       // A page whose overlay lost its zones is built again by the next sync.
       for (const el of Array.from(document.querySelectorAll(`#${i.OVERLAY_ID} .${i.ZONE_CLASS}`))) el.remove();
     }, [key, records] as [number, Fixture[]]);
@@ -671,7 +783,35 @@ export class BookView {
 
   /** A global of the page, through JSON (null when it is missing). */
   pageValue<T>(name: string): Promise<T> {
-    return this.page.evaluate((n) => JSON.parse(JSON.stringify((window as unknown as Record<string, unknown>)[n] ?? null)), name);
+    return this.page.evaluate((n) => JSON.parse(JSON.stringify(Reflect.get(window, n) ?? null)), name);
+  }
+
+  /** A global of the page by its typed name, through JSON (null when it is missing). */
+  global<K extends keyof PageGlobals>(name: K): Promise<PageGlobals[K] | null> {
+    return this.pageValue<PageGlobals[K] | null>(name);
+  }
+
+  /** The answers kept in `interactionState`, as JSON ({} when the page has none). */
+  async interactionState(): Promise<Record<string, unknown>> {
+    return (await this.global("interactionState")) ?? {};
+  }
+
+  /** The calls of `window.open` recorded so far (open with recordOpens), each its arguments. */
+  async opened(): Promise<unknown[][]> {
+    const opened = await this.global("__opened");
+    if (!opened) throw new Error("no opens recorded: open the page with { recordOpens: true }");
+    return opened;
+  }
+
+  /** `page.evaluate` with the page's globals typed and the overlay's ids: fn(globals, arg, ids). */
+  inPage<R, A = undefined, G extends BarePageWindow = PageWindow>(fn: InPage<R, A, G>, arg?: A): Promise<R> {
+    return inPage(this.page, fn, arg);
+  }
+
+  /** The same, polled until its result is truthy. */
+  waitInPage<A = undefined, G extends BarePageWindow = PageWindow>(fn: InPage<unknown, A, G>, arg?: A,
+    options: { timeout?: number; polling?: number | "raf" } = {}): Promise<void> {
+    return waitInPage(this.page, fn, arg, options);
   }
 
   pauseClock(): Promise<void> {

@@ -2,6 +2,7 @@
 // playback started (address, volume and muted flag at that moment), every vibration and every
 // element animation started (the zone shakes). The platform stays in place: the constructor is
 // observed through a proxy, and play(), vibrate() and animate() are called on.
+import type { PageWindow } from "./globals";
 
 export interface PlayedSound {
   src: string;
@@ -29,7 +30,7 @@ export interface SoundLog {
 /** Runs in the page before any of its scripts. */
 export function recordSounds(): void {
   const log: SoundLog = { made: [], played: [], vibrations: [], animations: [] };
-  (window as unknown as { __soundLog: SoundLog }).__soundLog = log;
+  (window as PageWindow).__soundLog = log;
   window.Audio = new Proxy(window.Audio, {
     construct(target, args, newTarget) {
       log.made.push(String(args[0]));

@@ -2,6 +2,8 @@
 // the free end follows the pointer in pixels of the overlay; the release joins the line to the
 // zone under the pointer when the rules of ./verdict.ts allow it (a thicker line snapped to
 // that zone's centre, both zones marked, glowing frames, a shake and points) or removes it.
+// Every join is remembered, so that a page built again (shown again, or re-rendered) shows
+// each of its pairs still joined: its frames and a line between the two zones' centres.
 import { zoneColour } from "../../common/colour";
 import { screenBox, setStyles } from "../../common/dom";
 import { readInteractionState, interactionStateForWrite } from "../../common/state";
@@ -14,8 +16,8 @@ import { shakeScreen } from "../feedback/shake";
 import { secondState } from "../module";
 import { CLEAR } from "../looks";
 import { secondHooks, secondZoneTypes, type SecondZoneContext } from "../registry";
-import { createFixedHighlight } from "./highlights";
-import { failedDropSound, joins, mayStart, type DropTarget } from "./verdict";
+import { clearFixedHighlights, createFixedHighlight } from "./highlights";
+import { failedDropSound, isMarked, joins, mayStart, type DropTarget } from "./verdict";
 
 type Item = SecondZoneRecord & { id: string };
 
@@ -55,6 +57,45 @@ function targetAt(at: Point, startEl: HTMLElement): HTMLElement | null {
 const dropTargetOf = (el: HTMLElement | null, startEl: HTMLElement): DropTarget | null =>
   el && { id: el.dataset.id, type: el.dataset.type, pairId: el.dataset.pairId, isStart: el === startEl };
 
+interface Join {
+  startId: string;
+  targetId: string;
+  /** The start record's colour, when it has one. */
+  color: string | undefined;
+}
+
+/** Every pair joined since the page was opened, once each, in the order joined. */
+const joinedPairs = new Map<string, Join>();
+
+const joinKey = (startId: string, targetId: string): string => JSON.stringify([startId, targetId]);
+const lineColour = (color: string | undefined): string => zoneColour(color, "#00ff00");
+const frameColour = (color: string | undefined): string => zoneColour(color, "green");
+
+/** Draws the joined pairs of the zones now on the page whose two zones are both still marked
+ *  (a reset clears the marks, and with them the pair), after the frames of an earlier
+ *  drawing are taken away, so a page built again never doubles them. */
+export function showJoinedPairs(): void {
+  const overlay = secondState.pageOverlay;
+  const layer = secondState.svgLayer;
+  if (!overlay || !layer) return;
+  const state = readInteractionState();
+  const zones = new Map<string, HTMLElement>();
+  for (const el of Array.from(overlay.querySelectorAll<HTMLElement>(".interaction-item"))) {
+    if (el.dataset.id !== undefined) zones.set(el.dataset.id, el);
+  }
+  clearFixedHighlights();
+  for (const { startId, targetId, color } of joinedPairs.values()) {
+    const startEl = zones.get(startId);
+    const targetEl = zones.get(targetId);
+    if (!startEl || !targetEl || !isMarked(state, startId) || !isMarked(state, targetId)) continue;
+    const from = getCenter(startEl);
+    const to = getCenter(targetEl);
+    appendLine(layer, { x1: String(from.x), y1: String(from.y), x2: String(to.x), y2: String(to.y) }, lineColour(color), "8");
+    createFixedHighlight(startEl, frameColour(color));
+    createFixedHighlight(targetEl, frameColour(color));
+  }
+}
+
 function clear(): void {
   matchDrag.activeLine = null;
   matchDrag.startItem = null;
@@ -93,14 +134,15 @@ const drag = new LineDrag<{ item: Item; el: HTMLElement }>({
     }
     if (line) {
       const centre = getCenter(targetEl);
-      line.setAttribute("stroke", zoneColour(item.color, "#00ff00"));
+      line.setAttribute("stroke", lineColour(item.color));
       line.setAttribute("stroke-width", "8");
       setLineEnds(line, { x2: String(centre.x), y2: String(centre.y) });
     }
     const state = interactionStateForWrite();
     state[target.id!] = true;
     state[item.id] = true;
-    const glow = zoneColour(item.color, "green");
+    joinedPairs.set(joinKey(item.id, target.id!), { startId: item.id, targetId: target.id!, color: item.color });
+    const glow = frameColour(item.color);
     createFixedHighlight(el, glow);
     createFixedHighlight(targetEl, glow);
     shakeScreen();

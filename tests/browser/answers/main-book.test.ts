@@ -33,7 +33,6 @@ async function open(page: number, input: Input = "mouse"): Promise<BookView> {
   return session.view;
 }
 
-const stateOf = async (v: BookView) => (await v.pageValue<Record<string, unknown>>("interactionState")) ?? {};
 const iconOf = (v: BookView, id: string) =>
   v.zone(id).evaluate((el) => Array.from(el.querySelectorAll("img"), (img) => img.getAttribute("src")?.split("/").pop()));
 const shakeOf = async (v: BookView, id: string) =>
@@ -51,7 +50,7 @@ describe.each<Input>(["mouse", "touch"])("ticks and crosses (%s)", (input) => {
     await v.tapZone(record.id, { input });
     expect(await v.sounds()).toEqual([sound]);
     expect(await iconOf(v, record.id)).toEqual([icon]);
-    expect((await stateOf(v))[record.id]).toBe(answer);
+    expect((await v.interactionState())[record.id]).toBe(answer);
     expect(await shakeOf(v, record.id)).toEqual(shake);
     // a second tap on an answered zone changes nothing and plays nothing
     await v.tapZone(record.id, { input });
@@ -88,7 +87,7 @@ describe.each<Input>(["mouse", "touch"])("toggles (%s)", (input) => {
     expect(await look()).toEqual([true, ring, tint]);
     expect(await v.sounds()).toEqual(["ses/dogru.mp3"]);
     expect((await v.soundLog()).vibrations).toEqual([50]);
-    expect((await stateOf(v))[record.id]).toBe("active");
+    expect((await v.interactionState())[record.id]).toBe("active");
     // the render's next pass keeps the ring over the almost invisible fill
     await v.page.clock.runFor(250);
     expect(await look()).toEqual([true, ring, "rgba(255, 255, 255, 0.01)"]);
@@ -96,7 +95,7 @@ describe.each<Input>(["mouse", "touch"])("toggles (%s)", (input) => {
     expect((await look())[0]).toBe(false);
     expect(await v.sounds()).toEqual(["ses/dogru.mp3"]);
     expect((await v.soundLog()).vibrations).toEqual([50]);
-    expect(record.id in (await stateOf(v))).toBe(false);
+    expect(record.id in (await v.interactionState())).toBe(false);
   });
 
   it("a pair marks and unmarks together, with one sound and one vibration", async () => {
@@ -107,11 +106,11 @@ describe.each<Input>(["mouse", "touch"])("toggles (%s)", (input) => {
     expect(await marks()).toEqual([true, true]);
     expect(await v.sounds()).toEqual(["ses/dogru.mp3"]);
     expect((await v.soundLog()).vibrations).toEqual([50]);
-    expect(await stateOf(v)).toMatchObject({ [a.id]: "active", [b.id]: "active" });
+    expect(await v.interactionState()).toMatchObject({ [a.id]: "active", [b.id]: "active" });
     await v.tapZone(b.id, { input });
     expect(await marks()).toEqual([false, false]);
     expect(await v.sounds()).toEqual(["ses/dogru.mp3"]);
-    expect(await stateOf(v)).toEqual({});
+    expect(await v.interactionState()).toEqual({});
   });
 });
 
@@ -126,7 +125,7 @@ describe("the ordered steps of page 18", () => {
     const v = await open(18);
     await v.zone(steps[2]!.id).dispatchEvent("click");
     expect(await v.sounds()).toEqual(["ses/yanlis.mp3"]);
-    expect((await stateOf(v))["page_18_step"]).toBe(1);
+    expect((await v.interactionState())["page_18_step"]).toBe(1);
     expect((await looks(v)).map((l) => l.glow)).toEqual(steps.map((s) => s.step === 1));
   });
 
@@ -150,7 +149,7 @@ describe("the ordered steps of page 18", () => {
     expect(await v.sounds()).toHaveLength(11);
     await v.page.clock.runFor(1);
     expect((await v.sounds()).slice(11)).toEqual(["ses/alkis.mp3"]);
-    expect((await stateOf(v))["page_18_step"]).toBe(12);
+    expect((await v.interactionState())["page_18_step"]).toBe(12);
     expect((await looks(v)).every((l) => l.pointer === "none" && !l.glow)).toBe(true);
   });
 });
@@ -187,43 +186,39 @@ describe("playSound of the main book", () => {
     const log = await v.soundLog();
     expect(log.made).toEqual(["ses/dogru.mp3"]);
     expect(log.played.map(({ src, volume, muted }) => ({ src, volume, muted }))).toEqual([{ src: "ses/dogru.mp3", ...heard }]);
-    expect(await v.page.evaluate(() => (window as unknown as { capturedAudioInstances: HTMLAudioElement[] })
-      .capturedAudioInstances.map((a) => [a.getAttribute("src"), a.muted]))).toEqual([["ses/dogru.mp3", heard.muted]]);
+    expect(await v.inPage((g) => g.capturedAudioInstances.map((a) => [a.getAttribute("src"), a.muted]))).toEqual([["ses/dogru.mp3", heard.muted]]);
   });
 
   it("the published playSound always adds ses/, tracks until the end, and leaves other sounds alone", async () => {
     const v = await open(3);
     await v.page.clock.resume();
-    const tracked = () => v.page.evaluate(() => (window as unknown as { capturedAudioInstances: HTMLAudioElement[] })
-      .capturedAudioInstances.map((a) => a.getAttribute("src")));
-    await v.page.evaluate(() => {
-      const w = window as unknown as { playSound(f: string): void };
-      w.playSound("dogru.mp3");
-      w.playSound("ses/dogru.mp3");
+    const tracked = () => v.inPage((g) => g.capturedAudioInstances.map((a) => a.getAttribute("src")));
+    await v.inPage((g) => {
+      g.playSound("dogru.mp3");
+      g.playSound("ses/dogru.mp3");
       void new Audio("ses/alkis.mp3");
     });
     expect(await tracked()).toEqual(["ses/dogru.mp3", "ses/ses/dogru.mp3"]);
     // the real sound ends and leaves the list; the one under ses/ses/ never loads and stays
-    await v.page.waitForFunction(() => (window as unknown as { capturedAudioInstances: HTMLAudioElement[] })
-      .capturedAudioInstances.length === 1, undefined, { timeout: 10_000 });
+    await v.waitInPage((g) => g.capturedAudioInstances.length === 1, undefined, { timeout: 10_000 });
     expect(await tracked()).toEqual(["ses/ses/dogru.mp3"]);
   });
 
   it("an exception while making the sound is logged and the answer goes on", async () => {
     const v = await open(3);
     // a volume outside 0..1 makes the platform throw
-    await v.page.evaluate(() => { (window as unknown as { globalAudioVolume: number }).globalAudioVolume = 2; });
+    await v.inPage((g) => { g.globalAudioVolume = 2; });
     const record = firstOf("3", "true");
     await v.tapZone(record.id);
     await expect.poll(() => v.consoleErrors.filter((l) => l.startsWith("Audio error:"))).toHaveLength(1);
-    expect((await stateOf(v))[record.id]).toBe("correct");
+    expect((await v.interactionState())[record.id]).toBe("correct");
     expect(await iconOf(v, record.id)).toEqual(["dogru.png"]);
   });
 
   it("a missing sound file logs the playback failure", async () => {
     const v = await open(3);
     await v.page.clock.resume();
-    await v.page.evaluate(() => (window as unknown as { playSound(f: string): void }).playSound("ding.mp3"));
+    await v.inPage((g) => g.playSound("ding.mp3"));
     await expect.poll(() => v.consoleErrors.filter((l) => l.startsWith("Audio playback failed:")), { timeout: 5000 }).toHaveLength(1);
     expect(await v.sounds()).toEqual(["ses/ding.mp3"]);
   });

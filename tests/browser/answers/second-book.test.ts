@@ -16,9 +16,6 @@ async function openWith(records: Fixture[], options: { hasTouch?: boolean; key?:
   return session.view;
 }
 
-const iconShown = (v: BookView, id: string) =>
-  v.zone(id).locator(".zone-icon").evaluate((img) => (img as HTMLElement).style.display === "block");
-
 const celebrations = (v: BookView) =>
   v.page.evaluate(() => Array.from(document.body.children).filter((el) => (el as HTMLElement).style.zIndex === "999999").map((el) => ({
     count: el.children.length,
@@ -41,13 +38,13 @@ describe.each<Input>(["mouse", "touch"])("tick, cross and custom zones (%s)", (i
     ["custom", { sound: "alkis.mp3" }, [], []],
   ] as const)("%s %j: first tap %j, second %j", async (type, extra, first, second) => {
     const v = await openWith([{ id: "z", type, x: 20, y: 20, ...extra }], { hasTouch: input === "touch" });
-    expect(await iconShown(v, "z")).toBe(false);
+    expect(await v.iconShown("z")).toBe(false);
     await v.tapZone("z", { input });
     expect(await v.sounds()).toEqual(first);
-    expect(await iconShown(v, "z")).toBe(true);
+    expect(await v.iconShown("z")).toBe(true);
     await v.tapZone("z", { input });
     expect(await v.sounds()).toEqual(second);
-    expect((await v.pageValue<Record<string, unknown>>("interactionState")).z).toBe(true);
+    expect((await v.interactionState()).z).toBe(true);
   });
 });
 
@@ -66,7 +63,7 @@ describe("circles and squares with pair groups", () => {
         "5px solid rgb(255, 235, 59)", "rgb(255, 235, 59) 0px 0px 10px",
       ]);
     }
-    expect(await v.pageValue("interactionState")).toMatchObject({ [a]: true, [b]: true });
+    expect(await v.global("interactionState")).toMatchObject({ [a]: true, [b]: true });
     expect(await v.sounds()).toEqual(["ses/alkis.mp3"]);
     await v.page.clock.runFor(300);
     // one check found the page complete: one celebration, one more applause
@@ -90,7 +87,7 @@ describe("circles and squares with pair groups", () => {
     expect(await v.zone("s").evaluate((el) => el.style.border)).toBe("5px solid rgb(255, 235, 59)");
     expect(await v.zone("c2").evaluate((el) => el.style.border)).toBe("4px solid red");
     expect(await v.zone("other").evaluate((el) => el.style.border)).not.toContain("red");
-    expect(await v.pageValue("interactionState")).toEqual({ c: true, s: true, c2: true });
+    expect(await v.global("interactionState")).toEqual({ c: true, s: true, c2: true });
     await v.tapZone("c");
     await v.tapZone("c2");
     expect(await v.sounds()).toEqual(["ses/alkis.mp3"]);
@@ -105,7 +102,7 @@ describe("letter pictures", () => {
     const parts = () => v.zone("l").evaluate((el) => Array.from(el.children).map((c) => c.tagName + ":" + (c.textContent ?? "")));
     await v.tapZone("l");
     expect(await parts()).toEqual(["IMG:", "DIV:✖"]);
-    expect((await v.pageValue<Record<string, boolean>>("letterState")).l).toBe(true);
+    expect((await v.global("letterState"))?.l).toBe(true);
     await v.tapZone("l");
     expect(await parts()).toEqual([]);
     await v.tapZone("l");
@@ -119,7 +116,7 @@ describe("letter pictures", () => {
     // the close mark: its click closes and records the zone closed
     await v.zone("l").locator("div").dispatchEvent("click");
     expect(await parts()).toEqual([]);
-    expect((await v.pageValue<Record<string, boolean>>("letterState")).l).toBe(false);
+    expect((await v.global("letterState"))?.l).toBe(false);
     expect(await applause(v)).toBe(2);
   });
 
@@ -151,7 +148,7 @@ describe("page completion", () => {
     // video, audio and cross zones neither count nor hold the page back
     expect(await celebrations(v)).toEqual([{ count: 150, balloons: false, passThrough: true, fixed: true }]);
     expect(await v.sounds()).toEqual(["ses/alkis.mp3", "ses/alkis.mp3", "ses/alkis.mp3"]);
-    expect((await v.pageValue<Record<string, unknown>>("interactionState"))[`page_${KEY}_completed`]).toBe(true);
+    expect((await v.interactionState())[`page_${KEY}_completed`]).toBe(true);
 
     // the particles fall after their own 50..150 ms delay
     await v.page.clock.runFor(150);
@@ -180,8 +177,8 @@ describe("page completion", () => {
     await v.tapZone("t1");
     await v.page.clock.runFor(3800);
     expect(await applause(v)).toBe(2);
-    await v.page.evaluate((key) => {
-      const s = (window as unknown as { interactionState: Record<string, unknown> }).interactionState;
+    await v.inPage((g, key) => {
+      const s = g.interactionState;
       delete s.t1;
       delete s[`page_${key}_completed`];
     }, KEY);
@@ -205,7 +202,7 @@ describe("page completion", () => {
     await v.tapZone("n1");
     await v.page.clock.runFor(300);
     expect(await applause(v)).toBe(4);
-    expect(await v.pageValue("interactionState")).toMatchObject({ [`page_${KEY}_completed`]: true, [`page_${KEY + 1}_completed`]: true });
+    expect(await v.global("interactionState")).toMatchObject({ [`page_${KEY}_completed`]: true, [`page_${KEY + 1}_completed`]: true });
   });
 
   it("a page without required zones never celebrates", async () => {
@@ -218,8 +215,8 @@ describe("page completion", () => {
 
   it("only the zones shown count: an unanswered zone of a page not shown holds nothing back", async () => {
     session.view = await session.driver.openBook("second", KEY + 1, { clock: true, recordSounds: true });
-    await session.view.page.evaluate((key) => {
-      (window as unknown as { pageInteractions: Record<number, unknown[]> }).pageInteractions[key] = [
+    await session.view.inPage((g, key) => {
+      g.pageInteractions[key] = [
         { id: "elsewhere", type: "true", x: 10, y: 10, w: 10, h: 8 },
       ];
     }, KEY + 5);
@@ -252,14 +249,14 @@ describe("page completion", () => {
     await v.tapZone("t");
     await v.page.clock.runFor(300);
     expect(await celebrations(v)).toHaveLength(count);
-    expect(Object.keys(await v.pageValue<Record<string, unknown>>("interactionState"))).toEqual(keys);
+    expect(Object.keys(await v.interactionState())).toEqual(keys);
   });
 });
 
 describe("sound settings", () => {
   it("muted: no sound object is made, and the completion check still celebrates", async () => {
     const v = await openWith([{ id: "t", type: "true", x: 10, y: 10 }, { id: "f", type: "false", x: 50, y: 10 }]);
-    await v.page.evaluate(() => { (window as unknown as { globalAudioMuted: boolean }).globalAudioMuted = true; });
+    await v.inPage((g) => { g.globalAudioMuted = true; });
     await v.tapZone("t");
     await v.tapZone("f");
     await v.page.clock.runFor(300);
@@ -271,21 +268,19 @@ describe("sound settings", () => {
 
   it("volume 0: sounds start silent, not muted, and are tracked by the audio hook", async () => {
     const v = await openWith([{ id: "f", type: "false", x: 50, y: 10 }]);
-    await v.page.evaluate(() => { (window as unknown as { globalAudioVolume: number }).globalAudioVolume = 0; });
+    await v.inPage((g) => { g.globalAudioVolume = 0; });
     await v.tapZone("f");
     expect((await v.soundLog()).played.map(({ src, volume, muted }) => ({ src, volume, muted }))).toEqual([
       { src: "ses/yanlis.mp3", volume: 0, muted: false },
     ]);
-    expect(await v.page.evaluate(() => (window as unknown as { capturedAudioInstances: HTMLAudioElement[] })
-      .capturedAudioInstances.map((a) => a.getAttribute("src")))).toContain("ses/yanlis.mp3");
+    expect(await v.inPage((g) => g.capturedAudioInstances.map((a) => a.getAttribute("src")))).toContain("ses/yanlis.mp3");
   });
 
   it("a missing sound file stays silent: no error of the overlay", async () => {
     const v = await openWith([{ id: "d", type: "custom", x: 50, y: 10, sound: "ding.mp3" }]);
     await v.tapZone("d");
     await v.page.clock.resume();
-    await v.page.waitForFunction(() => (window as unknown as { capturedAudioInstances: HTMLAudioElement[] })
-      .capturedAudioInstances.some((a) => a.getAttribute("src") === "ses/ding.mp3" && a.error !== null));
+    await v.waitInPage((g) => g.capturedAudioInstances.some((a) => a.getAttribute("src") === "ses/ding.mp3" && a.error !== null));
     expect(await v.sounds()).toEqual(["ses/ding.mp3"]);
     expect(v.consoleLines.filter((l) => /Audio|playback/i.test(l))).toEqual([]);
     expect(v.pageErrors).toEqual([]);

@@ -1,12 +1,12 @@
 // Step-locked tick and cross zones of the main book, over a small table laid into the book's
 // own render (see fixtures/main-harness.ts).
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { launchDriver, type BookView, type Driver } from "../driver";
-import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { oneViewPerTest, type BookView, type PageWindow } from "../driver";
 
-let driver: Driver;
+const session = oneViewPerTest();
 let view: BookView;
-let page: Page;
+
+type HarnessWindow = PageWindow & { harness: { mount(t: unknown, p: string[]): void } };
 
 const record = (id: string, type: string, step: number, x: number) => ({ id, type, step, x, y: 10, w: 10, h: 10 });
 const TABLE = {
@@ -17,31 +17,25 @@ const TABLE = {
   ],
 };
 
-beforeAll(async () => {
-  driver = await launchDriver();
-  view = await driver.openHarness("tests/browser/answers/fixtures/main-harness.ts", { recordSounds: true });
-  page = view.page;
-  await page.evaluate((t) => (window as unknown as { harness: { mount(t: unknown, p: string[]): void } }).harness.mount(t, ["5"]), TABLE);
-});
-afterAll(async () => { await driver.close(); });
-
-const looks = () => page.evaluate(() => Object.fromEntries(
+const looks = () => view.inPage(() => Object.fromEntries(
   Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone"), (el) => [el.dataset.id, {
     pointer: el.style.pointerEvents, pulse: el.style.animationName === "pulseBorder", opacity: el.style.opacity,
     icon: el.querySelector("img") !== null,
   }]),
 ));
-const click = (id: string) => page.evaluate((i) => {
+const click = (id: string) => view.inPage((_, i) => {
   Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone")).find((el) => el.dataset.id === i)!.click();
 }, id);
-const state = () => page.evaluate(() => ({ ...(window as unknown as { interactionState: Record<string, unknown> }).interactionState }));
+const state = () => view.global("interactionState");
 const sounds = () => view.sounds();
 
 it("only the current step answers; a right answer moves the page on and rebuilds the later zones", async () => {
+  view = session.view = await session.driver.openHarness("tests/browser/answers/fixtures/main-harness.ts", { recordSounds: true });
+  await view.inPage((g: HarnessWindow, t) => g.harness.mount(t, ["5"]), TABLE);
   const current = { pointer: "auto", pulse: true, opacity: "", icon: false };
   const later = { pointer: "none", pulse: false, opacity: "0.5", icon: false };
   expect(await looks()).toEqual({ t1: current, f1: current, t2: later, f2: later, t3: later });
-  expect(await page.evaluate(() => document.getElementById("pulse-anim-style") !== null)).toBe(true);
+  expect(await view.inPage(() => document.getElementById("pulse-anim-style") !== null)).toBe(true);
 
   // a zone of a later step is refused with one shake and no sound
   await click("t2");
@@ -64,6 +58,6 @@ it("only the current step answers; a right answer moves the page on and rebuilds
   expect(after.t3).toEqual(later);
   expect(after.t1).toMatchObject({ pulse: false, icon: true });
   // the rebuilt zones are new elements in the overlay, each once
-  expect(await page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone"), (el) => el.dataset.id).sort()))
+  expect(await view.inPage(() => Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone"), (el) => el.dataset.id).sort()))
     .toEqual(["f1", "f2", "t1", "t2", "t3"]);
 });

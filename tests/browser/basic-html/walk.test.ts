@@ -3,16 +3,10 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, repoRoot, type BookView, type Driver } from "../driver";
+import { describe, expect, it } from "vitest";
+import { oneViewPerTest, repoRoot, type BookView } from "../driver";
 
-let driver: Driver;
-beforeAll(async () => {
-  driver = await launchDriver();
-});
-afterAll(async () => {
-  await driver?.close();
-});
+const session = oneViewPerTest();
 
 const edition = "app/files/basic-html";
 const fileUrl = (path: string) => pathToFileURL(join(repoRoot, path)).href;
@@ -32,7 +26,7 @@ async function follow(view: BookView, selector: string): Promise<number> {
 
 describe("the text-only edition", () => {
   it("walks five pages by its arrows and numbered links, and stays on the last page past its end", async () => {
-    const view = await driver.openFile(`${edition}/index.html`);
+    const view = (session.view = await session.driver.openFile(`${edition}/index.html`));
     expect(await shownPage(view)).toBe(1);
     const walk = [
       await follow(view, 'a:has(> img[src="images/next_big.png"])'),
@@ -54,11 +48,10 @@ describe("the text-only edition", () => {
     await view.page.goto(fileUrl(`${edition}/page56.html`));
     expect(await follow(view, "a:has(> #Image1)")).toBe(56);
     expect(view.problems().filter((p) => !/thumb\/5[1-6]\.jpg/.test(p))).toEqual([]);
-    await view.close();
   });
 
   it("swaps an arrow for its hover picture under the pointer and restores it after", async () => {
-    const view = await driver.openFile(`${edition}/page3.html`);
+    const view = (session.view = await session.driver.openFile(`${edition}/page3.html`));
     const src = (id: string) => view.page.locator(`#${id}`).getAttribute("src");
     await view.page.hover("#Image1");
     expect([await src("Image1"), await src("Image2")]).toEqual(["images/next2.png", "images/previous.png"]);
@@ -68,13 +61,11 @@ describe("the text-only edition", () => {
     expect([await src("Image1"), await src("Image2")]).toEqual(["images/next.png", "images/previous.png"]);
     expect(await view.page.evaluate(() => (document.getElementById("Image2") as HTMLImageElement).naturalWidth)).toBe(26);
     expect(view.problems()).toEqual([]);
-    await view.close();
   });
 
   it("leads the full version and the thumbnail to the book folder's launcher at the page", async () => {
-    const view = await driver.openFile(`${edition}/page9.html`);
+    const view = (session.view = await session.driver.openFile(`${edition}/page9.html`));
     const targets = await view.page.evaluate(() => [...document.querySelectorAll("a")].filter((a) => /View Full Version/.test(a.textContent ?? "") || a.querySelector('img[src^="../thumb/"]')).map((a) => a.href));
     expect(targets).toEqual([fileUrl("app/index.html") + "#p=9", fileUrl("app/index.html") + "#p=9"]);
-    await view.close();
   });
 });

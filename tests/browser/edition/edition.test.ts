@@ -1,27 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { dirname, join } from "node:path";
 import { pathToFileURL } from "node:url";
-import { launchDriver, launcherPages, repoRoot, type Driver } from "../driver";
+import { oneViewPerTest, launcherPages, repoRoot, type PageWindow } from "../driver";
 
 // The edition pages opened over file://, directly and through the launchers.
 
-let driver: Driver;
-beforeAll(async () => {
-  driver = await launchDriver();
-});
-afterAll(async () => {
-  await driver?.close();
-});
+const session = oneViewPerTest();
 
 describe.each([
   { book: "main" as const, title: "Norvella" },
   { book: "second" as const, title: "Kelvora" },
 ])("edition page of the $book book", ({ book, title }) => {
   it("loads cleanly as a standards UTF-8 document with its globals in place", async () => {
-    const view = await driver.openBook(book, 5);
-    const facts = await view.page.evaluate(() => {
-      const w = window as unknown as Record<string, unknown>;
-      const hook = w.sendvisitinfo as (type: unknown, page: unknown) => unknown;
+    const view = (session.view = await session.driver.openBook(book, 5));
+    const facts = await view.inPage((g: PageWindow & { sendvisitinfo: (type: unknown, page: unknown) => unknown }) => {
+      const hook = g.sendvisitinfo;
       return {
         title: document.title,
         mode: document.compatMode,
@@ -29,7 +22,7 @@ describe.each([
         lang: document.documentElement.lang,
         hookArity: hook.length,
         hookResult: hook("page", 5) === undefined,
-        switches: [w.enableCoordinatePicker, w.showDebugBorders],
+        switches: [g.enableCoordinatePicker, g.showDebugBorders],
         hash: location.hash,
       };
     });
@@ -44,7 +37,6 @@ describe.each([
       hash: "#p=5",
     });
     expect(view.problems()).toEqual([]);
-    await view.close();
   });
 });
 
@@ -56,7 +48,7 @@ describe("from a launcher to an open book", () => {
     ["second", "?pageIndex=12", [12]],
     ["second", "#p=3", [3]],
   ] as const)("%s launcher %s opens the book at %o", async (book, suffix, pages) => {
-    const view = await driver.openFile(launcherPages[book], suffix);
+    const view = (session.view = await session.driver.openFile(launcherPages[book], suffix));
     await view.page.waitForURL(/\/mobile\/index\.html/);
     await view.waitForRest();
     expect(await view.currentPages()).toEqual(pages);
@@ -66,7 +58,6 @@ describe("from a launcher to an open book", () => {
     // cut off mid-load (on a busy machine), which is the forward, not a failure.
     const launcherScripts = pathToFileURL(join(repoRoot, dirname(launcherPages[book]), "js/")).href;
     expect(view.failedRequests.filter((r) => !(r.startsWith(launcherScripts) && r.endsWith("net::ERR_ABORTED")))).toEqual([]);
-    await view.close();
   });
 });
 
@@ -82,7 +73,7 @@ interface SwitchRecord {
  *  book's `InteractionController.init`; the second book's first look at a switch from its own
  *  module, which starts itself). */
 const watchSwitches = () => {
-  const w = window as unknown as Record<string, unknown> & { __switches: SwitchRecord };
+  const w = window as PageWindow & { __switches: SwitchRecord };
   const record: SwitchRecord = { writers: [], atStart: null };
   w.__switches = record;
   const values: Record<string, unknown> = { enableCoordinatePicker: true, showDebugBorders: true };
@@ -124,10 +115,9 @@ describe("authoring switches", () => {
     ["main", ["javascript/page_interactions.js", "javascript/interaction_controller.js", "inline"]],
     ["second", ["javascript/page_interactions.js?v=10021"]],
   ] as const)("%s book: both are false when the overlay starts, whichever scripts set them", async (book, writers) => {
-    const view = await driver.openBook(book, 3, { beforeScripts: [watchSwitches] });
-    const record = await view.page.evaluate(() => (window as unknown as { __switches: SwitchRecord }).__switches);
+    const view = (session.view = await session.driver.openBook(book, 3, { beforeScripts: [watchSwitches] }));
+    const record = await view.inPage((g: PageWindow & { __switches: SwitchRecord }) => g.__switches);
     expect(record).toEqual({ writers, atStart: [false, false] });
     expect(view.problems()).toEqual([]);
-    await view.close();
   });
 });

@@ -12,7 +12,7 @@ import { extname, join, normalize } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, repoRoot, type Driver } from "../driver";
+import { oneViewPerTest, repoRoot, inPage, waitInPage, type PageWindow } from "../driver";
 
 interface Seen {
   path: string;
@@ -39,7 +39,7 @@ const windowPage = (scripts: string) =>
   `<!DOCTYPE html><html><head><meta charset="utf-8"><title>window</title></head><body style="margin:0">` +
   `<script src="${scripts}ActionHtmlWindow.js"></script><script src="${scripts}qvendscript.js"></script></body></html>`;
 
-let driver: Driver;
+const session = oneViewPerTest();
 let plain: Server;
 let secure: Server;
 let plainBase: string;
@@ -77,11 +77,9 @@ beforeAll(async () => {
   mkdirSync(join(repoRoot, "out/flash-window"), { recursive: true });
   filePage = join(repoRoot, "out/flash-window/window.html");
   writeFileSync(filePage, windowPage(pathToFileURL(join(repoRoot, "app/js")).href + "/"));
-  driver = await launchDriver();
 });
 
 afterAll(async () => {
-  await driver?.close();
   plain?.close();
   secure?.close();
   rmSync(scratch, { recursive: true, force: true });
@@ -96,21 +94,21 @@ interface Opened {
 }
 
 async function open(where: "file" | "https", viewport = { width: 1280, height: 900 }, path = "/app/window.html"): Promise<Opened> {
-  const context = await driver.browser.newContext({ viewport, ignoreHTTPSErrors: true });
+  const context = await session.driver.browser.newContext({ viewport, ignoreHTTPSErrors: true });
   const page = await context.newPage();
   const errors: string[] = [];
   const lines: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   page.on("console", (m) => lines.push(m.text()));
   await page.goto(where === "file" ? pathToFileURL(filePage).href : secureBase + path);
-  await page.waitForFunction(() => typeof (window as unknown as { actionHtmlWindow?: unknown }).actionHtmlWindow === "function");
+  await waitInPage(page, (g: PageWindow & { actionHtmlWindow?: unknown }) => typeof g.actionHtmlWindow === "function");
   return { context, page, errors, lines };
 }
 
 /** Opens a window for `str`; gives the address its frame showed at once (null without a frame). */
 const openWindow = (page: Page, str: string) =>
-  page.evaluate((s) => {
-    (window as unknown as { last: unknown }).last = (window as unknown as { actionHtmlWindow(s: string): unknown }).actionHtmlWindow(s);
+  inPage(page, (g: PageWindow & { last: unknown; actionHtmlWindow(s: string): unknown }, s) => {
+    g.last = g.actionHtmlWindow(s);
     return document.querySelector(".action-html-box iframe")?.getAttribute("src") ?? null;
   }, str);
 const frameSrc = (page: Page) => page.evaluate(() => document.querySelector(".action-html-box iframe")?.getAttribute("src") ?? null);
@@ -131,7 +129,7 @@ describe("the probe", () => {
     expect(await openWindow(page, `${plainBase}/ok;400;200`)).toBe(`${plainBase}/ok`);
     await expect.poll(() => seenPlain.slice(before).map((s) => s.dest).sort()).toEqual(["empty", "iframe"]);
     expect(await frameSrc(page)).toBe(`${plainBase}/ok`);
-    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    expect(await inPage(page, (g: PageWindow & { __ran?: number }) => g.__ran)).toBeUndefined();
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -233,7 +231,7 @@ describe("the window's parts", () => {
       return { src: kept("src"), onload: kept("onload"), allow: kept("allow"), allowfullscreen: kept("allowfullscreen"), width: f.getBoundingClientRect().width };
     });
     expect(built).toEqual({ src: `${secureBase}/ok`, onload: null, allow: null, allowfullscreen: "", width: 500 });
-    await page.evaluate(() => (window as unknown as { last: { destroy(): void } }).last.destroy());
+    await inPage(page, (g: PageWindow & { last: { destroy(): void } }) => g.last.destroy());
     const cut = `<iframe src="${secureBase}/ok?a=1`;
     await openWindow(page, `${cut};b"></iframe>`);
     expect(await frameSrc(page)).toBe(cut);
@@ -252,8 +250,8 @@ describe("the window's parts", () => {
 
   it("records its box and backdrop once the constructor's task has ended", async () => {
     const { context, page } = await open("https");
-    const seen = await page.evaluate(async () => {
-      const w = (window as unknown as { actionHtmlWindow(s: string): { box: Element | null; bg: Element | null } }).actionHtmlWindow("about:blank");
+    const seen = await inPage(page, async (g: PageWindow & { actionHtmlWindow(s: string): { box: Element | null; bg: Element | null } }) => {
+      const w = g.actionHtmlWindow("about:blank");
       const at = [w.box, w.bg];
       await new Promise((r) => setTimeout(r, 0));
       return { at: at.map((e) => e === null), later: [w.box?.className, w.bg?.className] };
@@ -268,14 +266,14 @@ describe("closing", () => {
     "its close button": (page: Page) => page.click(".action-html-close"),
     "a click beside the panel": (page: Page) => page.mouse.click(20, 450),
     "a click on the title bar": (page: Page) => page.click(".action-html-title"),
-    "destroy()": (page: Page) => page.evaluate(() => (window as unknown as { last: { destroy(): void } }).last.destroy()),
+    "destroy()": (page: Page) => inPage(page, (g: PageWindow & { last: { destroy(): void } }) => g.last.destroy()),
   };
   const tells = { "its close button": true, "a click beside the panel": false, "a click on the title bar": false, "destroy()": true };
 
   it.each(Object.keys(ways).flatMap((way) => [[way, true], [way, false]] as const))("by %s (Flash object present: %s)", async (way, withFlash) => {
     const { context, page, errors } = await open("https");
     if (withFlash) {
-      await page.evaluate(() => {
+      await inPage(page, (g: PageWindow & { Quorvane: unknown }) => {
         const flash: { calls: number; args?: unknown[]; onCloseHtml(...args: unknown[]): void } = {
           calls: 0,
           onCloseHtml: (...args) => {
@@ -283,14 +281,14 @@ describe("closing", () => {
             flash.args = args;
           },
         };
-        (window as unknown as { Quorvane: unknown }).Quorvane = flash;
+        g.Quorvane = flash;
       });
     }
     await openWindow(page, "about:blank;400;200;Başlık");
     await ways[way as keyof typeof ways](page);
     expect(await page.locator(".action-html-box, .action-html-bg").count()).toBe(0);
-    const calls = await page.evaluate(() => {
-      const flash = (window as unknown as { Quorvane?: { calls: number; args?: unknown[] } }).Quorvane;
+    const calls = await inPage(page, (g: PageWindow & { Quorvane?: { calls: number; args?: unknown[] } }) => {
+      const flash = g.Quorvane;
       return flash === undefined ? null : { calls: flash.calls, args: flash.args ?? null };
     });
     if (withFlash) expect(calls).toEqual(tells[way as keyof typeof tells] ? { calls: 1, args: [] } : { calls: 0, args: null });

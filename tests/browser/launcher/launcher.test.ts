@@ -7,8 +7,7 @@ import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, launcherPages, repoRoot } from "../driver";
-import type { Driver } from "../driver";
+import { inPage, oneViewPerTest, launcherPages, repoRoot, type PageWindow } from "../driver";
 import { forwardingCases } from "../../fixtures/launcher/forwarding";
 
 const books = [
@@ -25,15 +24,7 @@ const userAgents = {
 
 const stub = "<!DOCTYPE html><html><head><title>stub</title></head><body>stub</body></html>";
 
-let driver: Driver;
-
-beforeAll(async () => {
-  driver = await launchDriver();
-});
-
-afterAll(async () => {
-  await driver?.close();
-});
+const session = oneViewPerTest();
 
 interface Watched {
   context: BrowserContext;
@@ -45,7 +36,7 @@ interface Watched {
 
 /** A fresh page that answers the book's edition page and text-only edition with a stub. */
 async function watchedPage(launcherUrl: string, userAgent?: string): Promise<Watched> {
-  const context = await driver.browser.newContext(userAgent ? { userAgent } : {});
+  const context = await session.driver.browser.newContext(userAgent ? { userAgent } : {});
   const page = await context.newPage();
   const stubbed = [new URL("mobile/index.html", launcherUrl).href, new URL("files/basic-html/index.html", launcherUrl).href];
   await page.route((url) => stubbed.includes(url.href.split("#")[0] ?? ""), (route) =>
@@ -122,7 +113,7 @@ describe.each(books)("launcher of the $book book ($launcher)", ({ launcher, titl
       await w.page.addInitScript(() => {
         let forced = true;
         Object.defineProperty(window, "forceOld", { configurable: true, get: () => forced, set: () => undefined });
-        (window as unknown as { __setForceOld(v: boolean): void }).__setForceOld = (v) => { forced = v; };
+        (window as PageWindow & { __setForceOld(v: boolean): void }).__setForceOld = (v) => { forced = v; };
       });
       await w.page.goto(launcherUrl, { waitUntil: "load" });
     });
@@ -134,15 +125,19 @@ describe.each(books)("launcher of the $book book ($launcher)", ({ launcher, titl
     it("stays on the launcher page, with its title and globals", async () => {
       expect(w.page.url()).toBe(launcherUrl);
       expect(await w.page.title()).toBe(title);
-      const globals = await w.page.evaluate(() => {
-        const g = window as unknown as Record<string, unknown>;
-        return {
-          functions: ["getURLParam", "detectAndGoVersion", "isBelowIE8", "callback", "showUserAgent"].map((n) => typeof g[n]),
-          isMobile: (g.BR as { isMobile: unknown }).isMobile,
-          switches: [g.hasMobileVersion, g.hasBasicHtmlVersion, g.forceOld],
-          pageIndex: (g.getURLParam as (n: string) => string)("pageIndex"),
-        };
-      });
+      type LauncherWindow = PageWindow & {
+        BR: { isMobile: unknown };
+        hasMobileVersion: unknown;
+        hasBasicHtmlVersion: unknown;
+        forceOld: unknown;
+        getURLParam(name: string): string;
+      };
+      const globals = await inPage(w.page, (g: LauncherWindow) => ({
+        functions: ["getURLParam", "detectAndGoVersion", "isBelowIE8", "callback", "showUserAgent"].map((n) => typeof Reflect.get(g, n)),
+        isMobile: g.BR.isMobile,
+        switches: [g.hasMobileVersion, g.hasBasicHtmlVersion, g.forceOld],
+        pageIndex: g.getURLParam("pageIndex"),
+      }));
       expect(globals).toEqual({
         functions: ["function", "function", "function", "function", "function"],
         isMobile: false,
@@ -153,7 +148,7 @@ describe.each(books)("launcher of the $book book ($launcher)", ({ launcher, titl
     });
 
     it("shows flashContent (the style rule of the embedding) with its text, links and the user agent as text", async () => {
-      const content = await w.page.evaluate(() => {
+      const content = await inPage(w.page, (g: PageWindow & { __ran?: number }) => {
         const box = document.getElementById("flashContent")!;
         const gray = box.querySelector("p.gray");
         return {
@@ -163,7 +158,7 @@ describe.each(books)("launcher of the $book book ($launcher)", ({ launcher, titl
           userAgent: gray?.textContent,
           grayChildren: gray?.children.length,
           injected: document.getElementById("injected") !== null || document.querySelectorAll("img").length > 0,
-          ran: (window as unknown as { __ran?: number }).__ran ?? 0,
+          ran: g.__ran ?? 0,
           paragraphs: box.querySelectorAll("p.gray").length,
         };
       });
@@ -183,16 +178,14 @@ describe.each(books)("launcher of the $book book ($launcher)", ({ launcher, titl
     });
 
     it("isBelowIE8 writes the global browser record", async () => {
-      expect(await w.page.evaluate(() => {
-        const g = window as unknown as { isBelowIE8(): boolean; browser: unknown };
+      expect(await inPage(w.page, (g: PageWindow & { isBelowIE8(): boolean; browser: unknown }) => {
         return [g.isBelowIE8(), g.browser];
       })).toEqual([false, { msie: false, edge: false, version: 0 }]);
     });
 
     it("embeds book.swf into flashContent with the Flash variables, parameters and attributes; forced, without callback", async () => {
-      const calls = await w.page.evaluate(() => {
-        type Swf = { embedSWF(...args: unknown[]): void; createCSS(...args: unknown[]): void };
-        const g = window as unknown as { swfobject: Swf; detectAndGoVersion(t: unknown): void; callback: unknown };
+      type Swf = { embedSWF(...args: unknown[]): void; createCSS(...args: unknown[]): void };
+      const calls = await inPage(w.page, (g: PageWindow & { swfobject: Swf; detectAndGoVersion(t: unknown): void; callback: unknown }) => {
         const { embedSWF, createCSS } = g.swfobject;
         const seen: unknown[][] = [];
         g.swfobject.embedSWF = (...args: unknown[]) => {
@@ -227,15 +220,13 @@ describe.each(books)("launcher of the $book book ($launcher)", ({ launcher, titl
     });
 
     it("callback leaves the page alone on a successful embedding and returns false", async () => {
-      expect(await w.page.evaluate(() => {
-        const g = window as unknown as { callback(r: unknown): boolean };
+      expect(await inPage(w.page, (g: PageWindow & { callback(r: unknown): boolean }) => {
         return [g.callback({ success: true, ref: {} }), document.getElementById("flashContent") !== null];
       })).toEqual([false, true]);
     });
 
     it("a failed embedding (row 8, with callback) replaces the page with the no-Flash box", async () => {
-      await w.page.evaluate(() => {
-        const g = window as unknown as { __setForceOld(v: boolean): void; detectAndGoVersion(t: unknown): void };
+      await inPage(w.page, (g: PageWindow & { __setForceOld(v: boolean): void; detectAndGoVersion(t: unknown): void }) => {
         g.__setForceOld(false);
         // loadType 1 on a desktop file address without Flash Player: row 8 embeds with callback
         g.detectAndGoVersion(1);

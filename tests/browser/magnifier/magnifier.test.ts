@@ -27,7 +27,6 @@ const centreOf = async (v: BookView): Promise<Point> => {
   const b = (await glassBox(v))!;
   return { x: b.left + b.width / 2, y: b.top + b.height / 2 };
 };
-const state = async (v: BookView) => (await v.pageValue<Record<string, unknown>>("interactionState")) ?? {};
 const badge = (v: BookView) => v.page.locator("#magnifier-badge").textContent();
 const badgeScale = (v: BookView) => v.page.locator("#magnifier-badge").evaluate((el) => el.style.transform);
 const flyingNumbers = (v: BookView) => v.page.evaluate(() =>
@@ -87,19 +86,19 @@ describe("what the glass's centre finds", () => {
     };
     await placeTarget(v, "t", box);
     await moveBy(v, at, 1 + dx, 1 + dy);
-    expect(await state(v)).toEqual(found ? { t: true } : {});
+    expect(await v.interactionState()).toEqual(found ? { t: true } : {});
     await v.page.mouse.up();
   });
 
   it("two targets under the centre are found in one move, each scored, each with its own number", async () => {
     const { v, at } = await huntWith({ a: [5, -10, 20], b: [0, -5, 30] });
     await moveBy(v, at, 11, 1);
-    expect(await state(v)).toEqual({ a: true, b: true });
+    expect(await v.interactionState()).toEqual({ a: true, b: true });
     expect(await v.sounds()).toEqual(["ses/ding.mp3", "ses/alkis.mp3", "ses/ding.mp3", "ses/alkis.mp3"]);
     expect(await flyingNumbers(v)).toEqual(["1", "1"]);
     await v.page.clock.runFor(800);
     expect(await flyingNumbers(v)).toEqual([]);
-    expect([await badge(v), await v.pageValue("magnifierCount")]).toEqual(["2", 2]);
+    expect([await badge(v), await v.global("magnifierCount")]).toEqual(["2", 2]);
     const look = await v.zone("a").evaluate((el) => [el.style.opacity, el.style.border]);
     expect(look).toEqual(["1", "3px solid rgb(76, 175, 80)"]);
     const reveals = (await v.soundLog()).animations.map(({ id, transforms, duration }) => ({ id, transforms, duration }));
@@ -125,7 +124,7 @@ describe("what the glass's centre finds", () => {
     await moveBy(v, at, 51, 1);
     await v.page.clock.runFor(1000);
     expect(await dings(v)).toBe(2);
-    expect([await badge(v), await v.pageValue("magnifierCount")]).toEqual(["2", 2]);
+    expect([await badge(v), await v.global("magnifierCount")]).toEqual(["2", 2]);
     await v.page.mouse.up();
   });
 });
@@ -242,14 +241,14 @@ describe("the shipped hunt of page 38", () => {
     const c = await centreOf(v);
     await v.page.mouse.move(at.x + (target.left + target.width / 2 - c.x), at.y + (target.top + target.height / 2 - c.y), { steps: 10 });
     await v.page.mouse.up();
-    expect((await state(v)).p38_h1).toBe(true);
+    expect((await v.interactionState()).p38_h1).toBe(true);
     await v.page.waitForFunction(() => document.getElementById("magnifier-badge")?.textContent === "1");
 
     await v.turnTo(39);
     await v.turnTo(38);
     await v.zone("p38_buyutec").waitFor();
     expect(await v.zone("p38_buyutec").evaluate((el) => [el.style.left, el.style.top])).toEqual(start);
-    expect([await badge(v), await v.pageValue("magnifierCount")]).toEqual(["0", 0]);
+    expect([await badge(v), await v.global("magnifierCount")]).toEqual(["0", 0]);
     expect(await v.zone("p38_h1").evaluate((el) => [el.style.opacity, el.style.border])).toEqual(["1", "3px solid rgb(76, 175, 80)"]);
     expect(await v.zone("p38_h2").evaluate((el) => el.style.opacity)).toBe("0.01");
   });

@@ -2,7 +2,7 @@
 // second press during it, or cancelled by the platform), the centre of a zone's box whether or
 // not it is covered, and the lines of the overlay's line layer.
 import type { CDPSession } from "playwright-core";
-import type { BookView, Input, Point } from "../driver";
+import type { BookView, Input, LineInfo, Point } from "../driver";
 
 /** The centre of a zone's box, whether or not a later zone covers it (drops look beneath). */
 export const boxCentre = (view: BookView, id: string): Promise<Point> => view.zoneCentre(id);
@@ -76,31 +76,10 @@ export async function gesture(view: BookView, input: Input): Promise<Gesture> {
   };
 }
 
-export interface LineInfo {
-  cls: string | null;
-  page: string | null;
-  stroke: string | null;
-  width: string | null;
-  x1: string | null;
-  y1: string | null;
-  x2: string | null;
-  y2: string | null;
-}
+export type { LineInfo } from "../driver";
 
-export const lines = (view: BookView): Promise<LineInfo[]> =>
-  view.page.evaluate(() => Array.from(document.querySelectorAll("#page-target-overlay svg line"), (l) => ({
-    cls: l.getAttribute("class"), page: l.getAttribute("data-page"), stroke: l.getAttribute("stroke"),
-    width: l.getAttribute("stroke-width"), x1: l.getAttribute("x1"), y1: l.getAttribute("y1"),
-    x2: l.getAttribute("x2"), y2: l.getAttribute("y2"),
-  })));
+/** The lines of the overlay's line layer (the driver's `matchLines`). */
+export const lines = (view: BookView): Promise<LineInfo[]> => view.matchLines();
 
-/** A line's ends in window pixels (its lengths are in percent of the overlay or in its pixels). */
-export const lineEndsOnScreen = (view: BookView): Promise<Array<{ from: Point; to: Point }>> =>
-  view.page.evaluate(() => {
-    const overlay = document.getElementById("page-target-overlay")!.getBoundingClientRect();
-    const len = (v: string | null, size: number) => (v!.endsWith("%") ? (parseFloat(v!) / 100) * size : parseFloat(v!));
-    return Array.from(document.querySelectorAll("#page-target-overlay svg line"), (l) => ({
-      from: { x: overlay.left + len(l.getAttribute("x1"), overlay.width), y: overlay.top + len(l.getAttribute("y1"), overlay.height) },
-      to: { x: overlay.left + len(l.getAttribute("x2"), overlay.width), y: overlay.top + len(l.getAttribute("y2"), overlay.height) },
-    }));
-  });
+/** A line's ends in window pixels (the driver's `matchLineEnds`). */
+export const lineEndsOnScreen = (view: BookView): Promise<Array<{ from: Point; to: Point }>> => view.matchLineEnds();

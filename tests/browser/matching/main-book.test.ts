@@ -58,7 +58,7 @@ async function expectLineBetween(v: BookView, from: string, to: string): Promise
 }
 
 async function activeStroke(v: BookView): Promise<string | null> {
-  return v.page.evaluate(() => document.querySelector("#page-target-overlay svg line.match-line-active")?.getAttribute("stroke") ?? null);
+  return (await v.matchLines()).find((l) => l.cls === "match-line-active")?.stroke ?? null;
 }
 
 async function resumed(v: BookView): Promise<void> {
@@ -195,7 +195,7 @@ const ROWS: Row[] = [
       await g.move({ x: 400, y: 400 });
       await resumed(t.view);
       await t.view.turnTo(12);
-      await t.view.page.waitForFunction(() => !document.querySelector("#page-target-overlay .interaction-zone[data-page='10']"));
+      await t.view.waitWithIds((ids) => !document.querySelector(`#${ids.OVERLAY_ID} .${ids.ZONE_CLASS}[data-page='10']`));
       await g.move({ x: 420, y: 420 });
       await g.up();
     },
@@ -208,9 +208,8 @@ const ROWS: Row[] = [
       await t.drag("p10_s1", "p10_t1");
       await resumed(t.view);
       await t.view.turnTo(12);
-      await t.view.page.waitForFunction(() => document.querySelectorAll("#page-target-overlay svg line").length === 0);
-      await t.view.turnTo(10);
-      await t.view.page.waitForFunction(() => document.querySelectorAll("#page-target-overlay .interaction-zone").length > 0);
+      await t.view.waitWithIds((ids) => document.querySelectorAll(`#${ids.OVERLAY_ID} svg line`).length === 0);
+      await t.view.turnToZones(10);
     },
     sounds: right(), state: { match_p10_s1_p10_t1: true }, lines: [],
   },
@@ -237,7 +236,7 @@ describe.each<Input>(["mouse", "touch"])("main book line matching (%s)", (input)
   it.each(ROWS)("$name", async (row) => {
     const v = await session.driver.openBook("main", row.page, { hasTouch: input === "touch", clock: true, recordSounds: true });
     session.view = v;
-    await v.page.waitForSelector("#page-target-overlay .interaction-zone");
+    await v.waitForZones();
     // The toolbar at the left edge covers zones of the left page.
     await v.putToolbarAside();
     await v.pauseClock();
@@ -248,7 +247,7 @@ describe.each<Input>(["mouse", "touch"])("main book line matching (%s)", (input)
     await row.act(t);
     // the page turns of a case sound too; the steps of page 18 keep their counter in the state
     expect((await v.sounds()).filter((s) => s !== FLIP_SOUND_PATH)).toEqual(row.sounds);
-    const state = (await v.pageValue<Record<string, unknown>>("interactionState")) ?? {};
+    const state = await v.interactionState();
     expect(Object.fromEntries(Object.entries(state).filter(([key]) => !/^page_\d+_step$/.test(key)))).toEqual(row.state);
     const left = await lines(v);
     expect(left).toHaveLength(row.lines.length);

@@ -2,7 +2,7 @@
 // records laid into it): one table of cases, each run with the mouse and with a finger.
 import { describe, expect, it } from "vitest";
 import { oneViewPerTest, type BookView, type Fixture, type Input, type Point } from "../driver";
-import { boxCentre, gesture, lines, type LineInfo } from "./helpers";
+import { boxCentre, gesture, lineEndsOnScreen, lines, type LineInfo } from "./helpers";
 
 const session = oneViewPerTest();
 
@@ -43,7 +43,7 @@ async function offCentre(v: BookView, id: string): Promise<Point> {
 const settled = (v: BookView) => v.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished))).then(() => {});
 
 const overlayOrigin = (v: BookView) =>
-  v.page.evaluate(() => { const r = document.getElementById("page-target-overlay")!.getBoundingClientRect(); return { x: r.left, y: r.top }; });
+  v.withIds((ids) => { const r = document.getElementById(ids.OVERLAY_ID)!.getBoundingClientRect(); return { x: r.left, y: r.top }; });
 
 const ROWS: Row[] = [
   {
@@ -60,7 +60,7 @@ const ROWS: Row[] = [
       expect(Number(line!.y1)).toBeCloseTo(press.y - origin.y, 0);
       expect(Number(line!.x2)).toBeCloseTo(centre.x - origin.x, 0);
       expect(Number(line!.y2)).toBeCloseTo(centre.y - origin.y, 0);
-      const frames = await t.view.page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>(".fixed-match-highlight"), (f) => [f.style.position, f.style.border, f.style.zIndex, f.style.pointerEvents]));
+      const frames = await t.view.withIds((ids) => Array.from(document.querySelectorAll<HTMLElement>(`.${ids.MATCH_HIGHLIGHT_CLASS}`), (f) => [f.style.position, f.style.border, f.style.zIndex, f.style.pointerEvents]));
       expect(frames).toEqual(Array(2).fill(["fixed", "5px solid rgb(0, 150, 136)", "500", "none"]));
       expect(await t.view.page.evaluate(() => document.body.classList.contains("shake-anim"))).toBe(true);
     },
@@ -193,7 +193,7 @@ describe.each<Input>(["mouse", "touch"])("second book line matching (%s)", (inpu
     const v = await session.driver.openBook("second", row.key + 1, { hasTouch: input === "touch", clock: true, recordSounds: true });
     session.view = v;
     if (row.fixture) await v.layZones(row.key, row.fixture);
-    else await v.page.waitForSelector("#page-target-overlay .interaction-item");
+    else await v.waitForZones();
     await v.pauseClock();
     const t: Case = {
       view: v, input,
@@ -204,7 +204,7 @@ describe.each<Input>(["mouse", "touch"])("second book line matching (%s)", (inpu
     };
     await row.act(t);
     expect(await v.sounds()).toEqual(row.sounds);
-    expect(await v.pageValue("interactionState")).toEqual(row.state);
+    expect(await v.global("interactionState")).toEqual(row.state);
     const left = await lines(v);
     expect(left).toHaveLength(row.lines.length);
     row.lines.forEach((expected, i) => expect(left[i]).toMatchObject(expected));
@@ -216,16 +216,68 @@ describe("match frames and page changes", () => {
   it("a page change takes the frames away; one with none present changes nothing else", async () => {
     const v = await session.driver.openBook("second", 29, { recordSounds: true });
     session.view = v;
-    await v.page.waitForSelector("#page-target-overlay .interaction-item");
+    await v.waitForZones();
     await v.dragZone("p29_a1", await boxCentre(v, "p29_b1"));
     expect(await v.page.locator(".fixed-match-highlight").count()).toBe(2);
     const bodyChildren = () => v.page.evaluate(() => Array.from(document.body.children, (c) => c.id || c.className || c.tagName));
     await v.turnTo(31);
-    await v.page.waitForFunction(() => document.querySelectorAll(".fixed-match-highlight").length === 0);
+    await v.waitWithIds((ids) => document.querySelectorAll(`.${ids.MATCH_HIGHLIGHT_CLASS}`).length === 0);
     expect(await lines(v)).toEqual([]);
     const before = await bodyChildren();
-    await v.turnTo(33);
-    await v.page.waitForFunction(() => document.querySelectorAll("#page-target-overlay .interaction-item").length > 0);
+    await v.turnToZones(33);
     expect(await bodyChildren()).toEqual(before);
+  });
+});
+
+describe.each<Input>(["mouse", "touch"])("a page shown again keeps its joined pairs (%s)", (input) => {
+  /** The frames on screen and the zone boxes they frame (a frame starts at its zone's corner). */
+  const framedBoxes = (v: BookView) => v.page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>(".fixed-match-highlight"), (f) => {
+      const r = f.getBoundingClientRect();
+      return { x: Math.round(r.left), y: Math.round(r.top) };
+    }).sort((a, b) => a.x - b.x || a.y - b.y));
+  const zoneCorners = (v: BookView, ids: string[]) => v.page.evaluate((list) =>
+    list.map((id) => {
+      const el = Array.from(document.querySelectorAll<HTMLElement>("#page-target-overlay .interaction-item")).find((z) => z.dataset.id === id)!;
+      const r = el.getBoundingClientRect();
+      return { x: Math.round(r.left), y: Math.round(r.top) };
+    }).sort((a, b) => a.x - b.x || a.y - b.y), ids);
+  const near = (a: Point, b: Point) => Math.abs(a.x - b.x) < 1.5 && Math.abs(a.y - b.y) < 1.5;
+
+  it("its frames and a line between the two zones' centres come back; a reset takes them away", async () => {
+    const v = await session.driver.openBook("second", 4, { hasTouch: input === "touch", recordSounds: true });
+    session.view = v;
+    await v.page.waitForSelector("#page-target-overlay .interaction-item");
+    await settled(v);
+    await v.dragZone("p4_1", await boxCentre(v, "p4_car"), { input, steps: 8 });
+    await settled(v);
+    expect(await v.page.locator(".fixed-match-highlight").count()).toBe(2);
+    await v.turnTo(5);
+    await v.page.waitForFunction(() => document.querySelectorAll(".fixed-match-highlight").length === 0);
+    await v.turnTo(4);
+    await v.page.waitForFunction(() => document.querySelectorAll(".fixed-match-highlight").length === 2, undefined, { timeout: 3000 });
+    expect(await framedBoxes(v)).toEqual(await zoneCorners(v, ["p4_1", "p4_car"]));
+    const [line, ...more] = await lineEndsOnScreen(v);
+    expect(more).toEqual([]);
+    const ends = [await boxCentre(v, "p4_1"), await boxCentre(v, "p4_car")];
+    expect(near(line!.from, ends[0]!) && near(line!.to, ends[1]!), JSON.stringify({ line, ends })).toBe(true);
+    expect(await lines(v)).toEqual([expect.objectContaining({ width: "8" })]);
+    // Built again in place (the overlay loses its zones), the page still shows the pair once.
+    await v.page.evaluate(() => { for (const z of Array.from(document.querySelectorAll("#page-target-overlay .interaction-item"))) z.remove(); });
+    await v.page.waitForSelector("#page-target-overlay .interaction-item");
+    expect(await v.page.locator(".fixed-match-highlight").count()).toBe(2);
+    expect(await lines(v)).toHaveLength(1);
+    // The reset clears the page's answers, and the pair with them.
+    v.page.once("dialog", (d) => void d.accept());
+    await v.page.evaluate(() => {
+      const reset = Array.from(document.querySelectorAll<HTMLElement>("#painting-toolbar .paint-tool:not([data-color])"))[2]!;
+      reset.click();
+    });
+    await v.page.waitForFunction(() => document.querySelectorAll(".fixed-match-highlight").length === 0);
+    await v.turnTo(5);
+    await v.turnTo(4);
+    await v.page.waitForSelector("#page-target-overlay .interaction-item");
+    expect(await lines(v)).toEqual([]);
+    expect(await v.page.locator(".fixed-match-highlight").count()).toBe(0);
   });
 });

@@ -1,12 +1,11 @@
 // The video and audio pop-ups of both books: what they play, their stacking, closing, the
 // refusal of a second one while one is open, and files that cannot be played.
 import { describe, expect, it } from "vitest";
-import { type BookView, type Fixture } from "../driver";
-import { browserSession } from "../session";
+import { oneViewPerTest, type BookView, type Fixture } from "../driver";
 import { AUDIO_MODAL_ID, TRACKPAD_CURSOR_ID, TRACKPAD_PANEL_ID, VIDEO_MODAL_ID } from "../../../overlay/common/ids";
 import { openMainHarness } from "../pickers/harness";
 
-const session = browserSession();
+const session = oneViewPerTest();
 
 interface ModalSeen {
   zIndex: string;
@@ -51,8 +50,8 @@ const waitPlaying = (v: BookView, selector: string) =>
 
 describe("main book video", () => {
   async function openPage32(options: { recordSounds?: boolean } = {}): Promise<BookView> {
-    const v = await session.track(session.driver.openBook("main", 32, { clock: true, ...options }));
-    await v.page.waitForSelector("#page-target-overlay .interaction-zone");
+    const v = (session.view = await session.driver.openBook("main", 32, { clock: true, ...options }));
+    await v.waitForZones();
     return v;
   }
 
@@ -98,13 +97,13 @@ describe("main book video", () => {
     }],
     ["a script link plays as a file", "javascript:alert(1)//youtu.be/abc", { tag: "video", src: "javascript:alert(1)//youtu.be/abc" }],
   ])("%s", async (_name, url, player) => {
-    const view = await session.track(openMainHarness(session.driver, { "5": [{ id: "v", type: "video", x: 40, y: 40, w: 10, h: 10, url }] } as never));
+    const view = (session.view = await openMainHarness(session.driver, { "5": [{ id: "v", type: "video", x: 40, y: 40, w: 10, h: 10, url }] } as never));
     await view.tapZone("v");
     expect((await modalOf(view, VIDEO_MODAL_ID))!.player).toMatchObject(player);
   });
 
   it("a missing file shows the player's error inside the pop-up, which still closes", async () => {
-    const v = await session.track(openMainHarness(session.driver, { "5": [{ id: "v", type: "video", x: 40, y: 40, w: 10, h: 10, url: "video/yok.mp4" }] } as never));
+    const v = (session.view = await openMainHarness(session.driver, { "5": [{ id: "v", type: "video", x: 40, y: 40, w: 10, h: 10, url: "video/yok.mp4" }] } as never));
     await v.tapZone("v");
     await v.page.waitForFunction(() => document.querySelector("video")?.error != null);
     await closeModal(v, VIDEO_MODAL_ID);
@@ -114,9 +113,9 @@ describe("main book video", () => {
 
 describe("second book audio", () => {
   async function openAudio(records?: Fixture[]): Promise<BookView> {
-    const view = await session.track(session.driver.openBook("second", records ? 3 : 6, { clock: true, recordSounds: true }));
+    const view = (session.view = await session.driver.openBook("second", records ? 3 : 6, { clock: true, recordSounds: true }));
     if (records) await view.layZones(2, records);
-    else await view.page.waitForSelector("#page-target-overlay .interaction-item");
+    else await view.waitForZones();
     await view.pauseClock();
     return view;
   }
@@ -124,7 +123,7 @@ describe("second book audio", () => {
 
   it("plays the shipped file under its folder, at full volume even while the sounds are muted", async () => {
     const v = await openAudio();
-    await v.page.evaluate(() => { (window as unknown as { globalAudioMuted: boolean }).globalAudioMuted = true; });
+    await v.inPage((g) => { g.globalAudioMuted = true; });
     await v.tapZone("p6_audio");
     expect(await modalOf(v, AUDIO_MODAL_ID)).toEqual({
       zIndex: "2100000000", parent: "BODY", next: null,
@@ -187,7 +186,7 @@ describe("second book video", () => {
     ["a local file plays in a video element", "video/5.mp3", { tag: "video", src: "video/5.mp3", controls: true, autoplay: true }],
     ["a listed host in another host's path plays as a file", "https://evil.example/youtu.be/abc", { tag: "video" }],
   ])("%s", async (_name, url, player) => {
-    const v = await session.track(session.driver.openBook("second", 3, { clock: true }));
+    const v = (session.view = await session.driver.openBook("second", 3, { clock: true }));
     await v.layZones(2, [{ id: "v", type: "video", x: 40, y: 40, url }]);
     await v.tapZone("v");
     const seen = (await modalOf(v, VIDEO_MODAL_ID))!;
@@ -209,7 +208,7 @@ describe("media addresses on a network host", () => {
   };
 
   it.each([["//host/share/x.mp4"], ["\\\\host\\share\\x.mp4"], ["FILE://HOST/share/x.mp4"]])("main book video %s: refused, the player's error shows and the pop-up closes", async (url) => {
-    const v = await session.track(openMainHarness(session.driver, { "5": [{ id: "v", type: "video", x: 40, y: 40, w: 10, h: 10, url }] } as never));
+    const v = (session.view = await openMainHarness(session.driver, { "5": [{ id: "v", type: "video", x: 40, y: 40, w: 10, h: 10, url }] } as never));
     await v.tapZone("v");
     await refusedAndClosed(v, VIDEO_MODAL_ID, "video");
   });
@@ -219,7 +218,7 @@ describe("media addresses on a network host", () => {
     ["audio", "//host/share/x.mp3", AUDIO_MODAL_ID, `[id="${AUDIO_MODAL_ID}"] audio`],
     ["video", "file://host/share/x.mp4", VIDEO_MODAL_ID, "video"],
   ])("second book %s %s: refused, the player's error shows and the pop-up closes", async (type, url, id, selector) => {
-    const v = await session.track(session.driver.openBook("second", 3, { clock: true }));
+    const v = (session.view = await session.driver.openBook("second", 3, { clock: true }));
     await v.layZones(2, [{ id: "m", type, x: 40, y: 40, url }]);
     await v.tapZone("m");
     await refusedAndClosed(v, id, selector);

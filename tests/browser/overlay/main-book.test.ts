@@ -3,16 +3,14 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import JSON5 from "json5";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchDriver, unionOf, within, repoRoot, type BookView, type Driver } from "../driver";
+import { describe, expect, test } from "vitest";
+import { oneViewPerTest, unionOf, within, repoRoot, type BookView, type PageWindow } from "../driver";
 
 interface Record { id: string; type: string; pairId?: string; isTarget?: true }
 const table: { [key: string]: Record[] } = JSON5.parse(
   readFileSync(join(repoRoot, "overlay/main/zones/page-interactions.json5"), "utf8"));
 
-let driver: Driver;
-beforeAll(async () => { driver = await launchDriver(); });
-afterAll(async () => { await driver?.close(); });
+const session = oneViewPerTest();
 
 /** The union of the page pictures shown. */
 async function shownBox(book: BookView) {
@@ -42,34 +40,34 @@ async function overlayOnPages(book: BookView): Promise<void> {
 
 describe("main book overlay", () => {
   let book: BookView;
-  beforeAll(async () => {
+  session.keep(async (driver) => {
     book = await driver.openBook("main", 3);
     // The toolbar at the left edge covers zones of the left page.
     await book.putToolbarAside();
+    return book;
   });
-  afterAll(async () => { await book?.close(); });
 
   test("the first pass logs the change from the empty page set", async () => {
-    await book.page.waitForFunction(() => document.querySelectorAll(".interaction-zone").length > 0);
+    await book.waitForZones();
     expect(book.consoleLines).toContain("Page Change Detected:  -> 2,3");
   });
 
   test("start-up builds its layers once, also when called again", async () => {
-    const count = () => book.withIds((ids) => ({
+    const count = () => book.inPage((g, _, ids) => ({
       overlays: document.querySelectorAll(`#${ids.OVERLAY_ID}`).length,
       lineLayers: document.querySelectorAll(`#${ids.OVERLAY_ID} > svg`).length,
       surfaces: document.querySelectorAll(`#${ids.SURFACE_ID}`).length,
       warnings: document.querySelectorAll("#orientation-warning").length,
       overlayZ: document.getElementById(ids.OVERLAY_ID)!.style.zIndex,
-      api: Object.keys((window as unknown as { InteractionController: object }).InteractionController).sort(),
-      playSound: typeof (window as unknown as { playSound?: unknown }).playSound,
+      api: Object.keys(g.InteractionController).sort(),
+      playSound: typeof g.playSound,
     }));
     const expected = {
       overlays: 1, lineLayers: 1, surfaces: 1, warnings: 1, overlayZ: "2147483647",
       api: ["init", "syncOverlay", "toggleDebugMode"], playSound: "function",
     };
     expect(await count()).toEqual(expected);
-    await book.page.evaluate(() => (window as unknown as { InteractionController: { init(): void } }).InteractionController.init());
+    await book.inPage((g) => g.InteractionController.init());
     expect(await count()).toEqual(expected);
   });
 
@@ -195,8 +193,7 @@ describe("main book overlay", () => {
     await book.turnTo(35);
     await overlayOnPages(book);
     // Enter 30,31 and leave it again within one task: its restore finishes decoding too late.
-    await book.page.evaluate(() => {
-      const g = window as unknown as { BookInfo: { getCurrentPages(): number[] }; InteractionController: { syncOverlay(): void } };
+    await book.inPage((g) => {
       const real = g.BookInfo.getCurrentPages;
       g.BookInfo.getCurrentPages = () => [30, 31];
       g.InteractionController.syncOverlay();
@@ -233,8 +230,9 @@ describe("main book overlay", () => {
 describe("main book page turns", () => {
   /** Runs before the page's scripts: notes the period of the overlay's interval and lets a test
    *  look at the page right after each of its passes. */
+  type PassesWindow = PageWindow & { overlayPeriods: number[]; afterOverlayPass: (() => void) | null };
   function watchPasses(): void {
-    const w = window as unknown as { overlayPeriods: number[]; afterOverlayPass: (() => void) | null };
+    const w = window as PassesWindow;
     w.overlayPeriods = [];
     w.afterOverlayPass = null;
     const real = window.setInterval.bind(window);
@@ -246,11 +244,11 @@ describe("main book page turns", () => {
   }
 
   test("after a jump from a single page to a spread, the first 250 ms pass lays overlay, surface and zones on it", async () => {
-    const book = await driver.openBook("main", 1, { beforeScripts: [watchPasses] });
+    const book = (session.view = await session.driver.openBook("main", 1, { beforeScripts: [watchPasses] }));
     await overlayOnPages(book);
-    expect(await book.page.evaluate(() => (window as unknown as { overlayPeriods: number[] }).overlayPeriods)).toEqual([250]);
+    expect(await book.inPage((g: PassesWindow) => g.overlayPeriods)).toEqual([250]);
     const zoneCount = ["18", "19"].reduce((n, k) => n + (table[k] ?? []).length, 0);
-    const placedAtFirstPass = await book.withIds((ids) => new Promise<{ [name: string]: unknown }>((done) => {
+    const placedAtFirstPass = await book.inPage((g: PassesWindow, _, ids) => new Promise<{ [name: string]: unknown }>((done) => {
       const pictures = () => Array.from(document.images).filter((i) =>
         /files\/mobile\/\d+\.jpg$/.test(i.src) && i.checkVisibility() && i.getBoundingClientRect().width > 100);
       const names = () => pictures().map((i) => /(\d+)\.jpg$/.exec(i.src)![1]).sort().join(",");
@@ -259,10 +257,9 @@ describe("main book page turns", () => {
         return Math.abs(r.left - t.left) <= 1 && Math.abs(r.top - t.top) <= 1
           && Math.abs(r.width - t.width) <= 1 && Math.abs(r.height - t.height) <= 1;
       };
-      const w = window as unknown as { afterOverlayPass: (() => void) | null; BookInfo: { gotoPage(n: number, animate: boolean): void } };
-      w.afterOverlayPass = () => {
+      g.afterOverlayPass = () => {
         if (names() !== "18,19") return;
-        w.afterOverlayPass = null;
+        g.afterOverlayPass = null;
         const boxes = pictures().map((i) => i.getBoundingClientRect());
         const left = Math.min(...boxes.map((b) => b.left));
         const top = Math.min(...boxes.map((b) => b.top));
@@ -273,36 +270,34 @@ describe("main book page turns", () => {
           zones: zones.length, pages: [...new Set(zones.map((z) => z.dataset.page))].sort(),
         });
       };
-      w.BookInfo.gotoPage(19, false);
+      g.BookInfo.gotoPage(19, false);
     }));
     expect(placedAtFirstPass).toEqual({ overlay: true, surface: true, zones: zoneCount, pages: ["18", "19"] });
-    await book.close();
   });
 });
 
 describe("main book failures", () => {
   test("a failing player leaves the pages read from the pictures, and no map is made at load", async () => {
-    const book = await driver.openBook("main", 3);
-    await book.page.waitForFunction(() => document.querySelectorAll(".interaction-zone").length > 0);
-    expect(await book.page.evaluate(() => ({
-      state: typeof (window as unknown as { interactionState?: unknown }).interactionState,
-      letters: typeof (window as unknown as { letterState?: unknown }).letterState,
+    const book = (session.view = await session.driver.openBook("main", 3));
+    await book.waitForZones();
+    expect(await book.inPage((g) => ({
+      state: typeof g.interactionState,
+      letters: typeof g.letterState,
     }))).toEqual({ state: "undefined", letters: "undefined" });
-    await book.page.evaluate(() => {
-      (window as unknown as { BookInfo: { getCurrentPages(): unknown } }).BookInfo.getCurrentPages = () => { throw new Error("player down"); };
+    await book.inPage((g) => {
+      g.BookInfo.getCurrentPages = () => { throw new Error("player down"); };
       document.querySelectorAll(".interaction-zone").forEach((z) => z.remove());
-      (window as unknown as { InteractionController: { syncOverlay(): void } }).InteractionController.syncOverlay();
+      g.InteractionController.syncOverlay();
     });
     const pages = await book.page.evaluate(() =>
       [...new Set(Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone"), (z) => z.dataset.page))]);
     expect(pages).toEqual(["2", "3"].filter((k) => (table[k] ?? []).length > 0));
     expect(book.pageErrors).toEqual([]);
-    await book.close();
   });
 
   test("a drawing that cannot be stored is reported and the pass goes on", async () => {
-    const book = await driver.openBook("main", 3);
-    await book.page.waitForFunction(() => document.querySelectorAll(".interaction-zone").length > 0);
+    const book = (session.view = await session.driver.openBook("main", 3));
+    await book.waitForZones();
     await book.page.evaluate(() => {
       HTMLCanvasElement.prototype.toDataURL = () => { throw new Error("tainted"); };
     });
@@ -311,7 +306,6 @@ describe("main book failures", () => {
       .some((z) => z.dataset.page === "18"));
     expect(book.consoleErrors.some((e) => e.startsWith("Canvas Save Error:"))).toBe(true);
     expect(book.consoleLines).toContain("Page Change Detected: 2,3 -> 18,19");
-    await book.close();
   });
 });
 
@@ -327,7 +321,7 @@ describe("orientation warning", () => {
     ["a phone in landscape", phone, { width: 800, height: 400 }, false],
     ["a desktop in portrait", "Mozilla/5.0 (X11; Linux x86_64) Chrome/120", { width: 400, height: 800 }, false],
   ])("%s: shown %s", async (_name, agent, viewport, shown) => {
-    const book = await driver.openBook("main", 1, { viewport, beforeScripts: [pretendAgent(agent)] });
+    const book = (session.view = await session.driver.openBook("main", 1, { viewport, beforeScripts: [pretendAgent(agent)] }));
     await book.page.waitForFunction(() => document.getElementById("orientation-warning") !== null);
     const look = await book.page.evaluate(() => ({
       display: getComputedStyle(document.getElementById("orientation-warning")!).display,
@@ -335,6 +329,5 @@ describe("orientation warning", () => {
     }));
     expect(look.display).toBe(shown ? "flex" : "none");
     expect(look.text).toBe("📱Lütfen cihazınızı yatay konuma çeviriniz.");
-    await book.close();
   });
 });

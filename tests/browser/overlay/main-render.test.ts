@@ -1,15 +1,11 @@
 // The main book's diff render against tables made for the case: what it keeps, removes and
 // restores, its looks, its bindings and which events it lets bubble.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { launchDriver, type BookView, type Driver } from "../driver";
+import { beforeEach, describe, expect, test } from "vitest";
+import { oneViewPerTest, type BarePageWindow, type BookView } from "../driver";
 
-let driver: Driver;
+const session = oneViewPerTest();
 let view: BookView;
-beforeAll(async () => {
-  driver = await launchDriver();
-  view = await driver.openHarness("tests/browser/overlay/fixtures/main-render-harness.ts");
-});
-afterAll(async () => { await driver?.close(); });
+session.keep(async (driver) => (view = await driver.openHarness("tests/browser/overlay/fixtures/main-render-harness.ts")));
 
 type Rec = Record<string, unknown>;
 const zone = (id: string, type: string, more: Rec = {}): Rec => ({ id, x: 10, y: 10, w: 10, h: 10, type, ...more });
@@ -20,9 +16,10 @@ interface Harness {
   setDebug(on: boolean): void;
   render(pages: string[]): void;
 }
+type HarnessWindow = BarePageWindow & { harness: Harness };
 const run = <T>(fn: (h: Harness, arg: never) => T, arg?: unknown): Promise<T> =>
-  view.page.evaluate(([src, a]) => {
-    const h = (window as unknown as { harness: Harness }).harness;
+  view.inPage((g: HarnessWindow, [src, a]) => {
+    const h = g.harness;
     return new Function("h", "a", `return (${src})(h, a);`)(h, a);
   }, [fn.toString(), arg] as const) as Promise<T>;
 
@@ -32,8 +29,7 @@ const zones = () => view.withIds((ids) =>
   })));
 
 beforeEach(async () => {
-  await view.withIds((ids) => {
-    const g = window as unknown as { interactionState?: unknown; harness: Harness };
+  await view.inPage((g: HarnessWindow, _, ids) => {
     delete g.interactionState;
     g.harness.calls.length = 0;
     g.harness.setDebug(false);
@@ -55,9 +51,9 @@ describe("diff render", () => {
     expect(await zones()).toEqual([
       { id: "a", page: "18", left: "10%" }, { id: "b", page: "18", left: "10%" }, { id: "c", page: "19", left: "60%" },
     ]);
-    const same = await view.page.evaluate(() => {
+    const same = await view.inPage((g: HarnessWindow) => {
       const before = document.querySelector(".interaction-zone");
-      (window as unknown as { harness: Harness }).harness.render(["18", "19"]);
+      g.harness.render(["18", "19"]);
       return document.querySelector(".interaction-zone") === before;
     });
     expect(same).toBe(true);
@@ -109,13 +105,13 @@ describe("diff render", () => {
   test("looks and places written over between passes are put back by the next pass", async () => {
     await run((h, t) => h.setTable(t), table);
     await run((h) => h.render(["18"]));
-    const after = await view.page.evaluate(async () => {
+    const after = await view.inPage(async (g: HarnessWindow) => {
       const el = document.querySelector<HTMLElement>('[data-id="a"]')!;
       el.style.border = "2px solid green";
       el.style.left = "70%";
       // Let the change be delivered the way a handler's would, between passes.
       await new Promise((done) => setTimeout(done, 0));
-      (window as unknown as { harness: Harness }).harness.render(["18"]);
+      g.harness.render(["18"]);
       return { left: el.style.left, borderStyle: el.style.borderStyle };
     });
     expect(after).toEqual({ left: "10%", borderStyle: "none" });
@@ -130,10 +126,10 @@ describe("diff render", () => {
       ],
     });
     await run((h) => h.render(["5"]));
-    await view.page.evaluate(() => {
+    await view.inPage((g: HarnessWindow) => {
       document.querySelector<HTMLElement>('[data-id="t2"]')!.classList.add("active");
       document.querySelector<HTMLElement>('[data-id="t3"]')!.classList.add("active");
-      (window as unknown as { harness: Harness }).harness.render(["5"]);
+      g.harness.render(["5"]);
     });
     const looks = await view.page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone")).map((el) => ({
       className: el.className, pair: el.getAttribute("data-pair-id"), target: el.getAttribute("data-is-target"),
@@ -149,8 +145,8 @@ describe("diff render", () => {
 
 describe("looks restored from the interaction state", () => {
   test("ticks, crosses and picker answers come back; toggles come back unmarked", async () => {
-    await view.page.evaluate(() => {
-      (window as unknown as { interactionState: Record<string, unknown> }).interactionState = {
+    await view.inPage((g) => {
+      g.interactionState = {
         ok: "correct", no: "incorrect", num: 7, pic: "armut", alpha: "b", tog: "active", odd: "<b>bold</b>",
       };
     });
@@ -184,7 +180,7 @@ describe("looks restored from the interaction state", () => {
   test("a tick answered while its element exists gets its icon at the next pass", async () => {
     await run((h, t) => h.setTable(t), { "3": [zone("late", "true")] });
     await run((h) => h.render(["3"]));
-    await view.page.evaluate(() => { (window as unknown as { interactionState: Record<string, unknown> }).interactionState = { late: "correct" }; });
+    await view.inPage((g) => { g.interactionState = { late: "correct" }; });
     await run((h) => h.render(["3"]));
     expect(await view.page.evaluate(() => document.querySelectorAll('.interaction-zone img').length)).toBe(1);
   });
@@ -260,7 +256,7 @@ describe("input bindings and propagation", () => {
   });
 
   test("an answered picker opens no picker again", async () => {
-    await view.page.evaluate(() => { (window as unknown as { interactionState: Record<string, unknown> }).interactionState = { pick: 3 }; });
+    await view.inPage((g) => { g.interactionState = { pick: 3 }; });
     await run((h, t) => h.setTable(t), table);
     await run((h) => h.render(["7"]));
     expect(await fire("pick", "click")).toBe(false);

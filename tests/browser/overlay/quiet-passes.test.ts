@@ -4,12 +4,12 @@
 // styles during a turn, an answer written straight into the state map, zones laid into the
 // table), and check that the next passes still follow; and that the watch of changes tells its
 // own overlay's animations from the page's and a style rewritten unchanged from a new one.
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchDriver, unionOf, within, type BookView, type Driver } from "../driver";
+import { describe, expect, test } from "vitest";
+import { oneViewPerTest, unionOf, within, type BookView, type PageWindow } from "../driver";
 
-let driver: Driver;
-beforeAll(async () => { driver = await launchDriver(); });
-afterAll(async () => { await driver?.close(); });
+const session = oneViewPerTest();
+
+type WatchWindow = PageWindow & { harness: { ChangeWatch: new (own: () => Node[]) => { changed(): string } } };
 
 /** Moves every page picture by a style sheet the document adopts: no element changes. */
 const shiftPictures = (book: BookView, px: number) => book.page.evaluate((by) => {
@@ -47,12 +47,12 @@ const passWork = (book: BookView, run: string) => book.withIds(async (ids, src) 
 
 describe("main book passes that find nothing changed", () => {
   let book: BookView;
-  beforeAll(async () => {
+  session.keep(async (driver) => {
     book = await driver.openBook("main", 24);
     await book.putToolbarAside();
     await book.waitForZones();
+    return book;
   });
-  afterAll(async () => { await book?.close(); });
 
   const sync = "(window).InteractionController.syncOverlay();";
   const pictureUnion = async () => {
@@ -76,17 +76,17 @@ describe("main book passes that find nothing changed", () => {
 
   test("pictures moved by a style rule alone take the overlay along at the next pass", async () => {
     await shiftPictures(book, 40);
-    await book.page.evaluate(() => (window as unknown as { InteractionController: { syncOverlay(): void } }).InteractionController.syncOverlay());
+    await book.inPage((g) => g.InteractionController.syncOverlay());
     const moved = await pictureUnion();
     expect(within(await book.overlayBox(), moved), JSON.stringify([await book.overlayBox(), moved])).toBe(true);
     await shiftPictures(book, 0);
-    await book.page.evaluate(() => (window as unknown as { InteractionController: { syncOverlay(): void } }).InteractionController.syncOverlay());
+    await book.inPage((g) => g.InteractionController.syncOverlay());
     expect(within(await book.overlayBox(), await pictureUnion())).toBe(true);
   });
 
   test("a zone element taken out of the overlay is built again at the next pass", async () => {
-    const back = await book.page.evaluate(() => {
-      const c = (window as unknown as { InteractionController: { syncOverlay(): void } }).InteractionController;
+    const back = await book.inPage((g) => {
+      const c = g.InteractionController;
       c.syncOverlay(); c.syncOverlay();
       const el = document.querySelector<HTMLElement>(".interaction-zone")!;
       const id = el.dataset.id;
@@ -98,11 +98,10 @@ describe("main book passes that find nothing changed", () => {
   });
 
   test("an answer written straight into the state map shows at the next pass", async () => {
-    const id = await book.page.evaluate(() => {
+    const id = await book.inPage((g) => {
       const el = Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone")).find((z) => z.dataset.type === "true" && !z.firstChild)!;
-      const c = (window as unknown as { InteractionController: { syncOverlay(): void } }).InteractionController;
+      const c = g.InteractionController;
       c.syncOverlay(); c.syncOverlay();
-      const g = window as unknown as { interactionState?: Record<string, unknown> };
       (g.interactionState ??= {})[el.dataset.id!] = "correct";
       c.syncOverlay();
       return el.dataset.id!;
@@ -114,8 +113,8 @@ describe("main book passes that find nothing changed", () => {
   test("a picture shown by its style alone widens the page box at the next pass", async () => {
     // What the page-turn engine does when a turn starts: a page hidden by its inline style is
     // shown by it; the tree, the picture's attributes and the player's answer stay as they were.
-    const boxes = await book.page.evaluate(() => {
-      const c = (window as unknown as { InteractionController: { syncOverlay(): void } }).InteractionController;
+    const boxes = await book.inPage((g) => {
+      const c = g.InteractionController;
       const overlay = document.getElementById("page-target-overlay")!;
       const boxOf = (el: Element) => { const r = el.getBoundingClientRect(); return { left: r.left, top: r.top, width: r.width, height: r.height }; };
       const shown = document.createElement("img");
@@ -140,16 +139,16 @@ describe("main book passes that find nothing changed", () => {
 
 describe("main book step looks", () => {
   test("a step counter moved in the state map alone moves the glow at the next pass", async () => {
-    const book = await driver.openBook("main", 18);
+    const book = (session.view = await session.driver.openBook("main", 18));
     try {
       await book.waitForZones();
-      const phases = await book.page.evaluate(() => {
-        const c = (window as unknown as { InteractionController: { syncOverlay(): void } }).InteractionController;
+      const phases = await book.inPage((g) => {
+        const c = g.InteractionController;
         c.syncOverlay(); c.syncOverlay();
         const glowing = () => Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone[data-type='sequential']"))
           .filter((el) => el.style.opacity === "1" && el.style.pointerEvents === "auto").map((el) => el.dataset.id);
         const before = glowing();
-        (window as unknown as { interactionState: Record<string, unknown> }).interactionState.page_18_step = 2;
+        g.interactionState.page_18_step = 2;
         c.syncOverlay();
         return { before, after: glowing() };
       });
@@ -164,8 +163,7 @@ describe("main book step looks", () => {
 
 describe("second book frames that find nothing changed", () => {
   let book: BookView;
-  beforeAll(async () => { book = await driver.openBook("second", 24); await book.waitForZones(); });
-  afterAll(async () => { await book?.close(); });
+  session.keep(async (driver) => { book = await driver.openBook("second", 24); await book.waitForZones(); return book; });
 
   const largestPicture = () => book.page.evaluate(() => {
     let best: DOMRect | null = null;
@@ -224,8 +222,8 @@ describe("second book frames that find nothing changed", () => {
     await book.turnTo(25);
     await book.frames(3);
     expect(await book.zones()).toEqual([]);
-    await book.page.evaluate(() => {
-      (window as unknown as { pageInteractions: Record<number, unknown[]> }).pageInteractions[24] =
+    await book.inPage((g) => {
+      g.pageInteractions[24] =
         [{ id: "laid_1", type: "circle", x: 10, y: 10, w: 10, h: 10 }];
     });
     await book.frames(2);
@@ -235,14 +233,12 @@ describe("second book frames that find nothing changed", () => {
 
 describe("the watch of changes", () => {
   let view: BookView;
-  beforeAll(async () => { view = await driver.openHarness("overlay/common/changes.ts"); });
-  afterAll(async () => { await view?.close(); });
+  session.keep(async (driver) => (view = await driver.openHarness("overlay/common/changes.ts")));
 
   test("tells the overlay's own changes from the page's, styles rewritten as they were being none; a transition counts while it runs, unless it runs in the overlay", async () => {
-    const answers = await view.page.evaluate(async () => {
-      type Watch = { changed(): string };
-      const { ChangeWatch } = (window as unknown as { harness: { ChangeWatch: new (own: () => Node[]) => Watch } }).harness;
-      const overlay = document.getElementById("page-target-overlay")!;
+    const answers = await view.inPage(async (g: WatchWindow, _, ids) => {
+      const { ChangeWatch } = g.harness;
+      const overlay = document.getElementById(ids.OVERLAY_ID)!;
       const watch = new ChangeWatch(() => [overlay]);
       const frame = () => new Promise((done) => requestAnimationFrame(() => done(null)));
       const ended = (el: Element) => new Promise((done) => el.addEventListener("transitionend", () => done(null), { once: true }));

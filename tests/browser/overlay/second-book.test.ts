@@ -1,11 +1,11 @@
 // The second book's overlay in the real edition page: layers, tracking, zones, rebuilds.
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { OVERLAY_ID, SURFACE_ID } from "../../../overlay/common/ids";
-import { launchDriver, within, type BookView, type Driver } from "../driver";
+import { oneViewPerTest, within, type BarePageWindow, type BookView, type PageWindow } from "../driver";
 
-let driver: Driver;
-beforeAll(async () => { driver = await launchDriver(); });
-afterAll(async () => { await driver?.close(); });
+const session = oneViewPerTest();
+
+type PlayerBackWindow = PageWindow & { playerBack?: boolean };
 
 /** The box of the page picture the overlay should lie on: the largest visible one. */
 const largestPicture = (book: BookView) => book.page.evaluate(() => {
@@ -17,9 +17,8 @@ const largestPicture = (book: BookView) => book.page.evaluate(() => {
   return best && { left: best.left, top: best.top, width: best.width, height: best.height };
 });
 
-const tableRecords = (book: BookView, key: number) => book.page.evaluate((k) =>
-  ((window as unknown as { pageInteractions: Record<number, Array<{ id: string; type: string; pairId?: string }>> })
-    .pageInteractions[k] ?? []).map((r) => ({ id: r.id, type: r.type, pairId: r.pairId ?? null })), key);
+const tableRecords = (book: BookView, key: number) => book.inPage((g, k) =>
+  (g.pageInteractions[k] ?? []).map((r) => ({ id: r.id, type: r.type, pairId: r.pairId ?? null })), key);
 
 async function overlayOnPage(book: BookView): Promise<void> {
   await book.frames(2);
@@ -37,13 +36,11 @@ async function overlayOnPage(book: BookView): Promise<void> {
 
 describe("second book overlay", () => {
   let book: BookView;
-  beforeAll(async () => { book = await driver.openBook("second", 3); });
-  afterAll(async () => { await book?.close(); });
+  session.keep(async (driver) => (book = await driver.openBook("second", 3)));
 
   test("the module announces itself, makes both maps and builds its layers once", async () => {
     expect(book.consoleLines).toContain("Interaction Controller Loaded (Production Mode)");
-    expect(await book.page.evaluate(() => {
-      const g = window as unknown as { interactionState?: unknown; letterState?: unknown; InteractionController?: unknown };
+    expect(await book.inPage((g) => {
       return [typeof g.interactionState, typeof g.letterState, typeof g.InteractionController];
     })).toEqual(["object", "object", "undefined"]);
     // The load event and the 500 ms repeat have both run initOverlay again by now.
@@ -118,10 +115,10 @@ describe("second book overlay", () => {
     await book.turnTo(3);
     await book.frames(2);
     const expected = (await tableRecords(book, 23)).map((r) => r.id);
-    const late = await book.withIds((ids, [wanted]) => new Promise<number>((done, fail) => {
+    const late = await book.inPage((g, [wanted], ids) => new Promise<number>((done, fail) => {
       const shown = () => Array.from(document.images).some((i) => /files\/mobile\/24\.jpg$/.test(i.src) && i.checkVisibility());
       const zones = () => Array.from(document.querySelectorAll<HTMLElement>(`#${ids.OVERLAY_ID} .${ids.ZONE_CLASS}`), (z) => z.dataset.id).join("|");
-      (window as unknown as { BookInfo: { gotoPage(n: number, animate: boolean): void } }).BookInfo.gotoPage(24, false);
+      g.BookInfo.gotoPage(24, false);
       // Frames counted from the first one that shows the new picture; this check runs after
       // the overlay's pass of the same frame.
       let since: number | null = null;
@@ -179,16 +176,16 @@ describe("second book overlay", () => {
       return document.querySelector(`.${ids.ZONE_CLASS}`) === first;
     });
     expect(kept).toBe(true);
-    await book.page.evaluate(() => {
-      const info = (window as unknown as { BookInfo: { getCurrentPages(): unknown } }).BookInfo;
+    await book.inPage((g: PlayerBackWindow) => {
+      const info = g.BookInfo;
       const real = info.getCurrentPages;
       info.getCurrentPages = () => { throw new Error("player down"); };
       requestAnimationFrame(() => requestAnimationFrame(() => {
         info.getCurrentPages = real;
-        (window as unknown as { playerBack?: boolean }).playerBack = true;
+        g.playerBack = true;
       }));
     });
-    await book.page.waitForFunction(() => (window as unknown as { playerBack?: boolean }).playerBack === true);
+    await book.waitInPage((g: PlayerBackWindow) => g.playerBack === true);
     expect(book.consoleErrors.some((e) => e.startsWith("Interaction Sync Error:"))).toBe(true);
     await book.turnTo(24);
     await book.frames(2);
@@ -217,30 +214,29 @@ describe("second book overlay", () => {
 
 describe("second book with a broken or hostile zone table", () => {
   test("a missing table shows no zones and reports nothing", async () => {
-    const book = await driver.openBook("second", 3);
-    await book.page.evaluate(() => { (window as unknown as { pageInteractions: unknown }).pageInteractions = undefined; });
+    const book = (session.view = await session.driver.openBook("second", 3));
+    await book.inPage((g: BarePageWindow) => { g.pageInteractions = undefined; });
     await book.turnTo(24);
     await book.frames(5);
     expect(await book.zones()).toEqual([]);
     expect(book.consoleErrors).toEqual([]);
-    await book.close();
   });
 
   test("record fields reach the page only as text and checked addresses; odd ids and groups stay data", async () => {
-    const book = await driver.openBook("second", 3);
-    await book.withIds((ids) => {
-      (window as unknown as { pageInteractions: Record<number, unknown[]> }).pageInteractions[2] = [
+    const book = (session.view = await session.driver.openBook("second", 3));
+    await book.inPage((g, _, ids) => {
+      g.pageInteractions[2] = [
         { id: 'q"]\\x', x: 10, y: 10, w: 20, h: 20, type: "square", pairId: 'g"]' },
         { id: "p2_b", x: 40, y: 10, w: 20, h: 20, type: "<img src=x onerror=window.__hit=1>" },
         { id: "p2_c", x: 10, y: 40, w: 20, h: 20, type: "true", image: "javascript:window.__hit=2" },
         { id: "p2_d", x: 40, y: 40, w: 20, h: 20, type: "magnifier_target", image: '") ; x:url("javascript:1' },
         { x: 70, y: 70, w: 10, h: 10, type: "true" },
       ];
-      (window as unknown as { interactionState: Record<string, unknown> }).interactionState.p2_d = true;
+      g.interactionState.p2_d = true;
       document.getElementById(ids.LAYER_ID)!.remove();
     });
     await book.waitWithIds((ids) => document.querySelectorAll(`.${ids.ZONE_CLASS}`).length === 5);
-    const result = await book.withIds((ids) => {
+    const result = await book.inPage((g: PageWindow & { __hit?: number }, _, ids) => {
       const zones = Array.from(document.querySelectorAll<HTMLElement>(`.${ids.ZONE_CLASS}`));
       return {
         ids: zones.map((z) => z.dataset.id),
@@ -248,7 +244,7 @@ describe("second book with a broken or hostile zone table", () => {
         markup: zones.some((z) => z.querySelector("img:not([src]), script") !== null && z.dataset.type!.includes("<")),
         iconSrc: zones[2].querySelector("img")!.getAttribute("src"),
         background: zones[3].style.backgroundImage,
-        hit: (window as unknown as { __hit?: number }).__hit ?? null,
+        hit: g.__hit ?? null,
       };
     });
     expect(result.ids).toEqual(['q"]\\x', "p2_b", "p2_c", "p2_d", "auto_p2_i4"]);
@@ -260,6 +256,5 @@ describe("second book with a broken or hostile zone table", () => {
     expect(result.hit).toBeNull();
     // The odd picture name is simply a missing file.
     expect(book.consoleErrors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
-    await book.close();
   });
 });

@@ -1,26 +1,21 @@
 // The second book's rebuild against records made for the case, on its real edition page:
 // looks restored from the state maps, the magnifier tool, and which events bubble.
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchDriver, type BookView, type Driver } from "../driver";
+import { describe, expect, test } from "vitest";
+import { oneViewPerTest, type BookView, type TableRecord } from "../driver";
 
-let driver: Driver;
+const session = oneViewPerTest();
 let book: BookView;
-beforeAll(async () => {
-  driver = await launchDriver();
-  book = await driver.openBook("second", 3);
-});
-afterAll(async () => { await driver?.close(); });
+session.keep(async (driver) => (book = await driver.openBook("second", 3)));
 
 type Rec = Record<string, unknown>;
 const zone = (id: string, type: string, x: number, more: Rec = {}): Rec => ({ id, x, y: 10, w: 8, h: 8, type, ...more });
 
 /** Puts records under key 2 (the page shown), sets the state and rebuilds the layer. */
 async function showRecords(records: Rec[], state: Rec = {}, letters: Rec = {}): Promise<void> {
-  await book.withIds((ids, [recs, st, lt]) => {
-    const g = window as unknown as { pageInteractions: Record<number, unknown[]>; interactionState: Rec; letterState: Rec };
-    g.pageInteractions[2] = recs as unknown[];
-    g.interactionState = st as Rec;
-    g.letterState = lt as Rec;
+  await book.inPage((g, [recs, st, lt], ids) => {
+    g.pageInteractions[2] = recs as TableRecord[];
+    g.interactionState = st;
+    g.letterState = lt as Record<string, boolean>;
     document.getElementById(ids.LAYER_ID)!.remove();
   }, [records, state, letters] as const);
   await book.waitWithIds((ids, n) => document.querySelectorAll(`.${ids.ZONE_CLASS}`).length === n, records.length);
@@ -34,7 +29,7 @@ describe("second book looks restored at a rebuild", () => {
       zone("ch", "choice", 70, { answer: "false" }), zone("mt", "magnifier_target", 80, { image: "dogru.png" }),
       zone("tool", "magnifier_tool", 5, { y: 50, w: 20, h: 20 }), zone("unmarked", "true", 90),
     ], { t: true, f: true, c: true, ci: true, s: true, cell: "4", pic: "por.png", ch: "correct", mt: true });
-    const looks = await book.withIds((ids) => {
+    const looks = await book.inPage((g, _, ids) => {
       const get = (id: string) => Array.from(document.querySelectorAll<HTMLElement>(`.${ids.ZONE_CLASS}`)).find((z) => z.dataset.id === id)!;
       const icon = (id: string) => { const img = get(id).querySelector("img"); return img ? [img.getAttribute("src")!.split("/").pop(), img.style.display] : null; };
       return {
@@ -43,7 +38,7 @@ describe("second book looks restored at a rebuild", () => {
         s: get("s").style.border, cell: get("cell").textContent, pic: icon("pic"), ch: icon("ch"),
         mt: [get("mt").style.opacity, get("mt").style.border, get("mt").style.backgroundImage.split("/").pop()],
         badge: document.getElementById("magnifier-badge")?.textContent,
-        count: (window as unknown as { magnifierCount: number }).magnifierCount,
+        count: g.magnifierCount,
         toolZ: get("tool").style.zIndex,
       };
     });

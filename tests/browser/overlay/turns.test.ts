@@ -140,7 +140,7 @@ async function backAsTheyRested(view: BookView, book: BookName, rest: ZoneNow[],
     expect(moved.map((z) => z.id)).toEqual([]);
   }
   expect(now.map((z) => [z.visible, z.hit])).toEqual(rest.map((z) => [z.visible, z.hit]));
-  const state = await view.pageValue<Record<string, unknown> | null>("interactionState");
+  const state = await view.global("interactionState");
   expect(state?.[MARKED[book].unmarked]).toBeUndefined();
 }
 
@@ -155,9 +155,9 @@ describe("zones and their marks while a page moves", () => {
     const target = rest.find((z) => z.id === MARKED[book].unmarked)!;
     const centre = centreOf(target.box);
     // Every frame of the turn, seen in the page.
-    const sampling = view.withIds((ids, src) => new Promise<ZoneNow[][]>((done) => {
+    const sampling = view.inPage((g, src, ids) => new Promise<ZoneNow[][]>((done) => {
       const seen = (new Function(`return (${src})`)() as (c: string) => ZoneNow[]);
-      const info = (window as unknown as { BookInfo: { isTurning(): boolean } }).BookInfo;
+      const info = g.BookInfo;
       const taken: ZoneNow[][] = [];
       const started = performance.now();
       const frame = () => {
@@ -189,7 +189,7 @@ describe("zones and their marks while a page moves", () => {
     const pages = await view.currentPages();
     const edge = await freeEdgePoint(view, pages[pages.length - 1]!, "forward");
     const release = await view.hold(edge, { x: edge.x - 160, y: edge.y + 20 }, { input });
-    await view.page.waitForFunction(() => (window as unknown as { BookInfo: { isTurning(): boolean } }).BookInfo.isTurning());
+    await view.waitInPage((g) => g.BookInfo.isTurning());
     const held: string[][] = [];
     for (let i = 0; i < 4; i++) {
       await frames(view.page, 2);
@@ -213,7 +213,7 @@ describe("a tap right after a turn", () => {
     await view.page.waitForTimeout(400);
     // A zone of the new spread may take it; the cross left behind must not.
     expect((await view.sounds()).filter((s) => s.endsWith("yanlis.mp3"))).toEqual([]);
-    expect((await view.pageValue<Record<string, unknown> | null>("interactionState"))?.p3_5).toBeUndefined();
+    expect((await view.global("interactionState"))?.p3_5).toBeUndefined();
     await view.turnTo(2);
     await settled(view);
     expect(await view.zone("p3_5").locator("img").count()).toBe(0);
@@ -223,10 +223,10 @@ describe("a tap right after a turn", () => {
     const view = await open("main", 2, "mouse", true);
     await view.putToolbarAside();
     const where = await view.zonePoint("p3_5");
-    await view.page.evaluate(() => (window as unknown as { BookInfo: { gotoPage(p: number, a: boolean): void } }).BookInfo.gotoPage(4, false));
+    await view.inPage((g) => g.BookInfo.gotoPage(4, false));
     await view.page.mouse.click(where.x, where.y);
     await view.page.waitForTimeout(400);
     expect(await view.currentPages()).toEqual([4, 5]);
-    expect((await view.pageValue<Record<string, unknown> | null>("interactionState"))?.p3_5).toBeUndefined();
+    expect((await view.global("interactionState"))?.p3_5).toBeUndefined();
   });
 });

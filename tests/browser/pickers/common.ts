@@ -1,5 +1,5 @@
 // What the picker and pop-up tests read of the page: the open pop-ups, their buttons and the
-// zones' state, through the pop-ups' own ids.
+// pop-ups' buttons and boxes, through the pop-ups' own ids.
 import type { BookView } from "../driver";
 import { CHOICE_POPUP_ID, PICKER_ID } from "../../../overlay/common/ids";
 
@@ -27,9 +27,6 @@ export async function pick(view: BookView, label: string, id: string = PICKER_ID
   if (at === -1) throw new Error(`no button ${label}`);
   await view.page.locator(`[id="${id}"] button`).nth(at).click();
 }
-
-export const stateOf = async (view: BookView): Promise<Record<string, unknown>> =>
-  (await view.pageValue<Record<string, unknown>>("interactionState")) ?? {};
 
 /** A mouse click on the page's own ground at a window point. */
 export const clickAt = (view: BookView, x: number, y: number) => view.page.mouse.click(x, y);

@@ -2,19 +2,18 @@
 // offers, judging (numbers as numbers, the pair of page 51), and closing, over small tables in
 // the book's own render; then the shipped pictures and letters on the real book.
 import { describe, expect, it } from "vitest";
-import { type BookView, type Input } from "../driver";
-import { browserSession } from "../session";
+import { oneViewPerTest, type BookView, type Input } from "../driver";
 import { openMainHarness } from "./harness";
-import { buttonsOf, clickAt, pick, popupBox, runFor, stateOf } from "./common";
+import { buttonsOf, clickAt, pick, popupBox, runFor } from "./common";
 
-const session = browserSession();
+const session = oneViewPerTest();
 
 // In a window of 800 x 600 px, the overlay and its zones in percent of it: 5 % is 40 x 30 px.
 const cell = (id: string, x: number, y: number, fields: Record<string, unknown> = {}) =>
   ({ id, type: "sudoku", x, y, w: 5, h: 5, correctAnswer: 1, ...fields });
 
 async function harness(records: ReturnType<typeof cell>[], input: Input = "mouse"): Promise<BookView> {
-  const view = await session.track(openMainHarness(session.driver, { "5": records } as never, { hasTouch: input === "touch" }));
+  const view = (session.view = await openMainHarness(session.driver, { "5": records } as never, { hasTouch: input === "touch" }));
   return view;
 }
 
@@ -70,7 +69,7 @@ describe("judging", () => {
     await v.tapZone("text");
     await pick(v, "4");
     expect(await v.sounds()).toEqual(["ses/yanlis.mp3"]);
-    expect(await stateOf(v)).toEqual({});
+    expect(await v.interactionState()).toEqual({});
     expect(await popupBox(v)).not.toBeNull();
     const flash = () => v.page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>("[id='sudoku-popup'] button"), (b) => b.style.background)[3]);
     expect(await flash()).toBe("rgb(255, 205, 210)");
@@ -80,7 +79,7 @@ describe("judging", () => {
     await v.tapZone("number");
     await pick(v, "4");
     expect(await v.sounds()).toEqual(["ses/yanlis.mp3", "ses/dogru.mp3"]);
-    expect(await stateOf(v)).toEqual({ number: 4 });
+    expect(await v.interactionState()).toEqual({ number: 4 });
     expect(await popupBox(v)).toBeNull();
     expect(await v.zone("number").textContent()).toBe("4");
     // an answered zone opens nothing
@@ -100,7 +99,7 @@ describe("judging", () => {
       await v.tapZone(id);
       await pick(v, value);
       if (right) expected[id] = Number(value);
-      expect(await stateOf(v)).toEqual(expected);
+      expect(await v.interactionState()).toEqual(expected);
       expect((await v.sounds()).at(-1)).toBe(right ? "ses/dogru.mp3" : "ses/yanlis.mp3");
     }
   });
@@ -138,8 +137,8 @@ describe("closing", () => {
 
 describe.each<Input>(["mouse", "touch"])("the shipped pickers (%s)", (input) => {
   async function open(page: number): Promise<BookView> {
-    const view = await session.track(session.driver.openBook("main", page, { hasTouch: input === "touch", clock: true, recordSounds: true }));
-    await view.page.waitForSelector("#page-target-overlay .interaction-zone");
+    const view = (session.view = await session.driver.openBook("main", page, { hasTouch: input === "touch", clock: true, recordSounds: true }));
+    await view.waitForZones();
     await view.pauseClock();
     return view;
   }
@@ -149,9 +148,9 @@ describe.each<Input>(["mouse", "touch"])("the shipped pickers (%s)", (input) => 
     await v.tapZone("p22_z2", { input });
     expect((await buttonsOf(v)).map((b) => b.picture)).toEqual(["kedi.jpg", "kopek.jpg", "balik.jpg"]);
     await pick(v, "kopek.jpg");
-    expect(await stateOf(v)).toEqual({});
+    expect(await v.interactionState()).toEqual({});
     await pick(v, "kedi.jpg");
-    expect(await stateOf(v)).toEqual({ p22_z2: "kedi" });
+    expect(await v.interactionState()).toEqual({ p22_z2: "kedi" });
     expect(await popupBox(v)).toBeNull();
     await runFor(v, 300); // the sync passes keep the picture
     expect(await v.zone("p22_z2").evaluate((el) => el.style.backgroundImage)).toMatch(/kedi\.jpg"\)$/);
@@ -164,7 +163,7 @@ describe.each<Input>(["mouse", "touch"])("the shipped pickers (%s)", (input) => 
     await v.tapZone("p43_z1", { input });
     expect((await buttonsOf(v)).map((b) => b.picture)).toEqual(["a.PNG", "b.PNG", "c.PNG", "d.PNG"]);
     await pick(v, "b.PNG");
-    expect(await stateOf(v)).toEqual({ p43_z1: "b" });
+    expect(await v.interactionState()).toEqual({ p43_z1: "b" });
     expect(await v.zone("p43_z1").evaluate((el) => el.style.backgroundImage)).toMatch(/b\.PNG"\)$/);
   });
 
@@ -173,6 +172,6 @@ describe.each<Input>(["mouse", "touch"])("the shipped pickers (%s)", (input) => 
     await v.tapZone("p21_z3", { input });
     expect((await buttonsOf(v)).map((b) => b.text)).toEqual(["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]);
     await pick(v, "10");
-    expect(await stateOf(v)).toEqual({ p21_z3: 10 });
+    expect(await v.interactionState()).toEqual({ p21_z3: 10 });
   });
 });

@@ -1,16 +1,15 @@
 // The second book's answer picker and choice pop-up on the real book: the shipped cells of
 // pages 10, 20 and 37, and small fixtures laid into the table for the rest.
 import { describe, expect, it } from "vitest";
-import { type BookView, type Fixture, type Input } from "../driver";
-import { browserSession } from "../session";
-import { buttonsOf, CHOICE_POPUP_ID, clickAt, pick, PICKER_ID, popupBox, runFor, stateOf } from "./common";
+import { oneViewPerTest, type BookView, type Fixture, type Input } from "../driver";
+import { buttonsOf, CHOICE_POPUP_ID, clickAt, pick, PICKER_ID, popupBox, runFor } from "./common";
 
-const session = browserSession();
+const session = oneViewPerTest();
 
 async function open(key: number, records?: Fixture[], input: Input = "mouse"): Promise<BookView> {
-  const view = await session.track(session.driver.openBook("second", key + 1, { hasTouch: input === "touch", clock: true, recordSounds: true }));
+  const view = (session.view = await session.driver.openBook("second", key + 1, { hasTouch: input === "touch", clock: true, recordSounds: true }));
   if (records) await view.layZones(key, records);
-  else await view.page.waitForSelector("#page-target-overlay .interaction-item");
+  else await view.waitForZones();
   await view.pauseClock();
   return view;
 }
@@ -39,20 +38,20 @@ describe.each<Input>(["mouse", "touch"])("answer picker (%s)", (input) => {
 
     await pick(v, "2");
     expect(await popupBox(v)).toBeNull();
-    expect(await stateOf(v)).toEqual({ p10_c1: null });
+    expect(await v.interactionState()).toEqual({ p10_c1: null });
     expect(await v.sounds()).toEqual(["ses/yanlis.mp3"]);
     expect(await looksOf(v, "p10_c1")).toMatchObject({ border: RED_RING, shadow: "red 0px 0px 10px", shown: "2" });
 
     await v.tapZone("p10_c1", { input });
     await pick(v, "3");
-    expect(await stateOf(v)).toEqual({ p10_c1: "3" });
+    expect(await v.interactionState()).toEqual({ p10_c1: "3" });
     expect(await v.sounds()).toEqual(["ses/yanlis.mp3", "ses/alkis.mp3"]);
     expect(await looksOf(v, "p10_c1")).toMatchObject({ border: "none", shadow: "none", shown: "3" });
 
     // an answered cell opens again, and a wrong pick then replaces the answer with null
     await v.tapZone("p10_c1", { input });
     await pick(v, "6");
-    expect(await stateOf(v)).toEqual({ p10_c1: null });
+    expect(await v.interactionState()).toEqual({ p10_c1: null });
     expect(await looksOf(v, "p10_c1")).toMatchObject({ border: RED_RING, shown: "6" });
   });
 });
@@ -66,7 +65,7 @@ describe("answer picker", () => {
     expect(await looksOf(v, "p20_c1")).toMatchObject({ picture: "tas.png", border: RED_RING });
     await v.tapZone("p20_c1");
     await pick(v, "por.png");
-    expect(await stateOf(v)).toEqual({ p20_c1: "por.png" });
+    expect(await v.interactionState()).toEqual({ p20_c1: "por.png" });
     expect(await looksOf(v, "p20_c1")).toMatchObject({ picture: "por.png", border: "none" });
   });
 
@@ -80,7 +79,7 @@ describe("answer picker", () => {
       expect(await v.zone(id).textContent()).toBe("2");
     }
     await runFor(v, 1000);
-    expect(await stateOf(v)).toEqual({});
+    expect(await v.interactionState()).toEqual({});
     expect(await v.sounds()).toEqual([]);
   });
 
@@ -102,7 +101,7 @@ describe("answer picker", () => {
     await v.tapZone("c");
     await pick(v, "4");
     expect(await looksOf(v, "c")).toMatchObject({ border: RED_RING, radius: "50%", shadow: "none", shown: "4" });
-    expect(await stateOf(v)).toEqual({ c: "4" });
+    expect(await v.interactionState()).toEqual({ c: "4" });
   });
 
   it("a click within 100 ms does not close it, a later one outside does", async () => {
@@ -125,7 +124,7 @@ describe("answer picker", () => {
     await clickAt(v, ...BESIDE_THE_PAGE);
     expect(await popupBox(v)).not.toBeNull();
     await pick(v, "5");
-    expect(await stateOf(v)).toEqual({ p10_c2: "5" });
+    expect(await v.interactionState()).toEqual({ p10_c2: "5" });
   });
 });
 
@@ -143,12 +142,12 @@ describe("a finger's tap that opens a pop-up over itself picks nothing", () => {
     await v.page.touchscreen.tap(at.x, at.y);
     expect(await v.page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest("button") !== null, [at.x, at.y])).toBe(true);
     expect(await popupBox(v, popup)).not.toBeNull();
-    expect(await stateOf(v)).toEqual({});
+    expect(await v.interactionState()).toEqual({});
     // a tap of its own on a button picks
     const button = (await v.page.locator(`[id="${popup}"] button`).first().boundingBox())!;
     await v.page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
     expect(await popupBox(v, popup)).toBeNull();
-    expect(Object.keys(await stateOf(v))).toEqual([id]);
+    expect(Object.keys(await v.interactionState())).toEqual([id]);
   });
 });
 
@@ -170,11 +169,11 @@ describe.each<Input>(["mouse", "touch"])("choice pop-up (%s)", (input) => {
     expect((await v.soundLog()).animations.filter((a) => a.id === "ch").map((a) => [a.transforms, a.duration])).toEqual([
       [["translateX(0)", "translateX(-5px)", "translateX(5px)", "translateX(0)"], 300],
     ]);
-    expect(await stateOf(v)).toEqual({});
+    expect(await v.interactionState()).toEqual({});
 
     await v.tapZone("ch", { input });
     await pick(v, right, CHOICE_POPUP_ID);
-    expect(await stateOf(v)).toEqual({ ch: "correct" });
+    expect(await v.interactionState()).toEqual({ ch: "correct" });
     expect(await applause(v)).toBe(2);
     expect(await looksOf(v, "ch")).toMatchObject({ picture, border: "none" });
     // solved: the zone opens nothing until its page is built again
@@ -183,7 +182,7 @@ describe.each<Input>(["mouse", "touch"])("choice pop-up (%s)", (input) => {
     // the page's only required zone is done: it celebrates with applause once more
     await runFor(v, 300);
     expect(await applause(v)).toBe(3);
-    expect(await v.pageValue("interactionState")).toMatchObject({ page_2_completed: true });
+    expect(await v.global("interactionState")).toMatchObject({ page_2_completed: true });
   });
 });
 

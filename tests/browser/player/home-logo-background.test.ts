@@ -4,26 +4,16 @@
 // that cannot be read leave no mark and no error.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, repoRoot, type BookName, type BookView, type Driver, type OpenOptions } from "../driver";
+import { describe, expect, it } from "vitest";
+import { oneViewPerTest, repoRoot, type BookName, type BookView, type OpenOptions, type PageWindow } from "../driver";
 
 const PUBLISHER = "https://www.zerapol.com.tr/";
 
-interface TestWindow {
-  opened: unknown[][];
-  pwned?: boolean;
-  stayed?: boolean;
-}
+type TestWindow = PageWindow & { pwned?: boolean; stayed?: boolean };
 
-/** Records window.open instead of opening, and marks the page so that a reload would show. */
-const recordOpens = () => {
-  const w = window as unknown as TestWindow;
-  w.opened = [];
-  w.stayed = true;
-  window.open = (...args: unknown[]) => {
-    w.opened.push(args);
-    return null;
-  };
+/** Marks the page, so that a reload would show. */
+const markPage = () => {
+  (window as TestWindow).stayed = true;
 };
 
 type Change = { renameTo: string } | { value: unknown };
@@ -51,24 +41,16 @@ const reconfigure = (changes: Record<string, Change>): string => `(${String((c: 
   });
 })})(${JSON.stringify(changes)})`;
 
-let driver: Driver;
-beforeAll(async () => {
-  driver = await launchDriver();
-});
-afterAll(async () => {
-  await driver?.close();
-});
+const session = oneViewPerTest();
 
 async function open(book: BookName, page: number, changes: Record<string, Change> = {}, options: OpenOptions = {}): Promise<BookView> {
-  return driver.openBook(book, page, { beforeScripts: [recordOpens, reconfigure(changes)], ...options });
+  return session.driver.openBook(book, page, { recordOpens: true, beforeScripts: [markPage, reconfigure(changes)], ...options });
 }
-
-const opened = (view: BookView) => view.page.evaluate(() => (window as unknown as TestWindow).opened);
 
 /** The press opened nothing in the book itself: same address, same document, same pages, no turn. */
 async function expectBookStayed(view: BookView, address: string, pages: number[]): Promise<void> {
   expect(view.page.url()).toBe(address);
-  expect(await view.page.evaluate(() => (window as unknown as TestWindow).stayed)).toBe(true);
+  expect(await view.inPage((g: TestWindow) => g.stayed)).toBe(true);
   await view.waitForRest();
   expect(await view.currentPages()).toEqual(pages);
 }
@@ -78,14 +60,13 @@ describe("the home button", () => {
     ["main", false],
     ["second", true],
   ] as const)("the %s book shows it: %s", async (book, shown) => {
-    const view = await open(book, 3);
+    const view = (session.view = await open(book, 3));
     expect(await view.page.locator("#player-btn-home").count()).toBe(shown ? 1 : 0);
     expect(view.problems().filter((p) => !p.includes("/57.jpg"))).toEqual([]);
-    await view.close();
   });
 
   it("opens the home address once in a new window and leaves the book where it was", async () => {
-    const view = await open("second", 3);
+    const view = (session.view = await open("second", 3));
     const address = view.page.url();
     const home = view.page.locator("#player-btn-home");
     expect(await home.getAttribute("aria-label")).toBe("AnaSayfa");
@@ -93,14 +74,13 @@ describe("the home button", () => {
     // It heads the bar, before the page buttons.
     expect(await view.page.locator("#player-bar button").first().getAttribute("id")).toBe("player-btn-home");
     await home.click();
-    expect(await opened(view)).toEqual([[PUBLISHER, "_blank", "noopener,noreferrer"]]);
+    expect(await view.opened()).toEqual([[PUBLISHER, "_blank", "noopener,noreferrer"]]);
     await expectBookStayed(view, address, [3]);
     expect(view.problems()).toEqual([]);
-    await view.close();
   });
 
   it.each(["#player-btn-home", "#player-logo"])("a press on %s really opens one window at the address, with no way back to the book", async (control) => {
-    const view = await driver.openBook("second", 3);
+    const view = (session.view = await session.driver.openBook("second", 3));
     const address = view.page.url();
     const context = view.page.context();
     // The publisher's site, answered here, since the tests run without a network.
@@ -113,24 +93,22 @@ describe("the home button", () => {
     expect(context.pages()).toHaveLength(2);
     expect(view.page.url()).toBe(address);
     expect(await view.currentPages()).toEqual([3]);
-    await view.close();
   });
 
   it("reads the address under its alternative name", async () => {
-    const view = await open("second", 2, { HomeURL: { renameTo: "btnHomeURL" } });
-    expect(await view.page.evaluate(() => (window as unknown as { bookConfig: Record<string, unknown> }).bookConfig.HomeURL)).toBeUndefined();
+    const view = (session.view = await open("second", 2, { HomeURL: { renameTo: "btnHomeURL" } }));
+    expect(await view.inPage((g) => g.bookConfig.HomeURL)).toBeUndefined();
     await view.page.click("#player-btn-home");
-    expect(await opened(view)).toEqual([[PUBLISHER, "_blank", "noopener,noreferrer"]]);
-    await view.close();
+    expect(await view.opened()).toEqual([[PUBLISHER, "_blank", "noopener,noreferrer"]]);
   });
 
   it.each(["javascript:window.pwned=true", "file:///etc/passwd", "../index.html"])(
     "with the address %s there is no home button",
     async (url) => {
-      const view = await open("second", 2, { HomeURL: { value: url } });
+      const view = (session.view = await open("second", 2, { HomeURL: { value: url } }));
       expect(await view.page.locator("#player-btn-home").count()).toBe(0);
       expect(await view.page.locator("#player-btn-first").count()).toBe(1);
-      expect(await view.page.evaluate(() => (window as unknown as TestWindow).pwned ?? false)).toBe(false);
+      expect(await view.inPage((g: TestWindow) => g.pwned ?? false)).toBe(false);
       expect(view.problems()).toEqual([]);
       await view.close();
     },
@@ -146,7 +124,7 @@ const logoTakesPresses = (view: BookView) =>
 
 describe("the logo", () => {
   it.each(["main", "second"] as const)("the %s book: in the top-left corner, above the book, its picture loaded; a press opens its link", async (book) => {
-    const view = await open(book, 4);
+    const view = (session.view = await open(book, 4));
     const address = view.page.url();
     await logoTakesPresses(view);
     const facts = await view.page.evaluate(() => {
@@ -177,21 +155,19 @@ describe("the logo", () => {
     expect(facts.zIndex).toBeLessThan(100);
 
     await view.page.click("#player-logo");
-    expect(await opened(view)).toEqual([[PUBLISHER, "_blank", "noopener,noreferrer"]]);
+    expect(await view.opened()).toEqual([[PUBLISHER, "_blank", "noopener,noreferrer"]]);
     await expectBookStayed(view, address, await view.currentPages());
     expect(view.problems().filter((p) => !p.includes("/57.jpg"))).toEqual([]);
-    await view.close();
   });
 
   it("with a refused link the logo shows without one, and a press opens nothing", async () => {
-    const view = await open("main", 1, { appLogoLinkURL: { value: "javascript:window.pwned=true" } });
+    const view = (session.view = await open("main", 1, { appLogoLinkURL: { value: "javascript:window.pwned=true" } }));
     await logoTakesPresses(view);
     expect(await view.page.evaluate(() => document.getElementById("player-logo")!.tagName)).toBe("DIV");
     await view.page.mouse.click(80, 20);
-    expect(await opened(view)).toEqual([]);
-    expect(await view.page.evaluate(() => (window as unknown as TestWindow).pwned ?? false)).toBe(false);
+    expect(await view.opened()).toEqual([]);
+    expect(await view.inPage((g: TestWindow) => g.pwned ?? false)).toBe(false);
     expect(await view.currentPages()).toEqual([1]);
-    await view.close();
   });
 });
 
@@ -203,7 +179,7 @@ describe("the window's background", () => {
     });
 
   it("the main book: the configured picture, tiled over the configured colours", async () => {
-    const view = await open("main", 1);
+    const view = (session.view = await open("main", 1));
     const bg = await backgroundOf(view);
     expect(bg.image).toMatch(/^url\("file:[^"]*\/app\/files\/mobile-ext\/backGroundImgURL\.jpg"\), linear-gradient\(rgb\(255, 255, 166\), rgb\(255, 132, 193\)\)$/);
     expect(bg.repeat).toBe("repeat, repeat");
@@ -219,11 +195,10 @@ describe("the window's background", () => {
     );
     expect(size).toEqual([800, 600]);
     expect(view.problems()).toEqual([]);
-    await view.close();
   });
 
   it("the main book's picture tiles without a seam: its edge rows and columns match the opposite ones", async () => {
-    const view = await open("main", 1);
+    const view = (session.view = await open("main", 1));
     // The shipped bytes as the browser decodes them; a data address leaves the canvas readable.
     const picture = `data:image/jpeg;base64,${readFileSync(join(repoRoot, "app/files/mobile-ext/backGroundImgURL.jpg")).toString("base64")}`;
     // Mean difference of a colour channel between two rows (or columns): the seam's, beside the
@@ -262,24 +237,21 @@ describe("the window's background", () => {
     }
     // The picture still runs through the configuration's two colours, not one.
     expect(seams.rows.topToMiddle).toBeGreaterThan(30);
-    await view.close();
   });
 
   it.each(["mainbgImgUrl", "innerMainbgImgUrl"])("reads the picture given under its alternative name %s", async (name) => {
-    const view = await open("main", 1, { backGroundImgURL: { renameTo: name } });
+    const view = (session.view = await open("main", 1, { backGroundImgURL: { renameTo: name } }));
     expect((await backgroundOf(view)).image).toMatch(/^url\("[^"]*\/files\/mobile-ext\/backGroundImgURL\.jpg"\), linear-gradient/);
-    await view.close();
   });
 
   it("the second book's exercise layer puts its own page background over the body and the book's containers", async () => {
-    const view = await open("second", 1);
+    const view = (session.view = await open("second", 1));
     await view.page.waitForFunction(() => getComputedStyle(document.body).backgroundImage.includes("arkaplan.jpg"));
     const images = await view.page.evaluate(() =>
       [document.body, document.querySelector(".bookContainer")!, document.querySelector(".tmpContainer")!].map((el) => getComputedStyle(el).backgroundImage),
     );
     for (const image of images) expect(image).toMatch(/^url\("[^"]*\/kelvora\+\/mobile\/arkaplan\.jpg"\)$/);
     expect(view.problems()).toEqual([]);
-    await view.close();
   });
 });
 

@@ -1,25 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, type BookName, type BookView, type Driver } from "../driver";
+import { describe, expect, it } from "vitest";
+import { oneViewPerTest, type BookName, type BookView } from "../driver";
 import { freeEdgePoint, handMode } from "./edges";
 
 // The page-flipping player in both books, driven like a reader would: controls, keys, wheel,
 // drags from the page edge, and taps that must never turn a page.
 
-let driver: Driver;
-beforeAll(async () => {
-  driver = await launchDriver();
-});
-afterAll(async () => {
-  await driver?.close();
-});
+const session = oneViewPerTest();
 
-// flipVolume: the volume the flip sound plays at (the second book's audio hook gives it the global 0.5).
+// flipVolume: the volume the flip sound plays at: the global 0.5, given by the main book's playSound
+// and by the second book's audio hook.
 const BOOKS: Array<{ book: BookName; total: number; at5: number[]; flipVolume: number; spreadOf: (p: number) => number[] }> = [
   {
     book: "main",
     total: 54,
     at5: [4, 5],
-    flipVolume: 1,
+    flipVolume: 0.5,
     spreadOf: (p) => (p === 1 ? [1] : p % 2 === 0 ? (p + 1 <= 54 ? [p, p + 1] : [p]) : [p - 1, p]),
   },
   { book: "second", total: 57, at5: [5], flipVolume: 0.5, spreadOf: (p) => [p] },
@@ -37,9 +32,9 @@ async function expectConsistent(view: BookView, expected: number[]): Promise<voi
 
 describe.each(BOOKS)("player of the $book book", ({ book, total, at5, flipVolume, spreadOf }) => {
   it("opens at the page of #p=5, with the book's start globals already defined when the player ran", async () => {
-    const view = await driver.openBook(book, 5);
+    const view = (session.view = await session.driver.openBook(book, 5));
     await expectConsistent(view, at5);
-    const globals = await view.page.evaluate(() => (window as unknown as { playerStartGlobals: Record<string, string> }).playerStartGlobals);
+    const globals = await view.inPage((g) => g.playerStartGlobals);
     expect(Object.keys(globals).sort()).toEqual(
       ["jQuery", "aliasConfig", "aliasLanguage", "bookConfig", "language", "pageEditor", "pages_information", "sendvisitinfo", "textForPages", "ols"].sort(),
     );
@@ -47,11 +42,10 @@ describe.each(BOOKS)("player of the $book book", ({ book, total, at5, flipVolume
     // The player leaves the fragment in place for the exercise layer.
     expect(await view.page.evaluate(() => location.hash)).toBe("#p=5");
     expect(view.problems()).toEqual([]);
-    await view.close();
   });
 
   it("over 20 turns by controls, keys, wheel and jumps, the pages it reports are the pictures on screen", async () => {
-    const view = await driver.openBook(book, 1);
+    const view = (session.view = await session.driver.openBook(book, 1));
     await expectConsistent(view, [1]);
     let page = 1;
     const nextOf = (p: number) => Math.min(total, spreadOf(p).slice(-1)[0]! + 1);
@@ -91,11 +85,10 @@ describe.each(BOOKS)("player of the $book book", ({ book, total, at5, flipVolume
       spreadOf(page).length > 1 ? `${spreadOf(page).join("-")} / ${total}` : `${page} / ${total}`,
     );
     expect(problemsBesidesMissingPicture(view)).toEqual([]);
-    await view.close();
   });
 
   it("a tap on a page, in its middle, at its edge or in its corner, does not turn it", async () => {
-    const view = await driver.openBook(book, 10);
+    const view = (session.view = await session.driver.openBook(book, 10));
     await handMode(view);
     const start = await view.currentPages();
     for (const page of start) {
@@ -114,11 +107,10 @@ describe.each(BOOKS)("player of the $book book", ({ book, total, at5, flipVolume
       }
     }
     expect(view.pageErrors).toEqual([]);
-    await view.close();
   });
 
   it("a drag from the outer edge turns the page along, forward and back", async () => {
-    const view = await driver.openBook(book, 10);
+    const view = (session.view = await session.driver.openBook(book, 10));
     await handMode(view);
     const start = await view.currentPages();
     const last = start[start.length - 1]!;
@@ -140,17 +132,16 @@ describe.each(BOOKS)("player of the $book book", ({ book, total, at5, flipVolume
     await view.waitForRest();
     expect(await view.currentPages()).toEqual(start);
     expect(view.problems()).toEqual([]);
-    await view.close();
   });
 
   it("a quick finger flick inward from the edge turns the page; a slow short one does not", async () => {
-    const view = await driver.openBook(book, 10, { hasTouch: true });
+    const view = (session.view = await session.driver.openBook(book, 10, { hasTouch: true }));
     await handMode(view);
     const start = await view.currentPages();
     const last = start[start.length - 1]!;
     const from = await freeEdgePoint(view, last, "forward");
     await view.swipe(from, { x: from.x - 80, y: from.y }, 1, 0);
-    await view.page.waitForFunction(() => (window as unknown as { BookInfo: { isTurning(): boolean } }).BookInfo.isTurning() === false);
+    await view.waitInPage((g) => g.BookInfo.isTurning() === false);
     await view.waitForRest();
     const after = spreadOf(last + 1);
     expect(await view.currentPages()).toEqual(after);
@@ -161,23 +152,28 @@ describe.each(BOOKS)("player of the $book book", ({ book, total, at5, flipVolume
     await view.waitForRest();
     expect(await view.currentPages()).toEqual(after);
     expect(view.problems()).toEqual([]);
+  });
+
+  it.each(["#p=99", "#p=12345678901234567", `#p=${"9".repeat(40)}`])("opens the last page for %s, a page beyond it", async (hash) => {
+    const view = await session.driver.openBook(book, undefined, { hash });
+    await expectConsistent(view, spreadOf(total));
+    expect(problemsBesidesMissingPicture(view)).toEqual([]);
     await view.close();
   });
 
   it("follows a page fragment typed into the address", async () => {
-    const view = await driver.openBook(book, 3);
+    const view = (session.view = await session.driver.openBook(book, 3));
     await view.page.evaluate(() => {
       location.hash = "#p=20";
     });
-    await view.page.waitForFunction(() => (window as unknown as { BookInfo: { getCurrentPages(): number[] } }).BookInfo.getCurrentPages().includes(20));
+    await view.waitInPage((g) => g.BookInfo.getCurrentPages().includes(20));
     await view.waitForRest();
     expect(await view.shownPagePictures()).toEqual(spreadOf(20));
     expect(view.problems()).toEqual([]);
-    await view.close();
   });
 
   it("lays the book inside the window: no scrolling, pages meet without a gap, hidden pages out of the layout", async () => {
-    const view = await driver.openBook(book, 7);
+    const view = (session.view = await session.driver.openBook(book, 7));
     const facts = await view.withIds((ids) => {
       const pictures = Array.from(document.images).filter((i) => /files\/mobile\/\d+\.jpg$/.test(i.src));
       const inLayout = pictures.filter((i) => i.getBoundingClientRect().width > 0);
@@ -220,11 +216,10 @@ describe.each(BOOKS)("player of the $book book", ({ book, total, at5, flipVolume
     await view.waitForRest();
     expect(await view.shownPagePictures()).toEqual(spreadOf(7));
     expect(view.problems()).toEqual([]);
-    await view.close();
   });
 
   it("the exercise layer finds the pages shown: its overlay lies exactly over their pictures", async () => {
-    const view = await driver.openBook(book, 7);
+    const view = (session.view = await session.driver.openBook(book, 7));
     await view.turnTo(12);
     await view.waitWithIds((ids) => {
       const overlay = document.getElementById(ids.OVERLAY_ID)?.getBoundingClientRect();
@@ -242,24 +237,22 @@ describe.each(BOOKS)("player of the $book book", ({ book, total, at5, flipVolume
     }, undefined, { timeout: 5000 });
     expect(await view.shownPagePictures()).toEqual(spreadOf(12));
     expect(view.problems()).toEqual([]);
-    await view.close();
   });
 
   it("plays the flip sound through the audio constructor on a turn", async () => {
-    const view = await driver.openBook(book, 3, { recordSounds: true });
+    const view = (session.view = await session.driver.openBook(book, 3, { recordSounds: true }));
     await view.next();
     const log = await view.soundLog();
     expect(log.made).toEqual(["ses/flip.mp3"]);
     expect(await view.sounds()).toEqual(["ses/flip.mp3"]);
     expect(log.played[0]!.volume).toBe(flipVolume);
     expect(view.problems()).toEqual([]);
-    await view.close();
   });
 });
 
 describe("buttons the book's configuration shows", () => {
   it("the main book shows only the page buttons", async () => {
-    const view = await driver.openBook("main", 1);
+    const view = (session.view = await session.driver.openBook("main", 1));
     expect(await view.page.locator("#player-bar button").evaluateAll((bs) => bs.map((b) => b.id))).toEqual([
       "player-btn-first",
       "player-btn-prev",
@@ -267,11 +260,10 @@ describe("buttons the book's configuration shows", () => {
       "player-btn-last",
     ]);
     expect(await view.page.getAttribute("#player-btn-next", "aria-label")).toBe("Sonraki Sayfa");
-    await view.close();
   });
 
   it("the second book adds automatic turning and full screen, each switching on and off", async () => {
-    const view = await driver.openBook("second", 1);
+    const view = (session.view = await session.driver.openBook("second", 1));
     const state = (id: string) =>
       view.page.evaluate((i) => {
         const b = document.getElementById(i)!;
@@ -297,13 +289,12 @@ describe("buttons the book's configuration shows", () => {
     await switchFullscreen(false);
     expect(await state("player-btn-fullscreen")).toEqual(["false", "Tam Ekranı Etkinleştir"]);
     expect(view.problems()).toEqual([]);
-    await view.close();
   });
 });
 
 describe("a page without a picture", () => {
   it("shows blank in the second book's last page, with no error and no spinner", async () => {
-    const view = await driver.openBook("second", 57);
+    const view = (session.view = await session.driver.openBook("second", 57));
     await expectConsistent(view, [57]);
     const state = await view.page.evaluate(() => {
       const box = document.querySelector<HTMLElement>('.page[data-page="57"]')!;
@@ -320,7 +311,6 @@ describe("a page without a picture", () => {
     await expectConsistent(view, [56]);
     await view.next();
     await expectConsistent(view, [57]);
-    await view.close();
   });
 });
 

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { pathToFileURL } from "node:url";
 import { join } from "node:path";
-import { launchDriver, repoRoot, type BookName, type BookView, type Driver, type Point } from "../driver";
+import { oneViewPerTest, repoRoot, type BookName, type BookView, type Point, type PageWindow } from "../driver";
 import { OVERLAY_ID, SURFACE_ID } from "../../../overlay/common/ids";
 import { FLICK_MILLIS } from "../../../platform/player/gesture";
 import { freeEdgePoint, handMode } from "./edges";
@@ -10,13 +10,7 @@ import { freeEdgePoint, handMode } from "./edges";
 // takes the reader out of the book (Chromium's back and forward swipes go through the window's
 // history), and our own handlers never try to cancel a touch that cannot be cancelled.
 
-let driver: Driver;
-beforeAll(async () => {
-  driver = await launchDriver();
-});
-afterAll(async () => {
-  await driver?.close();
-});
+const session = oneViewPerTest();
 
 const IGNORED_CANCEL = /Ignored attempt to cancel/;
 
@@ -25,7 +19,7 @@ const PAGE_WITH_ZONES: Record<BookName, number> = { main: 18, second: 10 };
 
 /** The edition page, opened after another page, so that going back has somewhere to go. */
 async function openWithHistory(book: BookName, page = PAGE_WITH_ZONES[book], viewport = { width: 1280, height: 900 }): Promise<BookView> {
-  const view = await driver.openBook(book, page, { hasTouch: true, viewport });
+  const view = await session.driver.openBook(book, page, { hasTouch: true, viewport });
   const address = view.page.url();
   await view.page.goto("about:blank");
   await view.page.goto(address);
@@ -100,15 +94,14 @@ const SPREADS: Record<BookName, (first: number, turns: number) => number[]> = {
 
 describe.each(["main", "second"] as const)("finger swipes in the %s book", (book) => {
   it.each(SWIPES)("$name: stays in the book and turns as the player does", async ({ start, dx, steps, stepMillis, turns }) => {
-    const view = await openWithHistory(book);
+    const view = (session.view = await openWithHistory(book));
     await handMode(view);
     const before = await view.currentPages();
     const address = view.page.url();
     const from = await pointOn(view, start);
-    await view.page.evaluate(() => {
-      const w = window as unknown as { touchTimes: number[] };
-      w.touchTimes = [];
-      for (const type of ["touchstart", "touchend"]) addEventListener(type, (e) => w.touchTimes.push(e.timeStamp), true);
+    await view.inPage((g: PageWindow & { touchTimes: number[] }) => {
+      g.touchTimes = [];
+      for (const type of ["touchstart", "touchend"]) addEventListener(type, (e) => g.touchTimes.push(e.timeStamp), true);
     });
     await view.swipe(from, { x: Math.min(Math.max(from.x + dx, 2), 1278), y: from.y }, steps, stepMillis);
     await view.page.waitForTimeout(400);
@@ -116,16 +109,15 @@ describe.each(["main", "second"] as const)("finger swipes in the %s book", (book
     expect(view.page.url()).toBe(address);
     // On a loaded machine a flick's touches can arrive further apart than a flick lasts; such a
     // gesture is a short drag, which lets the page fall back.
-    const [down, up] = await view.page.evaluate(() => (window as unknown as { touchTimes: number[] }).touchTimes);
+    const [down, up] = await view.inPage((g: PageWindow & { touchTimes: number[] }) => g.touchTimes);
     const arrivedAsFlick = steps > 2 || up! - down! <= FLICK_MILLIS;
     if (start !== "a zone" && arrivedAsFlick) expect(await view.currentPages()).toEqual(turns === 0 ? before : SPREADS[book](before[0]!, turns));
     expect(view.consoleLines.filter((l) => IGNORED_CANCEL.test(l))).toEqual([]);
     expect(view.pageErrors).toEqual([]);
-    await view.close();
   });
 
   it("a swipe over the drawing surface while it takes input does not navigate either", async () => {
-    const view = await openWithHistory(book);
+    const view = (session.view = await openWithHistory(book));
     await view.page.evaluate((id) => {
       document.getElementById(id)!.style.pointerEvents = "auto";
     }, SURFACE_ID);
@@ -135,13 +127,12 @@ describe.each(["main", "second"] as const)("finger swipes in the %s book", (book
     await view.page.waitForTimeout(400);
     expect(view.page.url()).toBe(address);
     expect(view.consoleLines.filter((l) => IGNORED_CANCEL.test(l))).toEqual([]);
-    await view.close();
   });
 
   // The page's overscroll rule keeps the browser from taking the swipe; without it the browser
   // may make the touches uncancelable, and our handlers must then leave them alone.
   it.each([true, false])("a left swipe at a phone's size logs no ignored cancel (page's overscroll rule kept: %s)", async (kept) => {
-    const view = await openWithHistory(book, 3, { width: 412, height: 800 });
+    const view = (session.view = await openWithHistory(book, 3, { width: 412, height: 800 }));
     await view.page.waitForFunction((id) => (document.getElementById(id)?.children.length ?? 0) > 0, OVERLAY_ID);
     if (!kept) {
       await view.page.evaluate(() => {
@@ -154,7 +145,6 @@ describe.each(["main", "second"] as const)("finger swipes in the %s book", (book
     if (kept) expect(view.page.url()).toMatch(/#p=3$/);
     expect(view.consoleLines.filter((l) => IGNORED_CANCEL.test(l))).toEqual([]);
     expect(view.pageErrors).toEqual([]);
-    await view.close();
   });
 });
 
@@ -163,7 +153,7 @@ describe("pages that forward or stand alone", () => {
   it.each(["app/index.html", "app/mobile/kelvora+/index.html", "app/mobile/index.html", "app/mobile/kelvora+/mobile/index.html"])(
     "%s stops overscroll navigation in its own style",
     async (path) => {
-      const context = await driver.browser.newContext({ javaScriptEnabled: false });
+      const context = await session.driver.browser.newContext({ javaScriptEnabled: false });
       const page = await context.newPage();
       await page.goto(pathToFileURL(join(repoRoot, path)).href);
       const behaviour = await page.evaluate(() => [

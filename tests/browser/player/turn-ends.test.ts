@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, type BookName, type BookView, type Driver, type Point } from "../driver";
+import { describe, expect, it } from "vitest";
+import { oneViewPerTest, type BookName, type BookView, type Point } from "../driver";
 import { freeBookEdgePoint, handMode } from "./edges";
 
 // Every turn the reader starts comes to rest, whatever else happens meanwhile: a drag at the
@@ -7,24 +7,16 @@ import { freeBookEdgePoint, handMode } from "./edges";
 // drag, a flick where nothing lies beyond, a jump or a turn asked while a page is moving. Once
 // at rest the book reports no turn, shows the page asked for, and the wheel turns it again.
 
-let driver: Driver;
-beforeAll(async () => {
-  driver = await launchDriver();
-});
-afterAll(async () => {
-  await driver?.close();
-});
+const session = oneViewPerTest();
 
 const LAST: Record<BookName, number> = { main: 54, second: 57 };
 
 const isTurning = (view: BookView) =>
-  view.page.evaluate(() => (window as unknown as { BookInfo: { isTurning(): boolean } }).BookInfo.isTurning());
+  view.inPage((g) => g.BookInfo.isTurning());
 
 /** A turn lasts 0.6 s: well past that the book must rest, and wait no further than that. */
 async function expectRestsSoon(view: BookView): Promise<void> {
-  await view.page
-    .waitForFunction(() => !(window as unknown as { BookInfo: { isTurning(): boolean } }).BookInfo.isTurning(), undefined, { timeout: 3000, polling: 50 })
-    .catch(() => undefined);
+  await view.waitInPage((g) => !g.BookInfo.isTurning(), undefined, { timeout: 3000, polling: 50 }).catch(() => undefined);
   expect(await isTurning(view), "still turning 3 s later").toBe(false);
   await view.waitForRest();
 }
@@ -99,7 +91,17 @@ const CASES: Case[] = [
     act: async (view) => {
       await view.key("ArrowRight");
       await view.frames(6);
-      await view.page.evaluate(() => (window as unknown as { BookInfo: { gotoPage(p: number, a: boolean): void } }).BookInfo.gotoPage(20, false));
+      await view.inPage((g) => g.BookInfo.gotoPage(20, false));
+    },
+    after: (book) => spreadNear(book, 20),
+  },
+  {
+    name: "a jump to page 20 while the window changes size",
+    at: () => 10,
+    act: async (view) => {
+      await view.inPage((g) => g.BookInfo.gotoPage(20));
+      await view.frames(4);
+      await view.page.setViewportSize({ width: 1200, height: 760 });
     },
     after: (book) => spreadNear(book, 20),
   },
@@ -107,7 +109,7 @@ const CASES: Case[] = [
 
 describe.each(["main", "second"] as const)("turns in the %s book come to rest", (book) => {
   it.each(CASES)("$name", async ({ at, act, after }) => {
-    const view = await driver.openBook(book, at(book));
+    const view = (session.view = await session.driver.openBook(book, at(book)));
     await handMode(view);
     await act(view, book);
     await expectRestsSoon(view);
@@ -122,6 +124,5 @@ describe.each(["main", "second"] as const)("turns in the %s book come to rest", 
     await expectRestsSoon(view);
     expect(await view.currentPages()).not.toEqual(shown);
     expect(view.pageErrors).toEqual([]);
-    await view.close();
   });
 });

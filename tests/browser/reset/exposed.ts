@@ -1,6 +1,9 @@
 // A book whose overlay module is the shipped one with its hooks on the window, so a test
 // can call a hook (the reset) as the toolbar's button does.
-import type { BookName, BookView, Driver, OpenOptions } from "../driver";
+import type { BookName, BookView, Driver, OpenOptions, PageWindow } from "../driver";
+
+/** The page of such a book: the overlay module's hooks by name. */
+export type ExposedWindow = PageWindow & { __hooks: object };
 
 export async function openExposed(driver: Driver, book: BookName, page: number, options: OpenOptions = {}): Promise<BookView> {
   const view = await driver.openBook(book, page, { ...options, overlayEntry: `tests/browser/reset/fixtures/${book}-exposed.ts` });
@@ -11,4 +14,4 @@ export async function openExposed(driver: Driver, book: BookName, page: number, 
 
 /** Calls a hook of the book's overlay module in the page. */
 export const callHook = (view: BookView, name: string): Promise<void> =>
-  view.page.evaluate((n) => { (window as unknown as { __hooks: Record<string, () => void> }).__hooks[n]!(); }, name);
+  view.inPage((g: ExposedWindow, n) => { Reflect.get(g.__hooks, n)(); }, name);

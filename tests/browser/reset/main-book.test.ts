@@ -14,11 +14,6 @@ const steps = table["18"]!.filter((r) => r.type === "sequential").sort((a, b) =>
 
 const session = oneViewPerTest();
 
-/** Turns to a page and waits for the sync to lay out one of its zones. */
-async function turnTo(v: BookView, page: number, zoneId: string): Promise<void> {
-  await v.turnTo(page);
-  await v.zone(zoneId).waitFor({ state: "attached" });
-}
 const zoneCount = (v: BookView) => v.withIds((ids) => document.querySelectorAll(`#${ids.OVERLAY_ID} .${ids.ZONE_CLASS}`).length);
 const stepLook = (v: BookView, id: string) => v.zone(id).evaluate((el) => el.style.animationName === "pulseBorder" ? "current" : el.style.pointerEvents === "none" ? "done or later" : "?");
 const tickIcon = (v: BookView) => v.zone(tick.id).evaluate((el) => el.querySelectorAll("img").length);
@@ -35,16 +30,16 @@ describe("main book reset", () => {
     await v.waitForZones();
     await v.tapZone(tick.id);
     await v.paintSquare(40, 40, 40);
-    await turnTo(v, 4, ring.id);
+    await v.turnToZones(4, ring.id);
     await v.tapZone(ring.id);
-    await turnTo(v, 18, steps[0]!.id);
+    await v.turnToZones(18, steps[0]!.id);
     await v.tapZone(steps[0]!.id);
     await v.paintSquare(40, 40, 40);
-    await v.page.evaluate(() => { (window as unknown as { letterState: unknown }).letterState = { x: true }; });
+    await v.inPage((g) => { g.letterState = { x: true }; });
 
     const observe = async () => ({
-      state: await v.pageValue<Record<string, unknown>>("interactionState"),
-      letters: await v.pageValue("letterState"),
+      state: await v.global("interactionState"),
+      letters: await v.global("letterState"),
       ink: await v.surfaceHasDrawing(),
       step1: await stepLook(v, steps[0]!.id),
       step2: await stepLook(v, steps[1]!.id),
@@ -75,10 +70,10 @@ describe("main book reset", () => {
     expect((await v.sounds()).filter((s) => s === "ses/alkis.mp3")).toHaveLength(1);
 
     // the spreads left before the reset: unanswered, unmarked, without their drawings
-    await turnTo(v, 4, ring.id);
+    await v.turnToZones(4, ring.id);
     expect(await ringMarked(v)).toBe(false);
     expect(await settledInk(v)).toBe(false);
-    await turnTo(v, 3, tick.id);
+    await v.turnToZones(3, tick.id);
     expect(await tickIcon(v)).toBe(0);
     expect(await settledInk(v)).toBe(false);
   });
@@ -86,7 +81,7 @@ describe("main book reset", () => {
   it("removes the joined lines and the line being drawn; a release after it joins nothing, and matching works again", async () => {
     const v = (session.view = await openExposed(session.driver, "main", 10, { recordSounds: true }));
     await v.waitForZones();
-    const lineClasses = () => v.withIds((ids) => Array.from(document.querySelectorAll(`#${ids.OVERLAY_ID} svg line`), (l) => l.getAttribute("class")));
+    const lineClasses = async () => (await v.matchLines()).map((l) => l.cls);
     await v.dragZone("p10_s1", await boxCentre(v, "p10_t1"), { steps: 8 });
     expect(await lineClasses()).toEqual(["match-line-fixed"]);
     // a second line under way when the reset comes
@@ -97,7 +92,7 @@ describe("main book reset", () => {
     expect(await lineClasses()).toEqual(["match-line-fixed", "match-line-active"]);
     await callHook(v, "resetCurrentPage");
     expect(await lineClasses()).toEqual([]);
-    expect(await v.pageValue("interactionState")).toEqual({});
+    expect(await v.global("interactionState")).toEqual({});
     const soundsBefore = (await v.sounds()).length;
     await v.page.mouse.up();
     expect(await lineClasses()).toEqual([]);
@@ -105,18 +100,18 @@ describe("main book reset", () => {
     await v.zone("p10_s1").waitFor({ state: "attached" });
     await v.dragZone("p10_s1", await boxCentre(v, "p10_t1"), { steps: 8 });
     expect(await lineClasses()).toEqual(["match-line-fixed"]);
-    expect(await v.pageValue("interactionState")).toEqual({ match_p10_s1_p10_t1: true });
+    expect(await v.global("interactionState")).toEqual({ match_p10_s1_p10_t1: true });
   });
 
   it("removes fixed match highlights by their class", async () => {
     const v = (session.view = await openExposed(session.driver, "main", 10));
     await v.waitForZones();
-    await v.page.evaluate(() => {
+    await v.withIds((ids) => {
       const stray = document.createElement("div");
-      stray.className = "fixed-match-highlight";
+      stray.className = ids.MATCH_HIGHLIGHT_CLASS;
       document.body.appendChild(stray);
     });
     await callHook(v, "resetCurrentPage");
-    expect(await v.page.evaluate(() => document.querySelectorAll(".fixed-match-highlight").length)).toBe(0);
+    expect(await v.withIds((ids) => document.querySelectorAll(`.${ids.MATCH_HIGHLIGHT_CLASS}`).length)).toBe(0);
   });
 });

@@ -1,8 +1,8 @@
 // The second book's reset, called through its hook as the toolbar's button calls it: the page
 // shown starts afresh and can celebrate again; other pages keep their answers.
 import { describe, expect, it } from "vitest";
-import { oneViewPerTest, type BookView, type Fixture } from "../driver";
-import { callHook, openExposed } from "./exposed";
+import { oneViewPerTest, type BookView, type Fixture, type PageWindow } from "../driver";
+import { callHook, openExposed, type ExposedWindow } from "./exposed";
 
 // Page 3 (key 2) is reset; page 4 (key 3) is the other page.
 const PAGE3: Fixture[] = [
@@ -17,7 +17,7 @@ const PAGE4: Fixture[] = [
 
 /** Counts the celebration layers laid over the page. */
 function countCelebrations(): void {
-  const w = window as unknown as { __celebrations: number };
+  const w = window as PageWindow & { __celebrations: number };
   w.__celebrations = 0;
   new MutationObserver((records) => {
     for (const r of records) for (const n of Array.from(r.addedNodes)) if (n instanceof HTMLElement && n.style.zIndex === "999999") w.__celebrations += 1;
@@ -26,7 +26,6 @@ function countCelebrations(): void {
 
 const session = oneViewPerTest();
 
-const iconShown = (v: BookView, id: string) => v.zone(id).locator(".zone-icon").evaluate((img) => (img as HTMLElement).style.display === "block");
 const letterOpen = (v: BookView, id: string) => v.zone(id).evaluate((el) => el.querySelector("img") !== null);
 const celebrations = (v: BookView) => v.pageValue<number>("__celebrations");
 /** Waits out the completion check that follows a success. */
@@ -35,13 +34,8 @@ const afterCheck = (v: BookView) => v.page.waitForTimeout(400);
 async function openBook(): Promise<BookView> {
   const v = (session.view = await openExposed(session.driver, "second", 4, { recordSounds: true, beforeScripts: [countCelebrations] }));
   await v.layZones(3, PAGE4);
-  await v.page.evaluate((records) => { (window as unknown as { pageInteractions: Record<number, unknown[]> }).pageInteractions[2] = records.map((r) => ({ w: 10, h: 8, ...r })); }, PAGE3);
+  await v.inPage((g, records) => { g.pageInteractions[2] = records.map((r) => ({ w: 10, h: 8, ...r })); }, PAGE3);
   return v;
-}
-
-async function turnTo(v: BookView, page: number, zoneId: string): Promise<void> {
-  await v.turnTo(page);
-  await v.zone(zoneId).waitFor({ state: "attached" });
 }
 
 describe("second book reset", () => {
@@ -50,7 +44,7 @@ describe("second book reset", () => {
     await v.tapZone("c");
     await v.tapZone("l4");
     await afterCheck(v);
-    await turnTo(v, 3, "a");
+    await v.turnToZones(3, "a");
     await v.tapZone("a");
     await v.tapZone("b");
     await v.tapZone("l3");
@@ -58,19 +52,19 @@ describe("second book reset", () => {
     await v.paintSquare(40, 40, 40);
     await v.withIds((ids) => {
       const highlight = document.createElement("div");
-      highlight.className = "fixed-match-highlight";
+      highlight.className = ids.MATCH_HIGHLIGHT_CLASS;
       document.body.appendChild(highlight);
       const line = document.createElementNS("http://www.w3.org/2000/svg", "line");
-      line.setAttribute("class", "match-line-fixed");
+      line.setAttribute("class", ids.MATCH_LINE_CLASS);
       document.querySelector(`#${ids.OVERLAY_ID} svg`)!.appendChild(line);
     });
 
     const observe = async () => ({
-      state: await v.pageValue<Record<string, unknown>>("interactionState"),
-      letters: await v.pageValue("letterState"),
+      state: await v.global("interactionState"),
+      letters: await v.global("letterState"),
       ink: await v.surfaceHasDrawing(),
-      marks: await v.page.evaluate(() => document.querySelectorAll(".fixed-match-highlight, .match-line-fixed").length),
-      ticks: [await iconShown(v, "a"), await iconShown(v, "b")],
+      marks: await v.withIds((ids) => document.querySelectorAll(`.${ids.MATCH_HIGHLIGHT_CLASS}, .${ids.MATCH_LINE_CLASS}`).length),
+      ticks: [await v.iconShown("a"), await v.iconShown("b")],
       letter: await letterOpen(v, "l3"),
     });
     expect(await observe()).toEqual({
@@ -93,8 +87,8 @@ describe("second book reset", () => {
     // two successes and the celebration
     expect((await v.sounds()).filter((s) => s === "ses/alkis.mp3").length - applauseBefore).toBe(3);
 
-    await turnTo(v, 4, "c");
-    expect(await iconShown(v, "c")).toBe(true);
+    await v.turnToZones(4, "c");
+    expect(await v.iconShown("c")).toBe(true);
     // the letters of every page were closed; page 4 had celebrated and does not again
     expect(await letterOpen(v, "l4")).toBe(false);
     await v.tapZone("l4");
@@ -108,17 +102,16 @@ describe("second book reset", () => {
     await v.tapZone("l4");
     await afterCheck(v);
     await v.paintSquare(40, 40, 40);
-    await v.page.evaluate(() => {
-      const g = window as unknown as { BookInfo: { getCurrentPages(): unknown }; __hooks: { resetCurrentPage(): void } };
+    await v.inPage((g: ExposedWindow) => {
       const asked = g.BookInfo.getCurrentPages;
       g.BookInfo.getCurrentPages = () => { throw new Error("not ready"); };
-      try { g.__hooks.resetCurrentPage(); } finally { g.BookInfo.getCurrentPages = asked; }
+      try { Reflect.get(g.__hooks, "resetCurrentPage")(); } finally { g.BookInfo.getCurrentPages = asked; }
     });
-    expect(await v.pageValue("interactionState")).toEqual({ c: true, page_3_completed: true });
-    expect(await v.pageValue("letterState")).toEqual({});
+    expect(await v.global("interactionState")).toEqual({ c: true, page_3_completed: true });
+    expect(await v.global("letterState")).toEqual({});
     expect(await v.surfaceHasDrawing()).toBe(false);
     // not rendered again: the zone elements are the ones of before, the tick still shown
-    expect(await iconShown(v, "c")).toBe(true);
+    expect(await v.iconShown("c")).toBe(true);
     expect(await letterOpen(v, "l4")).toBe(true);
   });
 });

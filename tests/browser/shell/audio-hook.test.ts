@@ -1,8 +1,8 @@
 // The audio hook in Debian's chromium, over the real audio constructor: in the second book every
 // sound made after the configuration ran starts at the global settings and is tracked until its
 // first end; the main book has no hook.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, type BookView, type Driver } from "../driver";
+import { describe, expect, it } from "vitest";
+import { oneViewPerTest, type BookView } from "../driver";
 
 /** The second book's sounds, from the page that holds only its configuration. */
 const FIXTURE_SES = "../../../../app/mobile/kelvora+/mobile/ses/";
@@ -88,10 +88,10 @@ const cases: [name: string, where: Where, run: string, expected: Outcome][] = [
 ];
 
 async function runCase(view: BookView, run: string, ses: string): Promise<Outcome> {
-  return view.page.evaluate(async ({ run, ses }) => {
+  return view.inPage(async (g, { run, ses }) => {
     const body = new Function("SES", `return (async () => { ${run} })();`);
     const { sound, extra } = await body(ses);
-    const list = (window as unknown as { capturedAudioInstances?: HTMLAudioElement[] }).capturedAudioInstances;
+    const list = g.capturedAudioInstances;
     return {
       volume: sound.volume,
       muted: sound.muted,
@@ -103,34 +103,23 @@ async function runCase(view: BookView, run: string, ses: string): Promise<Outcom
 }
 
 describe("audio hook", () => {
-  let driver: Driver;
-  beforeAll(async () => {
-    driver = await launchDriver();
-  });
-  afterAll(async () => {
-    await driver?.close();
-  });
+  const session = oneViewPerTest();
 
   const open = (where: Where): Promise<BookView> =>
     where === "second book configuration alone"
-      ? driver.openFile("tests/browser/shell/fixtures/second-config.html")
-      : driver.openBook(where.book, where.page);
+      ? session.driver.openFile("tests/browser/shell/fixtures/second-config.html")
+      : session.driver.openBook(where.book, where.page);
 
   it("second book: the configuration sets 0.5, not muted, an empty list, and replaces Audio", async () => {
-    const view = await open("second book configuration alone");
-    const start = await view.page.evaluate(() => {
-      const w = window as unknown as Record<string, unknown>;
-      return [w.globalAudioVolume, w.globalAudioMuted, w.capturedAudioInstances, String(w.Audio).includes("[native code]")];
-    });
+    const view = (session.view = await open("second book configuration alone"));
+    const start = await view.inPage((g) => [g.globalAudioVolume, g.globalAudioMuted, g.capturedAudioInstances, String(g.Audio).includes("[native code]")]);
     expect(start).toEqual([0.5, false, [], false]);
     expect(view.problems()).toEqual([]);
-    await view.close();
   });
 
   it.each(cases)("%s", async (_name, where, run, expected) => {
-    const view = await open(where);
+    const view = (session.view = await open(where));
     const ses = where === "second book configuration alone" ? FIXTURE_SES : "ses/";
     expect(await runCase(view, run, ses)).toEqual(expected);
-    await view.close();
   });
 });

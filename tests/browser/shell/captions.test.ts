@@ -1,6 +1,6 @@
 // The player's controls are captioned from the configuration's caption table `language`.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, type Driver } from "../driver";
+import { describe, expect, it } from "vitest";
+import { oneViewPerTest } from "../driver";
 
 type Caption = { label: string | null; title: string };
 
@@ -25,13 +25,7 @@ const markTableCaptions = () => {
 };
 
 describe("captions of the player's controls", () => {
-  let driver: Driver;
-  beforeAll(async () => {
-    driver = await launchDriver();
-  });
-  afterAll(async () => {
-    await driver?.close();
-  });
+  const session = oneViewPerTest();
 
   const pageButtons: Caption[] = [
     { label: "İlk", title: "İlk sayfa" },
@@ -44,13 +38,12 @@ describe("captions of the player's controls", () => {
     ["main", pageButtons],
     ["second", [{ label: "AnaSayfa", title: "Zerapol Sitesi" }, ...pageButtons, { label: "Otomatik Çevirme", title: "Otomatik Çevirme" }, { label: "Tam Ekranı Etkinleştir", title: "Tam Ekranı Etkinleştir" }]],
   ] as const)("%s book: the Turkish captions of the table", async (book, captions) => {
-    const view = await driver.openBook(book, 3);
+    const view = (session.view = await session.driver.openBook(book, 3));
     expect(await view.page.evaluate(controlCaptions)).toEqual(captions);
-    await view.close();
   });
 
   it("they come from the table itself: a changed table changes them", async () => {
-    const view = await driver.openBook("second", 3, { beforeScripts: [markTableCaptions] });
+    const view = (session.view = await session.driver.openBook("second", 3, { beforeScripts: [markTableCaptions] }));
     expect(await view.page.evaluate(controlCaptions)).toEqual([
       { label: "«AnaSayfa»", title: "«Zerapol Sitesi»" },
       { label: "«İlk»", title: "«İlk sayfa»" },
@@ -60,6 +53,5 @@ describe("captions of the player's controls", () => {
       { label: "«Otomatik Çevirme»", title: "«Otomatik Çevirme»" },
       { label: "«Tam Ekranı Etkinleştir»", title: "«Tam Ekranı Etkinleştir»" },
     ]);
-    await view.close();
   });
 });

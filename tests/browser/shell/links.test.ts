@@ -1,25 +1,10 @@
 // The link areas of the second book's last picture page in the real player: a press opens its
 // address once, outside the book, from the topmost of two overlapping areas, and the book stays
 // where it was; addresses of other schemes never become areas.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, type BookView, type Driver } from "../driver";
+import { describe, expect, it } from "vitest";
+import { oneViewPerTest, type BookView, type PageWindow } from "../driver";
 
 const LINK_PAGE = 56;
-
-interface LinkWindow {
-  opened: unknown[][];
-  pwned?: boolean;
-}
-
-/** Records window.open instead of opening, so the test sees every request. */
-const recordOpens = () => {
-  const w = window as unknown as LinkWindow;
-  w.opened = [];
-  window.open = (...args: unknown[]) => {
-    w.opened.push(args);
-    return null;
-  };
-};
 
 /** Before the configuration runs: adds areas with refused addresses to the link page, topmost,
  *  in the middle of the page. */
@@ -64,28 +49,18 @@ async function press(view: BookView, box: AreaBox): Promise<void> {
   await view.page.mouse.up();
 }
 
-const opened = (view: BookView) => view.page.evaluate(() => (window as unknown as LinkWindow).opened);
-
-let driver: Driver;
-beforeAll(async () => {
-  driver = await launchDriver();
-});
-afterAll(async () => {
-  await driver?.close();
-});
+const session = oneViewPerTest();
 
 describe("link areas in the player", () => {
   let view: BookView;
   let areas: AreaBox[];
   let address: string;
 
-  beforeAll(async () => {
-    view = await driver.openBook("second", LINK_PAGE, { beforeScripts: [recordOpens, plantRefusedAreas] });
+  session.keep(async (driver) => {
+    view = await driver.openBook("second", LINK_PAGE, { recordOpens: true, beforeScripts: [plantRefusedAreas] });
     address = view.page.url();
     areas = await linkAreas(view);
-  });
-  afterAll(async () => {
-    await view?.close();
+    return view;
   });
 
   it("lays the four areas of the link page over its picture, the doubled ones on the same spot", async () => {
@@ -106,16 +81,16 @@ describe("link areas in the player", () => {
     ["the e-mail area", 0, "mailto:bilgi@zerapol.com.tr"],
     ["the web area", 1, "https://www.zerapol.com.tr/"],
   ])("a press on %s asks once to open its address in a new window, and the book stays put", async (_name, index, url) => {
-    await view.page.evaluate(() => ((window as unknown as LinkWindow).opened = []));
+    await view.inPage((g) => { g.__opened = []; });
     await press(view, areas[index]!);
-    expect(await opened(view)).toEqual([[url, "_blank", "noopener,noreferrer"]]);
+    expect(await view.opened()).toEqual([[url, "_blank", "noopener,noreferrer"]]);
     expect(view.page.url()).toBe(address);
     expect(await view.currentPages()).toEqual([LINK_PAGE]);
-    expect(await view.page.evaluate(() => (window as unknown as { BookInfo: { isTurning(): boolean } }).BookInfo.isTurning())).toBe(false);
+    expect(await view.inPage((g) => g.BookInfo.isTurning())).toBe(false);
   });
 
   it("a synthetic press of pointer and mouse events (as the trackpad sends) opens once", async () => {
-    await view.page.evaluate(() => ((window as unknown as LinkWindow).opened = []));
+    await view.inPage((g) => { g.__opened = []; });
     await view.page.evaluate(({ x, y }) => {
       const target = document.elementFromPoint(x, y)!;
       const init = { bubbles: true, cancelable: true, clientX: x, clientY: y, button: 0, buttons: 1 };
@@ -125,33 +100,32 @@ describe("link areas in the player", () => {
       target.dispatchEvent(new MouseEvent("mouseup", init));
       target.dispatchEvent(new MouseEvent("click", init));
     }, { x: areas[1]!.left + areas[1]!.width / 2, y: areas[1]!.top + areas[1]!.height / 2 });
-    expect(await opened(view)).toEqual([["https://www.zerapol.com.tr/", "_blank", "noopener,noreferrer"]]);
+    expect(await view.opened()).toEqual([["https://www.zerapol.com.tr/", "_blank", "noopener,noreferrer"]]);
   });
 
   it("areas with javascript:, data: or file: addresses are never laid, and pressing there opens nothing", async () => {
-    await view.page.evaluate(() => ((window as unknown as LinkWindow).opened = []));
+    await view.inPage((g) => { g.__opened = []; });
     const picture = (await view.pagePictureBox(LINK_PAGE))!;
     for (const y of [0.475, 0.575, 0.675]) {
       await press(view, { left: picture.left + picture.width * 0.4, top: picture.top + picture.height * y, width: picture.width * 0.2, height: 0 });
     }
-    expect(await opened(view)).toEqual([]);
-    expect(await view.page.evaluate(() => (window as unknown as LinkWindow).pwned ?? false)).toBe(false);
+    expect(await view.opened()).toEqual([]);
+    expect(await view.inPage((g: PageWindow & { pwned?: boolean }) => g.pwned ?? false)).toBe(false);
     expect(view.page.url()).toBe(address);
     expect(await view.currentPages()).toEqual([LINK_PAGE]);
   });
 
   it.each([1, LINK_PAGE - 1])("page %i, which has no annotations, gets no link areas", async (page) => {
-    const other = await driver.openBook("second", page);
+    const other = (session.view = await session.driver.openBook("second", page));
     expect(await other.currentPages()).toEqual([page]);
     expect(await other.page.evaluate(() => document.querySelectorAll(".page-link").length)).toBe(0);
     expect(other.pageErrors).toEqual([]);
-    await other.close();
   });
 });
 
 describe("a link opened for real", () => {
   it("opens one new window at the address, with no way back, and leaves the book page where it was", async () => {
-    const view = await driver.openBook("second", LINK_PAGE);
+    const view = (session.view = await session.driver.openBook("second", LINK_PAGE));
     const address = view.page.url();
     const windows: string[] = [];
     view.page.context().on("page", (p) => windows.push(p.url()));
@@ -165,6 +139,5 @@ describe("a link opened for real", () => {
     expect(await other.evaluate(() => window.opener).catch(() => null)).toBeNull();
     expect(view.page.url()).toBe(address);
     expect(await view.currentPages()).toEqual([LINK_PAGE]);
-    await view.close();
   });
 });

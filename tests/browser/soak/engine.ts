@@ -5,7 +5,7 @@
 // toolbar's clear and reset buttons are answered yes or no at random.
 import type { CDPSession, Dialog, Page } from "playwright-core";
 import { rng } from "../../../content/lib/random";
-import type { BookName, BookView, Driver, Input } from "../driver";
+import type { BookName, BookView, Driver, Input, PageWindow } from "../driver";
 import { actionsFor, moveTrackpadAway, pressControl, tapAt, VIEWPORTS, type ActionContext } from "./actions";
 import { groundPoint, readScene, type Scene } from "./seen";
 
@@ -82,7 +82,7 @@ const designed = (line: string) => DESIGNED_CONSOLE_ERRORS.find((text) => line.s
 
 /** Runs in the page before its scripts: notes every address the page asks a new window for. */
 function recordOpenedWindows(): void {
-  const w = window as unknown as { __soakOpened: string[] };
+  const w = window as PageWindow & { __soakOpened: string[] };
   w.__soakOpened = [];
   const open = window.open.bind(window);
   window.open = (url?: string | URL, ...rest) => {
@@ -93,7 +93,7 @@ function recordOpenedWindows(): void {
 
 /** Runs in the page before its scripts: keeps the longest task the page reports. */
 function watchLongTasks(): void {
-  const w = window as unknown as { __slowestTask: number };
+  const w = window as PageWindow & { __slowestTask: number };
   w.__slowestTask = 0;
   try {
     new PerformanceObserver((list) => {
@@ -106,12 +106,11 @@ async function counters(view: BookView, cdp: CDPSession): Promise<Counters> {
   await cdp.send("HeapProfiler.collectGarbage");
   const heap = await cdp.send("Runtime.getHeapUsage");
   const dom = await cdp.send("Memory.getDOMCounters");
-  const page = await view.page.evaluate(() => {
-    const w = window as unknown as { __soak: { snapshots(): number }; capturedAudioInstances?: unknown[] };
+  const page = await view.inPage((g: PageWindow & { __soak: { snapshots(): number } }) => {
     return {
       domNodes: document.getElementsByTagName("*").length,
-      snapshots: w.__soak.snapshots(),
-      trackedSounds: Array.isArray(w.capturedAudioInstances) ? w.capturedAudioInstances.length : 0,
+      snapshots: g.__soak.snapshots(),
+      trackedSounds: Array.isArray(g.capturedAudioInstances) ? g.capturedAudioInstances.length : 0,
     };
   });
   return { ...page, liveNodes: dom.nodes, listeners: dom.jsEventListeners, heapBytes: heap.usedSize };
@@ -157,8 +156,8 @@ async function backToStart(ctx: ActionContext, answers: { forceYes: boolean }, s
   try {
     await view.turnTo(START_PAGE, { animate: false });
   } catch {
-    const player = await view.page.evaluate(() => {
-      const info = (window as unknown as { BookInfo: { getCurrentPages(): unknown[]; isTurning(): boolean } }).BookInfo;
+    const player = await view.inPage((g) => {
+      const info = g.BookInfo;
       return { pages: info.getCurrentPages(), turning: info.isTurning() };
     });
     stuck.push(`not back on page ${START_PAGE} within 10 s: shows ${JSON.stringify(player.pages)}, turning ${player.turning}; ${last()}`);
@@ -172,7 +171,7 @@ async function backToStart(ctx: ActionContext, answers: { forceYes: boolean }, s
   try {
     if (!(await pressControl(ctx, "reset", { ownOnly: true }))) {
       // Covered by what the soak cannot move away: the reset's own function, as its button calls it.
-      await view.page.evaluate(() => { (window as unknown as { __soak: { hooks: { resetCurrentPage(): void } } }).__soak.hooks.resetCurrentPage(); });
+      await view.inPage((g: PageWindow & { __soak: { hooks: { resetCurrentPage(): void } } }) => { g.__soak.hooks.resetCurrentPage(); });
       resetsByHook.n++;
     }
   } finally {
@@ -246,10 +245,10 @@ export async function soak(driver: Driver, book: BookName, options: SoakOptions)
       if ((i + 1) % 1000 === 0) options.onProgress?.(i + 1);
     }
     const end = await backToStart(ctx, answers, stuck, recent, resetsByHook);
-    const slowestTaskMs = await view.page.evaluate(() => (window as unknown as { __slowestTask: number }).__slowestTask);
+    const slowestTaskMs = await view.inPage((g: PageWindow & { __slowestTask: number }) => g.__slowestTask);
     const opened: Record<string, number> = {};
     const badOpened: string[] = [];
-    for (const address of await view.page.evaluate(() => (window as unknown as { __soakOpened: string[] }).__soakOpened)) {
+    for (const address of await view.inPage((g: PageWindow & { __soakOpened: string[] }) => g.__soakOpened)) {
       opened[address] = (opened[address] ?? 0) + 1;
       if (!/^(https?:\/\/|mailto:)/.test(address)) badOpened.push(address);
     }

@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, type BookName, type Driver } from "../driver";
+import { describe, expect, it } from "vitest";
+import { oneViewPerTest, type BookName, type PageWindow } from "../driver";
 
 // The player's reading of each book's page text index: the page texts are there before the
 // player's scripts run, the player creates `positionForPages` before it loads any text-run file,
 // loads every file of the edition, and finds each page's record and text through the book's table.
 
-let driver: Driver;
-beforeAll(async () => {
-  driver = await launchDriver();
-});
-afterAll(async () => {
-  await driver?.close();
-});
+const session = oneViewPerTest();
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -50,9 +44,20 @@ const BOOKS: Array<{
   },
 ];
 
+type IndexWindow = PageWindow & {
+  PageTextIndex: {
+    whenLoaded(): Promise<{ failed: unknown[]; loaded: unknown[] }>;
+    record(page: number): { page: number } | null;
+    text(page: number): string | null;
+  };
+  positionForPages: Record<string, { page: number; positions: unknown[] }>;
+  textForPages: string[];
+  __createdWith: unknown;
+};
+
 // Records, before any of the page's own scripts, what stood when `positionForPages` was created.
 function watchIndexGlobals(): void {
-  const w = window as unknown as Record<string, unknown>;
+  const w = window as IndexWindow;
   let store: unknown;
   Object.defineProperty(window, "positionForPages", {
     configurable: true,
@@ -69,14 +74,13 @@ function watchIndexGlobals(): void {
 
 describe.each(BOOKS)("$book book's text index in the player", ({ book, files, records, empty, pages }) => {
   it("loads every text-run file into the records the book's table gives", async () => {
-    const view = await driver.openBook(book, 1, { beforeScripts: [watchIndexGlobals] });
+    const view = (session.view = await session.driver.openBook(book, 1, { beforeScripts: [watchIndexGlobals] }));
     try {
-      const report = await view.page.evaluate(() => (window as any).PageTextIndex.whenLoaded());
+      const report = await view.inPage((g: IndexWindow) => g.PageTextIndex.whenLoaded());
       expect(report.failed).toEqual([]);
       expect(report.loaded).toHaveLength(files);
 
-      const seen = await view.page.evaluate(() => {
-        const w = window as any;
+      const seen = await view.inPage((w: IndexWindow) => {
         const store = w.positionForPages;
         return {
           createdWith: w.__createdWith,
@@ -96,8 +100,7 @@ describe.each(BOOKS)("$book book's text index in the player", ({ book, files, re
       expect(seen.scripts).toBe(files);
 
       for (const [page, record, element] of pages) {
-        const found = await view.page.evaluate((p) => {
-          const w = window as any;
+        const found = await view.inPage((w: IndexWindow, p) => {
           const r = w.PageTextIndex.record(p);
           return { record: r === null ? null : r.page, text: w.PageTextIndex.text(p), texts: w.textForPages };
         }, page);
@@ -111,7 +114,7 @@ describe.each(BOOKS)("$book book's text index in the player", ({ book, files, re
   });
 
   it("offers no search or text selection control", async () => {
-    const view = await driver.openBook(book, 1);
+    const view = (session.view = await session.driver.openBook(book, 1));
     try {
       const controls = await view.page.evaluate(() => {
         const captions = ["Ara", "Sil", "Search from pages", "Select Text", "Copy Selected Text"];

@@ -1,18 +1,17 @@
 // The main book's debug mode in the real edition page, switched on as a developer does: by a
 // call of InteractionController.toggleDebugMode from outside the module.
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import type { Dialog } from "playwright-core";
 import { fixedDecimals } from "../../../overlay/common/zonetable/format";
 import { measuredBox, pagePoint } from "../../../tools/main/debug/selection";
 import { freeEdgePoint } from "../player/edges";
-import { launchDriver, type Box, type BookView, type Driver, type OpenOptions, type Point } from "../driver";
+import { oneViewPerTest, type Box, type BookView, type OpenOptions, type Point, type PageWindow } from "../driver";
+import { TOOLBAR_ID } from "../../../overlay/common/ids";
 
-let driver: Driver;
-beforeAll(async () => { driver = await launchDriver(); });
-afterAll(async () => { await driver?.close(); });
+const session = oneViewPerTest();
 
-const toggle = (book: BookView, on: boolean) => book.page.evaluate((active) =>
-  (window as unknown as { InteractionController: { toggleDebugMode(a: boolean): void } }).InteractionController.toggleDebugMode(active), on);
+const toggle = (book: BookView, on: boolean) => book.inPage((g, active) =>
+  g.InteractionController.toggleDebugMode(active), on);
 
 const count = (book: BookView, selector: string) => book.page.evaluate((s) => document.querySelectorAll(s).length, selector);
 
@@ -27,8 +26,8 @@ function dialogs(book: BookView): Array<{ type: string; message: string; default
 }
 
 /** A point of the overlay at fractions of its box that no zone covers. */
-const barePoint = (book: BookView, fx: number, fy: number): Promise<Point> => book.page.evaluate(([ax, ay]) => {
-  const overlay = document.getElementById("page-target-overlay")!;
+const barePoint = (book: BookView, fx: number, fy: number): Promise<Point> => book.withIds((ids, [ax, ay]) => {
+  const overlay = document.getElementById(ids.OVERLAY_ID)!;
   const r = overlay.getBoundingClientRect();
   for (let d = 0; d < 0.3; d += 0.01) {
     for (const [x, y] of [[ax + d, ay], [ax, ay + d], [ax - d, ay], [ax, ay - d]]) {
@@ -51,12 +50,12 @@ const valuesOf = (text: string): Record<string, number> =>
 describe("main book debug mode", () => {
   let book: BookView;
   let seen: ReturnType<typeof dialogs>;
-  beforeAll(async () => {
+  session.keep(async (driver) => {
     book = await driver.openBook("main", 6);
     seen = dialogs(book);
-    await book.page.waitForFunction(() => document.querySelectorAll("#page-target-overlay .interaction-zone").length > 0);
+    await book.waitWithIds((ids) => document.querySelectorAll(`#${ids.OVERLAY_ID} .interaction-zone`).length > 0);
+    return book;
   });
-  afterAll(async () => { await book?.close(); });
 
   test("switched on twice: one blocker and one tooltip; the overlay takes input and the tooltip follows the pointer", async () => {
     await toggle(book, true);
@@ -74,8 +73,8 @@ describe("main book debug mode", () => {
       lines: ["Elements: 2", `X: ${fixedDecimals(((p.x - o.left) / o.width) * 100, 4)}%`, `Y: ${fixedDecimals(((p.y - o.top) / o.height) * 100, 4)}%`],
       left: `${p.x + 20}px`, top: `${p.y + 20}px`,
     });
-    const overlay = await book.page.evaluate(() => {
-      const s = document.getElementById("page-target-overlay")!.style;
+    const overlay = await book.withIds((ids) => {
+      const s = document.getElementById(ids.OVERLAY_ID)!.style;
       return [s.pointerEvents, s.cursor];
     });
     expect(overlay).toEqual(["auto", "crosshair"]);
@@ -86,9 +85,9 @@ describe("main book debug mode", () => {
     ["the clipboard refuses: a prompt offers the text", "reject", "prompt", "Kopyala:"],
     ["no clipboard interface: the prompt comes at once", "missing", "prompt", "Kopyala:"],
   ])("a selection gives its coordinate text; %s", async (_what, clipboard, type, message) => {
-    await book.page.evaluate((mode) => {
+    await book.inPage((g: PageWindow & { copied: string }, mode) => {
       const writeText = mode === "missing" ? undefined
-        : (text: string) => { (window as unknown as { copied: string }).copied = text; return mode === "resolve" ? Promise.resolve() : Promise.reject(new Error("denied")); };
+        : (text: string) => { g.copied = text; return mode === "resolve" ? Promise.resolve() : Promise.reject(new Error("denied")); };
       Object.defineProperty(navigator, "clipboard", { value: writeText ? { writeText } : undefined, configurable: true });
     }, clipboard);
     const o = (await book.overlayBox())!;
@@ -139,7 +138,7 @@ describe("main book debug mode", () => {
     const start = await book.zonePoint(zone.id);
     const before = (await book.zone(zone.id).boundingBox())!;
     await book.dragZone(zone.id, { x: start.x - 30, y: start.y + 20 });
-    const line = await book.page.evaluate(() => (document.getElementById("picker-result") as HTMLTextAreaElement).value);
+    const line = await book.withIds((ids) => (document.getElementById(ids.RESULT_BOX_ID) as HTMLTextAreaElement).value);
     const m = /^\{ id: '([^']+)', x: (-?[\d.]+), y: (-?[\d.]+), w: ([\d.]+), h: ([\d.]+), type: '([^']+)' \},$/.exec(line);
     expect(m, line).not.toBeNull();
     expect([m![1], m![6]]).toEqual([zone.id, zone.type]);
@@ -167,7 +166,7 @@ describe("main book debug mode", () => {
     await book.drag(corner, { x: corner.x + 30, y: corner.y + 20 });
     const after = (await book.zone(zone).boundingBox())!;
     expect([after.x, after.y]).toEqual([before.x, before.y]);
-    const text = () => book.page.evaluate(() => (document.getElementById("picker-result") as HTMLTextAreaElement).value);
+    const text = () => book.withIds((ids) => (document.getElementById(ids.RESULT_BOX_ID) as HTMLTextAreaElement).value);
     await expect.poll(text).toContain(`id: '${zone}'`);
     const line = await text();
     const [, w, h] = /w: ([\d.]+), h: ([\d.]+)/.exec(line)!;
@@ -183,8 +182,8 @@ describe("main book debug mode", () => {
     await toggle(book, false);
     expect(await count(book, "#debug-mode-blocker")).toBe(0);
     expect(await count(book, "#picker-result")).toBe(1);
-    const after = await book.page.evaluate(() => {
-      const s = document.getElementById("page-target-overlay")!.style;
+    const after = await book.withIds((ids) => {
+      const s = document.getElementById(ids.OVERLAY_ID)!.style;
       return { input: s.pointerEvents, outline: s.outline, tooltip: document.getElementById("debug-tooltip")!.style.display };
     });
     expect(after).toEqual({ input: "none", outline: "", tooltip: "none" });
@@ -210,9 +209,9 @@ describe("main book debug mode", () => {
 
 describe("main book debug mode by touch", () => {
   test("a touch selection ends where the finger was lifted", async () => {
-    const book = await driver.openBook("main", 6, { hasTouch: true });
+    const book = (session.view = await session.driver.openBook("main", 6, { hasTouch: true }));
     const seen = dialogs(book);
-    await book.page.waitForFunction(() => document.querySelectorAll("#page-target-overlay .interaction-zone").length > 0);
+    await book.waitWithIds((ids) => document.querySelectorAll(`#${ids.OVERLAY_ID} .interaction-zone`).length > 0);
     await toggle(book, true);
     const o = (await book.overlayBox())!;
     const from = await barePoint(book, 0.2, 0.3);
@@ -222,7 +221,6 @@ describe("main book debug mode by touch", () => {
     const values = valuesOf(seen[0]!.defaultValue || seen[0]!.message.replace(/^Kopyalandı:\n/, ""));
     const wanted = expectedText(o, from, to);
     for (const k of Object.keys(wanted)) expect(values[k]).toBeCloseTo(wanted[k]!, 3);
-    await book.close();
   });
 });
 
@@ -234,7 +232,7 @@ const TABLET = { width: 1024, height: 768 };
 
 /** A view of the main book of its own for one test, closed after it, with no page errors. */
 async function ownBook(page: number, options: OpenOptions, run: (book: BookView) => Promise<void>): Promise<void> {
-  const book = await driver.openBook("main", page, options);
+  const book = await session.driver.openBook("main", page, options);
   try {
     await book.waitForZones();
     await run(book);
@@ -391,6 +389,10 @@ describe("main book debug mode and the toolbar", () => {
   test("while on, the toolbar and its opener lie under the blocker and paint mode cannot be entered; off, all is as before", async () => {
     await ownBook(4, { viewport: DESK }, async (book) => {
       await book.page.waitForTimeout(300);
+      // At its own place the toolbar stands beside the book; dragged by its grip, it lies over the page.
+      const grip = (await book.boxOf(`#${TOOLBAR_ID} > div`))!;
+      await book.drag({ x: grip.left + grip.width / 2, y: grip.top + grip.height / 2 }, { x: 450, y: grip.top + grip.height / 2 }, 10);
+      await book.page.waitForTimeout(100);
       const colour = await colourPoint(book);
       expect(await inToolbarAt(book, colour)).toBe(true);
       // Paint mode when debug mode comes on: hand mode while it is on, paint mode again after.
@@ -413,7 +415,7 @@ describe("main book debug mode and the toolbar", () => {
         if (right - left < 4 || bottom - top < 4) return null;
         return document.elementFromPoint((left + right) / 2, (top + bottom) / 2)?.closest(`#${ids.OVERLAY_ID}`) !== null;
       });
-      expect(under, "the toolbar overlaps the page box at 1366 × 768").not.toBeNull();
+      expect(under, "the dragged toolbar overlaps the page box at 1366 × 768").not.toBeNull();
       expect(under).toBe(true);
       // The opener of the bottom sheet, shown in a portrait window, lies under the blocker too.
       await book.page.setViewportSize({ width: 700, height: 900 });

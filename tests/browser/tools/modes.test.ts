@@ -1,17 +1,15 @@
 // Hand mode and paint mode in both books: what takes a press at a zone, on the page and where
 // the toolbar lies, and whether a drag from a page's edge turns the page.
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchDriver, type BookName, type BookView, type Driver, type Point } from "../driver";
+import { describe, expect, test } from "vitest";
+import { oneViewPerTest, type BookName, type BookView, type Point, type PageWindow } from "../driver";
 import { toolbarPlaced } from "./toolbar";
 
-let driver: Driver;
-beforeAll(async () => { driver = await launchDriver(); });
-afterAll(async () => { await driver?.close(); });
+const session = oneViewPerTest();
 
 async function setPaintMode(view: BookView, book: BookName, paint: boolean): Promise<void> {
   if (!(await view.page.evaluate(() => "modeSwitch" in window))) await view.addBundle("tests/browser/tools/fixtures/mode-switch.ts");
-  await view.page.evaluate(([b, p]) => {
-    const s = (window as unknown as { modeSwitch: Record<string, { isPaintMode(): boolean; toggleMode(): void }> }).modeSwitch[b as string]!;
+  await view.inPage((g: PageWindow & { modeSwitch: Record<string, { isPaintMode(): boolean; toggleMode(): void }> }, [b, p]) => {
+    const s = g.modeSwitch[b as string]!;
     if (s.isPaintMode() !== p) s.toggleMode();
   }, [book, paint] as const);
 }
@@ -45,7 +43,7 @@ async function places(view: BookView, book: BookName): Promise<Places> {
       }
       throw new Error("no free point");
     };
-    let toolbar = document.getElementById("painting-toolbar");
+    let toolbar = document.getElementById(ids.TOOLBAR_ID);
     if (!toolbar) {
       toolbar = document.createElement("div");
       toolbar.id = "toolbar-stand-in";
@@ -73,7 +71,7 @@ const takers = (view: BookView, at: Places) => view.withIds((ids, p) => {
     if (!el) return "nothing";
     if (el.id === ids.SURFACE_ID) return "surface";
     if (el.closest(`.${ids.ZONE_CLASS}`)) return "zone";
-    if (el.closest("#painting-toolbar, #toolbar-stand-in")) return "toolbar";
+    if (el.closest(`#${ids.TOOLBAR_ID}, #toolbar-stand-in`)) return "toolbar";
     if (el.closest(".bookContainer")) return "book";
     return el.tagName.toLowerCase();
   };
@@ -91,14 +89,14 @@ const BOOKS: Array<{ book: BookName; page: number; paintToolbar: string }> = [
 describe.each(BOOKS)("modes of the $book book", ({ book, page, paintToolbar }) => {
   let view: BookView;
   let at: Places;
-  beforeAll(async () => {
+  session.keep(async (driver) => {
     view = await driver.openBook(book, page);
     await view.waitWithIds((ids) => document.querySelectorAll(`#${ids.OVERLAY_ID} .${ids.ZONE_CLASS}`).length > 0);
     await view.page.waitForFunction(() => performance.now() > 700);
     await toolbarPlaced(view.page);
     at = await places(view, book);
+    return view;
   });
-  afterAll(async () => { await view?.close(); });
 
   test("the book starts in hand mode: zones, the book and the toolbar take their presses", async () => {
     expect(await takers(view, at)).toEqual({ zone: "zone", page: "book", toolbar: "toolbar" });

@@ -1,26 +1,22 @@
 // The panel-drag helper in a page: following the pointer, kept inside the window, the callback,
 // each book's presses.
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { launchDriver, type BookView, type Driver } from "../driver";
+import { oneViewPerTest, type BookView, inPage, type PageWindow } from "../driver";
 
-let driver: Driver;
+const session = oneViewPerTest();
 let view: BookView;
 const VIEWPORT = { width: 1000, height: 700 };
-beforeAll(async () => {
-  driver = await launchDriver();
-  view = await driver.openHarness("tests/browser/tools/fixtures/panel-harness.ts", { viewport: VIEWPORT });
-});
-afterAll(async () => { await driver?.close(); });
+session.keep(async (driver) => (view = await driver.openHarness("tests/browser/tools/fixtures/panel-harness.ts", { viewport: VIEWPORT })));
 
 const make = (page: Page, book: "main" | "second", looks: Record<string, string>) =>
-  page.evaluate(([b, l]) => (window as unknown as { panel: { make(b: string, l: unknown): void } }).panel.make(b as string, l), [book, looks] as const);
+  inPage(page, (g: PageWindow & { panel: { make(b: string, l: unknown): void } }, [b, l]) => g.panel.make(b as string, l), [book, looks] as const);
 
-const state = (page: Page) => page.evaluate(() => {
+const state = (page: Page) => inPage(page, (g: PageWindow & { moves: number }) => {
   const p = document.getElementById("panel")!;
   const r = p.getBoundingClientRect();
   return {
-    left: r.left, top: r.top, moves: (window as unknown as { moves: number }).moves,
+    left: r.left, top: r.top, moves: g.moves,
     transform: p.style.transform, transition: p.style.transition, bottom: p.style.bottom, right: p.style.right,
   };
 });
@@ -79,8 +75,7 @@ describe("panel drag", () => {
 
 describe.each(["main", "second"] as const)("panel drag by a finger, %s book", (book) => {
   let touch: BookView;
-  beforeAll(async () => { touch = await driver.openHarness("tests/browser/tools/fixtures/panel-harness.ts", { viewport: VIEWPORT, hasTouch: true }); });
-  afterAll(async () => { await touch?.close(); });
+  session.keep(async (driver) => (touch = await driver.openHarness("tests/browser/tools/fixtures/panel-harness.ts", { viewport: VIEWPORT, hasTouch: true })));
 
   test("a cancelled touch ends the drag", async () => {
     await make(touch.page, book, { left: "300px", top: "300px" });

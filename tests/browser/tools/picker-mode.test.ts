@@ -1,12 +1,12 @@
 // The second book's picker mode in the real edition page, switched on the way an author does:
 // at the end of the zone-table file.
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { secondDropLine, secondNewBoxLine } from "../../../overlay/common/zonetable/format";
 import type { SecondZoneRecord } from "../../../overlay/common/zonetable/types";
 import { boxBetween } from "../../../tools/second/picker/machine";
-import { launchDriver, type BookView, type Driver, type Point } from "../driver";
+import { oneViewPerTest, type BookView, type PageWindow, type Point } from "../driver";
 
-let driver: Driver;
+const session = oneViewPerTest();
 let book: BookView;
 const KEY = 2;
 
@@ -17,21 +17,20 @@ const pickerOn = (text: string): string => {
   return on;
 };
 
-beforeAll(async () => {
-  driver = await launchDriver();
+session.keep(async (driver) => {
   book = await driver.openBook("second", KEY + 1, { rewrite: [{ file: "page_interactions.js", edit: pickerOn }] });
-  await book.page.waitForFunction(() => document.querySelectorAll("#page-target-overlay .interaction-item").length > 0);
+  await book.waitWithIds((ids) => document.querySelectorAll(`#${ids.OVERLAY_ID} .${ids.ZONE_CLASS}`).length > 0);
+  return book;
 });
-afterAll(async () => { await driver?.close(); });
 
 type Item = SecondZoneRecord & { id: string };
-const records = (): Promise<Item[]> => book.page.evaluate((k) =>
-  (window as unknown as { pageInteractions: Record<number, Item[]> }).pageInteractions[k]!, KEY);
-const resultText = (view = book): Promise<string> => view.page.evaluate(() => (document.getElementById("picker-result") as HTMLTextAreaElement).value);
+const records = (): Promise<Item[]> => book.inPage((g: PageWindow & { pageInteractions: Record<number, Item[]> }, k) =>
+  g.pageInteractions[k]!, KEY);
+const resultText = (view = book): Promise<string> => view.withIds((ids) => (document.getElementById(ids.RESULT_BOX_ID) as HTMLTextAreaElement).value);
 
 /** Points of the overlay that no zone covers: presses there reach the overlay itself. */
-const bareBox = (view = book): Promise<{ from: Point; to: Point }> => view.page.evaluate(() => {
-  const overlay = document.getElementById("page-target-overlay")!;
+const bareBox = (view = book): Promise<{ from: Point; to: Point }> => view.withIds((ids) => {
+  const overlay = document.getElementById(ids.OVERLAY_ID)!;
   const r = overlay.getBoundingClientRect();
   const bare = (x: number, y: number) => document.elementFromPoint(x, y) === overlay;
   for (let fy = 0.1; fy < 0.8; fy += 0.05) {
@@ -59,11 +58,11 @@ const drawnBoxes = (view = book): Promise<string[]> => view.withIds((ids) =>
 describe("second book picker mode", () => {
   test("switched on, the page shows its banner, lets the bare page take presses and makes the text box", async () => {
     expect(await book.pageValue("enableCoordinatePicker")).toBe(true);
-    const seen = await book.page.evaluate(() => ({
+    const seen = await book.withIds((ids) => ({
       banner: Array.from(document.body.children).some((el) => el.textContent === "DEBUG MODE ACTIVE"),
-      overlayInput: document.getElementById("page-target-overlay")!.style.pointerEvents,
-      placeholder: (document.getElementById("picker-result") as HTMLTextAreaElement).placeholder,
-      boxes: document.querySelectorAll("#picker-result").length,
+      overlayInput: document.getElementById(ids.OVERLAY_ID)!.style.pointerEvents,
+      placeholder: (document.getElementById(ids.RESULT_BOX_ID) as HTMLTextAreaElement).placeholder,
+      boxes: document.querySelectorAll(`#${ids.RESULT_BOX_ID}`).length,
     }));
     expect(seen).toEqual({ banner: true, overlayInput: "auto", placeholder: "Taşıdığınız kutunun koordinatları burada görünecek...", boxes: 1 });
   });
@@ -93,7 +92,7 @@ describe("second book picker mode", () => {
     expect(await resultText()).toBe(expected);
     expect(book.consoleLines).toContain(expected);
     expect(await book.clipboard()).toBe(expected);
-    await book.page.evaluate(() => { (document.getElementById("picker-result") as HTMLTextAreaElement).value = ""; });
+    await book.withIds((ids) => { (document.getElementById(ids.RESULT_BOX_ID) as HTMLTextAreaElement).value = ""; });
     // Drawn from the bottom-right corner to the top-left one (1 px aside: the finished first box
     // takes presses), it gives the line of the box drawn the usual way.
     await book.drag({ x: to.x + 1, y: to.y + 1 }, { x: from.x + 1, y: from.y + 1 });
@@ -111,10 +110,10 @@ describe("second book picker mode", () => {
 
 describe("second book picker mode on other screens", () => {
   const open = (viewport: { width: number; height: number }, hasTouch = false) =>
-    driver.openBook("second", KEY + 1, { viewport, hasTouch, rewrite: [{ file: "page_interactions.js", edit: pickerOn }] });
+    session.driver.openBook("second", KEY + 1, { viewport, hasTouch, rewrite: [{ file: "page_interactions.js", edit: pickerOn }] });
 
   test("the text box stands 10 px above the player's bar at every window size", async () => {
-    const view = await open({ width: 1366, height: 768 });
+    const view = (session.view = await open({ width: 1366, height: 768 }));
     try {
       await view.waitForZones();
       for (const size of [{ width: 1366, height: 768 }, { width: 1024, height: 768 }, { width: 800, height: 600 }, { width: 700, height: 1000 }, { width: 1920, height: 1080 }]) {
@@ -133,7 +132,7 @@ describe("second book picker mode on other screens", () => {
   });
 
   test("at 1024 × 768 a finger draws a box that writes its line; a cancelled finger leaves no unfinished box", async () => {
-    const view = await open({ width: 1024, height: 768 }, true);
+    const view = (session.view = await open({ width: 1024, height: 768 }, true));
     try {
       await view.waitForZones();
       const touchAction = await view.withIds((ids) => getComputedStyle(document.getElementById(ids.OVERLAY_ID)!).touchAction);

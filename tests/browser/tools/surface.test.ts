@@ -1,22 +1,18 @@
 // Strokes on the drawing surface, checked by their pixels.
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { launchDriver, type BookView, type Driver } from "../driver";
+import { oneViewPerTest, type BookView, inPage, type PageWindow } from "../driver";
 
-let driver: Driver;
+const session = oneViewPerTest();
 let view: BookView;
-beforeAll(async () => {
-  driver = await launchDriver();
-  view = await driver.openHarness("tests/browser/tools/fixtures/surface-harness.ts");
-});
-afterAll(async () => { await driver?.close(); });
+session.keep(async (driver) => (view = await driver.openHarness("tests/browser/tools/fixtures/surface-harness.ts")));
 
 interface Layout { left: number; top: number; width: number; height: number; backingWidth: number; backingHeight: number }
 const BOX = { left: 100, top: 100, width: 200, height: 200 };
 
 async function surface(page: Page, layout: Partial<Layout> = {}, brush: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([l, b]) => {
-    const s = (window as unknown as { surface: { make(l: unknown): void; bind(): boolean; brush(b: unknown): void } }).surface;
+  await inPage(page, (g: PageWindow & { surface: { make(l: unknown): void; bind(): boolean; brush(b: unknown): void } }, [l, b]) => {
+    const s = g.surface;
     s.make(l);
     s.bind();
     s.brush(b);
@@ -58,7 +54,7 @@ describe("drawing surface strokes", () => {
     expect(await view.alphaAt(100, 100)).toBe(0);
     expect(await view.alphaAt(103, 100)).toBe(0);
     expect(await rgbaAt(view, 108, 100)).toEqual([0x12, 0x34, 0x56, 255]);
-    expect(await view.page.evaluate(() => (window as unknown as { paintState: { color: string } }).paintState.color)).toBe("#0000ff");
+    expect(await view.inPage((g) => g.paintState.color)).toBe("#0000ff");
   });
 
   test.each([
@@ -102,7 +98,7 @@ describe("drawing surface strokes", () => {
 
   test("binding the same surface twice still leaves one dot", async () => {
     await surface(view.page, {}, { size: 10, color: "rgba(255, 0, 0, 0.5)" });
-    const again = await view.page.evaluate(() => (window as unknown as { surface: { bind(): boolean } }).surface.bind());
+    const again = await view.inPage((g: PageWindow & { surface: { bind(): boolean } }) => g.surface.bind());
     expect(again).toBe(false);
     await view.page.mouse.click(200, 200);
     const alpha = await view.alphaAt(100, 100);
@@ -113,20 +109,19 @@ describe("drawing surface strokes", () => {
 
   test("a move with N merged positions strokes N segments, each its own path, through every position", async () => {
     await surface(view.page, {}, { size: 4 });
-    await view.page.evaluate(() => {
-      const w = window as unknown as { strokes: number };
-      w.strokes = 0;
+    await view.inPage((g: PageWindow & { strokes: number }) => {
+      g.strokes = 0;
       const proto = CanvasRenderingContext2D.prototype as unknown as { stroke: (...args: unknown[]) => void };
       const stroke = proto.stroke;
       proto.stroke = function (this: unknown, ...args: unknown[]) {
-        w.strokes++;
+        g.strokes++;
         stroke.apply(this, args);
       };
     });
     await dispatch(view, "pointerdown", 110, 110);
     const corners: Array<[number, number]> = [[190, 110], [190, 190], [110, 190], [110, 150], [150, 150], [150, 120], [170, 120], [170, 170]];
     await dispatch(view, "pointermove", 300, 300, corners);
-    expect(await view.page.evaluate(() => (window as unknown as { strokes: number }).strokes)).toBe(8);
+    expect(await view.inPage((g: PageWindow & { strokes: number }) => g.strokes)).toBe(8);
     // Midpoints of the first and last segments are inked; the move's own position is not used.
     expect(await view.alphaAt(50, 10)).toBeGreaterThan(200);
     expect(await view.alphaAt(70, 45)).toBeGreaterThan(200);
@@ -145,10 +140,7 @@ describe("drawing surface strokes", () => {
 
 describe("two fingers on the surface", () => {
   let touch: BookView;
-  beforeAll(async () => {
-    touch = await driver.openHarness("tests/browser/tools/fixtures/surface-harness.ts", { hasTouch: true });
-  });
-  afterAll(async () => { await touch?.close(); });
+  session.keep(async (driver) => (touch = await driver.openHarness("tests/browser/tools/fixtures/surface-harness.ts", { hasTouch: true })));
 
   test("share one stroke: the second press becomes the last point and either release ends it", async () => {
     await surface(touch.page, {}, { size: 4 });
@@ -173,12 +165,12 @@ describe("two fingers on the surface", () => {
 
 describe("a drawing kept at its own size while the surface changes size", () => {
   const S = { width: 400, height: 300 };
-  type Harness = {
+  type Harness = PageWindow & {
     surface: { fit(w: number, h: number): boolean; clear(): void; keptSize(): [number, number]; drawBack(w: number, h: number): void; pixels(): { digest: number; painted: number } };
   };
-  const fit = (w: number, h: number) => view.page.evaluate(([fw, fh]) => (window as unknown as Harness).surface.fit(fw, fh), [w, h] as const);
-  const pixels = () => view.page.evaluate(() => (window as unknown as Harness).surface.pixels());
-  const keptSize = () => view.page.evaluate(() => (window as unknown as Harness).surface.keptSize());
+  const fit = (w: number, h: number) => view.inPage((g: Harness, [fw, fh]) => g.surface.fit(fw, fh), [w, h] as const);
+  const pixels = () => view.inPage((g: Harness) => g.surface.pixels());
+  const keptSize = () => view.inPage((g: Harness) => g.surface.keptSize());
   /** A stroke across the surface's box, which lies at BOX's top left. */
   async function stroke(width: number, height: number): Promise<void> {
     await view.page.mouse.move(BOX.left + width * 0.1, BOX.top + height * 0.2);
@@ -227,7 +219,7 @@ describe("a drawing kept at its own size while the surface changes size", () => 
     await fresh();
     await stroke(S.width, S.height);
     await fit(200, 150);
-    await view.page.evaluate(() => (window as unknown as Harness).surface.clear());
+    await view.inPage((g: Harness) => g.surface.clear());
     await fit(S.width, S.height);
     expect((await pixels()).painted).toBe(0);
   });
@@ -246,7 +238,7 @@ describe("a drawing kept at its own size while the surface changes size", () => 
 
   test("a drawing put back onto a surface of another size keeps the size it was taken at", async () => {
     await fresh();
-    await view.page.evaluate(() => (window as unknown as Harness).surface.drawBack(200, 160));
+    await view.inPage((g: Harness) => g.surface.drawBack(200, 160));
     expect(await keptSize()).toEqual([200, 160]);
     // Shown stretched over the surface's 400 x 300.
     expect(await view.alphaAt(200, 150)).toBe(255);

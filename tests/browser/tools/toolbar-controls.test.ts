@@ -1,15 +1,13 @@
 // The toolbar's controls in the real edition pages: built once, the sound box over every kind
 // of sound, the two confirmations, the tool highlight and the mouse button's glow, and a tour
 // through a real press on every control.
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { beforeAll, describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { launchDriver, type BookView, type Driver } from "../driver";
+import { oneViewPerTest, type BookView, inPage, type BarePageWindow, type PageWindow } from "../driver";
 import { MODE_KNOB_ID, TOOLBAR_STYLE_ID, TRACKPAD_CURSOR_ID, TRACKPAD_PANEL_ID } from "../../../overlay/common/ids";
 import { colourButton, OPENER, press, sizeButton, TOOLBAR, toolbarPlaced, toolButton } from "./toolbar";
 
-let driver: Driver;
-beforeAll(async () => { driver = await launchDriver(); });
-afterAll(async () => { await driver?.close(); });
+const session = oneViewPerTest();
 
 const ERASER = toolButton(0);
 const CLEAR = toolButton(1);
@@ -19,7 +17,7 @@ const MUTE = `${TOOLBAR} input[type=range] >> xpath=preceding-sibling::div[1]`;
 const SLIDER = `${TOOLBAR} input[type=range]`;
 
 async function open(book: "main" | "second", viewport = { width: 1400, height: 900 }): Promise<BookView> {
-  const view = await driver.openBook(book, 4, { viewport });
+  const view = await session.driver.openBook(book, 4, { viewport });
   await toolbarPlaced(view.page);
   return view;
 }
@@ -34,26 +32,24 @@ const counts = (page: Page) => page.evaluate((styleId) => ({
 describe.each(["main", "second"] as const)("%s book toolbar controls", (book) => {
   let view: BookView;
   let page: Page;
-  beforeAll(async () => { view = await open(book); page = view.page; });
-  afterAll(async () => { await view?.close(); });
+  session.keep(async () => { view = await open(book); page = view.page; return view; });
 
   test("building twice leaves one toolbar, one opener, one style element", async () => {
     // The start-up's own repeats (load event, 500 ms) have run by now; the main book's init
     // is also public and runs the builder once more.
     await page.waitForFunction(() => performance.now() > 700);
-    if (book === "main") await page.evaluate(() => (window as unknown as { InteractionController: { init(): void } }).InteractionController.init());
+    if (book === "main") await inPage(page, (g) => g.InteractionController.init());
     expect(await counts(page)).toEqual({ toolbars: 1, openers: 1, styles: 1, colours: 20 });
     // One set of listeners too: one press of a size button moves the choice once.
     await press(page, sizeButton(20));
-    expect(await page.evaluate(() => (window as unknown as { paintState: { size: number } }).paintState.size)).toBe(20);
+    expect(await inPage(page, (g) => g.paintState.size)).toBe(20);
     await press(page, sizeButton(5));
   });
 
   describe("the sound box", () => {
     /** A tracked sound, an audio element, one that is both and a video, each counting how
      *  often it is given a volume or a mute state. */
-    const lay = () => page.evaluate(() => {
-      const g = window as unknown as { capturedAudioInstances: unknown[]; __sounds: Record<string, HTMLMediaElement>; __sets: Record<string, number> };
+    const lay = () => inPage(page, (g: PageWindow & { __sounds: Record<string, HTMLMediaElement>; __sets: Record<string, number> }) => {
       const sets: Record<string, number> = {};
       const counted = <T extends HTMLMediaElement>(name: string, el: T): T => {
         sets[name] = 0;
@@ -78,12 +74,11 @@ describe.each(["main", "second"] as const)("%s book toolbar controls", (book) =>
       g.__sounds = { tracked, element, both, video };
       g.__sets = sets;
     });
-    const seen = () => page.evaluate(() => {
-      const g = window as unknown as { __sounds: Record<string, HTMLMediaElement>; __sets: Record<string, number>; globalAudioMuted: boolean; globalAudioVolume: number };
+    const seen = () => inPage(page, (g: PageWindow & { __sounds: Record<string, HTMLMediaElement>; __sets: Record<string, number> }, _, ids) => {
       const sounds = Object.fromEntries(Object.entries(g.__sounds).map(([k, s]) => [k, { volume: s.volume, muted: s.muted }]));
       const sets = { ...g.__sets };
       for (const k of Object.keys(g.__sets)) g.__sets[k] = 0;
-      return { sounds, sets, muted: g.globalAudioMuted, volume: g.globalAudioVolume, sign: document.querySelector("#painting-toolbar input[type=range]")!.previousElementSibling!.textContent };
+      return { sounds, sets, muted: g.globalAudioMuted, volume: g.globalAudioVolume, sign: document.querySelector(`#${ids.TOOLBAR_ID} input[type=range]`)!.previousElementSibling!.textContent };
     });
     beforeAll(lay);
 
@@ -139,8 +134,7 @@ describe.each(["main", "second"] as const)("%s book toolbar controls", (book) =>
       await page.keyboard.press("Home");
       for (let i = 0; i < 30; i++) await page.keyboard.press("ArrowRight");
       await press(page, MUTE);
-      const made = await page.evaluate(() => {
-        const g = window as unknown as { playSound?: (f: string) => void; capturedAudioInstances: HTMLAudioElement[] };
+      const made = await inPage(page, (g) => {
         if (g.playSound) g.playSound("alkis.mp3");
         else new Audio("ses/alkis.mp3");
         const last = g.capturedAudioInstances[g.capturedAudioInstances.length - 1]!;
@@ -189,8 +183,8 @@ describe.each(["main", "second"] as const)("%s book toolbar controls", (book) =>
       // A mark the book's reset takes away: the main book clears every answer, the second
       // book every letter picture (besides the page's own answers).
       const map = book === "main" ? "interactionState" : "letterState";
-      const probe = () => page.evaluate((m) => (window as unknown as Record<string, Record<string, unknown> | undefined>)[m]?.["probe-zone"], map);
-      await page.evaluate((m) => { ((window as unknown as Record<string, Record<string, unknown>>)[m] ??= {})["probe-zone"] = true; }, map);
+      const probe = () => inPage(page, (g: BarePageWindow, m: typeof map) => g[m]?.["probe-zone"], map);
+      await inPage(page, (g: BarePageWindow, m: typeof map) => { (g[m] ??= {})["probe-zone"] = true; }, map);
       const dismissed = answer(false);
       await press(page, RESET);
       expect(await dismissed).toBe("Sayfadaki tüm işlemler sıfırlansın mı?");
@@ -247,7 +241,7 @@ describe.each(["main", "second"] as const)("%s book toolbar controls", (book) =>
 
     test("a colour while erasing ends erasing and keeps paint mode on", async () => {
       const knob = () => page.evaluate((id) => document.getElementById(id)!.style.left, MODE_KNOB_ID);
-      const paint = () => page.evaluate(() => ({ ...(window as unknown as { paintState: object }).paintState }));
+      const paint = () => inPage(page, (g) => ({ ...g.paintState }));
       await press(page, ERASER);
       expect(await knob()).not.toBe("2px");
       await press(page, colourButton("#4CAF50"));
@@ -267,7 +261,7 @@ describe.each(["main", "second"] as const)("%s book: a tour through every contro
   test.each([["panel", { width: 1400, height: 900 }], ["sheet", { width: 390, height: 844 }]] as const)(
     "in the %s, with no page error",
     async (shape, viewport) => {
-      const view = await open(book, viewport);
+      const view = (session.view = await open(book, viewport));
       const page = view.page;
       page.on("dialog", (d) => void d.accept());
       /** A real press, after checking that the control itself would take it (in the main
@@ -301,7 +295,7 @@ describe.each(["main", "second"] as const)("%s book: a tour through every contro
         if (shape === "panel") await pressOwn(MOUSE);
         await page.waitForTimeout(450);
         expect(view.problems()).toEqual([]);
-        expect(await page.evaluate(() => ({ ...(window as unknown as { paintState: object }).paintState })))
+        expect(await inPage(page, (g) => ({ ...g.paintState })))
           .toEqual({ color: "#000000", size: 5, isEraser: false });
       } finally {
         await view.close();

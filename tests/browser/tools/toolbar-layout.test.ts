@@ -1,14 +1,12 @@
 // The toolbar's layouts in the real edition pages: six window sizes with and without a touch
 // screen in both books, the sheet's opener and outside closer, and screenshots of each shape.
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { launchDriver, repoRoot, type BookName, type BookView, type Driver } from "../driver";
+import { oneViewPerTest, repoRoot, type BookName, type BookView } from "../driver";
 import { frames, OPENER, press, TOOLBAR, toolbarPlaced, toolbarSeen, type ToolbarSeen } from "./toolbar";
 
-let driver: Driver;
-beforeAll(async () => { driver = await launchDriver(); });
-afterAll(async () => { await driver?.close(); });
+const session = oneViewPerTest();
 
 const SIZES = [[1920, 1080], [1400, 1500], [1366, 768], [1000, 600], [999, 600], [390, 844]] as const;
 
@@ -71,7 +69,7 @@ async function resized(view: BookView, width: number, height: number): Promise<v
 
 describe.each(["main", "second"] as const)("%s book toolbar layouts", (book) => {
   test.each(["mouse", "touch"] as const)("six window sizes with %s input", async (input) => {
-    const view = await driver.openBook(book, 4, { viewport: { width: SIZES[0][0], height: SIZES[0][1] }, hasTouch: input === "touch" });
+    const view = (session.view = await session.driver.openBook(book, 4, { viewport: { width: SIZES[0][0], height: SIZES[0][1] }, hasTouch: input === "touch" }));
     try {
       await toolbarPlaced(view.page);
       for (const [i, [width, height]] of SIZES.entries()) {
@@ -85,7 +83,7 @@ describe.each(["main", "second"] as const)("%s book toolbar layouts", (book) => 
   });
 
   test("the opener slides the sheet in and out, and a press outside closes it only below 800 px", async () => {
-    const view = await driver.openBook(book, 4, { viewport: { width: 799, height: 1000 } });
+    const view = (session.view = await session.driver.openBook(book, 4, { viewport: { width: 799, height: 1000 } }));
     try {
       await toolbarPlaced(view.page);
       const page = view.page;
@@ -137,7 +135,7 @@ describe.each(["main", "second"] as const)("%s book toolbar layouts", (book) => 
   test("screenshots of the panel and of the open sheet", async () => {
     const dir = join(repoRoot, "out", "screenshots");
     mkdirSync(dir, { recursive: true });
-    const view = await driver.openBook(book, 4, { viewport: { width: 1280, height: 800 } });
+    const view = (session.view = await session.driver.openBook(book, 4, { viewport: { width: 1280, height: 800 } }));
     try {
       await toolbarPlaced(view.page);
       await view.page.screenshot({ path: join(dir, `${book}-toolbar-panel.png`) });
@@ -172,7 +170,7 @@ describe.each(["main", "second"] as const)("%s book: a dragged toolbar", (book) 
   const [wide, high, touch] = book === "main" ? [1024, 600, true] : [1400, 800, false];
 
   test("a rotation that turns the panel into a sheet leaves it inside the window", async () => {
-    const view = await driver.openBook(book, 4, { viewport: { width: wide, height: high }, hasTouch: touch });
+    const view = (session.view = await session.driver.openBook(book, 4, { viewport: { width: wide, height: high }, hasTouch: touch }));
     try {
       await toolbarPlaced(view.page);
       const before = await toolbarSeen(view.page);
@@ -197,7 +195,7 @@ describe.each(["main", "second"] as const)("%s book: a dragged toolbar", (book) 
     const [from, to] = book === "main"
       ? [{ width: 1000, height: 600 }, { width: 1024, height: 600 }]
       : [{ width: 1400, height: 700 }, { width: 1400, height: 699 }];
-    const view = await driver.openBook(book, 4, { viewport: from, hasTouch: book === "main" });
+    const view = (session.view = await session.driver.openBook(book, 4, { viewport: from, hasTouch: book === "main" }));
     try {
       await toolbarPlaced(view.page);
       const before = await toolbarSeen(view.page);

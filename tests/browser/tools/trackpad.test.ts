@@ -1,20 +1,18 @@
 // The on-screen trackpad of both books, driven by a real mouse or fingers on its pad and click
 // button, with a document-level recorder of the synthetic events it sends.
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { launchDriver, type BookView, type Driver, type OpenOptions, type Point } from "../driver";
+import { oneViewPerTest, type BookView, type OpenOptions, type Point, inPage, type PageWindow } from "../driver";
 
-let driver: Driver;
-beforeAll(async () => { driver = await launchDriver(); });
-afterAll(async () => { await driver?.close(); });
+const session = oneViewPerTest();
 
 const VIEWPORT = { width: 1000, height: 700 };
 type Book = "main" | "second";
 
 async function open(book: Book, options: OpenOptions & { paint?: boolean } = {}): Promise<BookView> {
-  const view = await driver.openHarness("tests/browser/tools/fixtures/trackpad-harness.ts", { viewport: VIEWPORT, ...options });
-  await view.page.evaluate(([b, paint]) => {
-    const t = (window as unknown as { trackpad: { build(b: string): void; paintMode(): void } }).trackpad;
+  const view = await session.driver.openHarness("tests/browser/tools/fixtures/trackpad-harness.ts", { viewport: VIEWPORT, ...options });
+  await view.inPage((g: PageWindow & { trackpad: { build(b: string): void; paintMode(): void } }, [b, paint]) => {
+    const t = g.trackpad;
     if (paint) t.paintMode();
     t.build(b as string);
   }, [book, options.paint ?? false] as const);
@@ -22,10 +20,9 @@ async function open(book: Book, options: OpenOptions & { paint?: boolean } = {})
   return view;
 }
 
-const events = (page: Page) => page.evaluate(() => {
-  const w = window as unknown as { events: string[] };
-  const taken = w.events;
-  w.events = [];
+const events = (page: Page) => inPage(page, (g: PageWindow & { events: string[] }) => {
+  const taken = g.events;
+  g.events = [];
   return taken;
 });
 
@@ -70,16 +67,15 @@ const UP = (t: string) => [`pointerup ${t} 1`, `mouseup ${t} 1`];
 
 describe("main book trackpad", () => {
   let view: BookView;
-  beforeAll(async () => { view = await open("main"); });
-  afterAll(async () => { await view?.close(); });
+  session.keep(async () => (view = await open("main")));
 
   test("built once, hidden until shown, in the bottom-right corner of a wide window", async () => {
-    const built = await view.page.evaluate(() => {
-      (window as unknown as { trackpad: { build(b: string): void } }).trackpad.build("main");
-      const panel = document.getElementById("virtual-trackpad-container")!;
+    const built = await view.inPage((g: PageWindow & { trackpad: { build(b: string): void } }, _, ids) => {
+      g.trackpad.build("main");
+      const panel = document.getElementById(ids.TRACKPAD_PANEL_ID)!;
       return {
         pads: document.querySelectorAll("#virtual-trackpad").length,
-        cursors: document.querySelectorAll("#virtual-mouse-cursor").length,
+        cursors: document.querySelectorAll(`#${ids.TRACKPAD_CURSOR_ID}`).length,
         place: [panel.style.right, panel.style.bottom],
       };
     });
@@ -119,8 +115,7 @@ describe("main book trackpad", () => {
 
 describe("main book trackpad at the window's edges", () => {
   let view: BookView;
-  beforeAll(async () => { view = await open("main"); });
-  afterAll(async () => { await view?.close(); });
+  session.keep(async () => (view = await open("main")));
 
   test("the cursor stops at 0 and at the window's width and height; there a tap sends nothing", async () => {
     for (let i = 0; i < 4; i++) await slide(view.page, -160, -110);
@@ -134,8 +129,8 @@ describe("main book trackpad at the window's edges", () => {
   });
 
   test("the close button hides the panel and the cursor and keeps the cursor point", async () => {
-    const close = await view.page.evaluate(() => {
-      const r = document.getElementById("virtual-trackpad-container")!.firstElementChild!.getBoundingClientRect();
+    const close = await view.withIds((ids) => {
+      const r = document.getElementById(ids.TRACKPAD_PANEL_ID)!.firstElementChild!.getBoundingClientRect();
       return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
     });
     await view.page.mouse.click(close.x, close.y);
@@ -146,19 +141,18 @@ describe("main book trackpad at the window's edges", () => {
 
 describe("main book trackpad after a resize and under its own cursor", () => {
   test("after a resize before the first move, the first move starts from the point measured at build", async () => {
-    const view = await open("main");
+    const view = (session.view = await open("main"));
     await view.page.setViewportSize({ width: 800, height: 600 });
     expect(await cursorAt(view.page)).toEqual({ x: 400, y: 300 });
     await slide(view.page, 10, 0, 1);
     expect(await cursorAt(view.page)).toEqual({ x: 520, y: 350 });
-    await view.close();
   });
 
   test("with the cursor standing on the pad, its own synthetic events do not make it jump", async () => {
-    const view = await open("main");
+    const view = (session.view = await open("main"));
     // Drag the panel by its strip so that the pad's centre lies under the cursor point.
-    const strip = await view.page.evaluate(() => {
-      const r = document.getElementById("virtual-trackpad-container")!.children[1]!.getBoundingClientRect();
+    const strip = await view.withIds((ids) => {
+      const r = document.getElementById(ids.TRACKPAD_PANEL_ID)!.children[1]!.getBoundingClientRect();
       return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
     });
     const pad = await centreOf(view.page, "virtual-trackpad");
@@ -171,14 +165,12 @@ describe("main book trackpad after a resize and under its own cursor", () => {
     await slide(view.page, 20, 10, 4);
     expect(await cursorAt(view.page)).toEqual({ x: 540, y: 370 });
     expect((await events(view.page))[0]).toBe("pointerdown virtual-trackpad 1");
-    await view.close();
   });
 });
 
 describe("main book trackpad in paint mode", () => {
   let view: BookView;
-  beforeAll(async () => { view = await open("main", { paint: true }); });
-  afterAll(async () => { await view?.close(); });
+  session.keep(async () => (view = await open("main", { paint: true })));
 
   test("a slide over a picture draws a stroke on the surface while the real mouse keeps driving the pad", async () => {
     await slide(view.page, -100, -50, 10);
@@ -194,8 +186,7 @@ describe("main book trackpad in paint mode", () => {
 
 describe("second book trackpad", () => {
   let view: BookView;
-  beforeAll(async () => { view = await open("second"); });
-  afterAll(async () => { await view?.close(); });
+  session.keep(async () => (view = await open("second")));
 
   test("a slide on the pad moves the cursor and sends nothing; a mouse moved with no button moves nothing", async () => {
     await events(view.page);
@@ -291,8 +282,7 @@ describe("second book trackpad: a press on the click button carried across the p
 
 describe("second book trackpad by two fingers", () => {
   let view: BookView;
-  beforeAll(async () => { view = await open("second", { hasTouch: true }); });
-  afterAll(async () => { await view?.close(); });
+  session.keep(async () => (view = await open("second", { hasTouch: true })));
 
   async function fingers() {
     const pad = await centreOf(view.page, "virtual-trackpad");
@@ -336,11 +326,11 @@ describe("second book trackpad by two fingers", () => {
 describe("second book trackpad on a matching page", () => {
   // The pad's own finger moves and lifts meanwhile: the line belongs to the synthetic pointer.
   test("a line drawn through the pad joins two match zones", async () => {
-    const view = await driver.openBook("second", 29, { hasTouch: true, viewport: VIEWPORT });
-    await view.page.waitForFunction(() => document.querySelectorAll("#page-target-overlay .interaction-item").length > 0);
-    await view.page.evaluate(() => {
-      document.getElementById("virtual-trackpad-container")!.style.display = "flex";
-      document.getElementById("virtual-mouse-cursor")!.style.display = "block";
+    const view = (session.view = await session.driver.openBook("second", 29, { hasTouch: true, viewport: VIEWPORT }));
+    await view.waitForZones();
+    await view.withIds((ids) => {
+      document.getElementById(ids.TRACKPAD_PANEL_ID)!.style.display = "flex";
+      document.getElementById(ids.TRACKPAD_CURSOR_ID)!.style.display = "block";
     });
     await view.page.waitForTimeout(150);
     const pad = (await view.boxOf("#virtual-trackpad"))!;
@@ -373,10 +363,8 @@ describe("second book trackpad on a matching page", () => {
     await send("touchEnd", held);
     held.length = 0;
     await cdp.detach();
-    const state = await view.pageValue<Record<string, unknown>>("interactionState");
-    expect(state).toMatchObject({ p29_a1: true, p29_b1: true });
-    expect(await view.page.evaluate(() => document.querySelectorAll("#page-target-overlay svg line").length)).toBe(1);
+    expect(await view.global("interactionState")).toMatchObject({ p29_a1: true, p29_b1: true });
+    expect(await view.matchLines()).toHaveLength(1);
     expect(view.pageErrors).toEqual([]);
-    await view.close();
   });
 });

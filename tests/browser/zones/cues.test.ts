@@ -3,8 +3,8 @@
 // pictures, and a screenshot with the zones outlined is kept in out/zones/ to look at.
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchDriver, repoRoot, type BookName, type Driver } from "../driver";
+import { beforeAll, describe, expect, it } from "vitest";
+import { oneViewPerTest, repoRoot, type BookName } from "../driver";
 import { mainRules } from "../../../overlay/main/zones/rules";
 import { secondRules } from "../../../overlay/second/zones/rules";
 import { ZONE_CLASS } from "../../../overlay/common/ids";
@@ -14,9 +14,8 @@ const main = readTableText(readFileSync(join(repoRoot, "overlay/main/zones/page-
 const second = readInteractionsScript(readFileSync(join(repoRoot, "app/mobile/kelvora+/mobile/javascript/page_interactions.js"), "utf8"), secondRules.dialect).table as Record<string, unknown[]>;
 
 const OUT = join(repoRoot, "out", "zones");
-let driver: Driver;
-beforeAll(async () => { mkdirSync(OUT, { recursive: true }); driver = await launchDriver(); });
-afterAll(async () => { await driver?.close(); });
+const session = oneViewPerTest();
+beforeAll(() => { mkdirSync(OUT, { recursive: true }); });
 
 // [book, page asked for, table keys shown, screenshot name]
 const CASES: [BookName, number, string[], string][] = [
@@ -30,7 +29,7 @@ const CASES: [BookName, number, string[], string][] = [
 
 describe("zones over the exercise cues", () => {
   it.each(CASES)("%s book at page %i: the zones of keys %j lie on the page pictures", async (book, page, keys, name) => {
-    const view = await driver.openBook(book, page, { viewport: { width: 1400, height: 900 } });
+    const view = (session.view = await session.driver.openBook(book, page, { viewport: { width: 1400, height: 900 } }));
     try {
       const table = book === "main" ? main : second;
       const expected = keys.reduce((n, k) => n + (table[k]?.length ?? 0), 0);

@@ -31,6 +31,24 @@ describe("fitting the book into the window", () => {
     }
   });
 
+  // The main book's pages (1080 x 1440) beside a 244 px panel at the left edge, and the
+  // second book's beside a 276 px one at the right.
+  it.each([
+    ["moved aside, as large as before", 1366, 768, 2, { left: 244, right: 0 }, { left: 254, top: 10, width: 1056, height: 704, pageWidth: 528 }],
+    ["moved aside and made smaller", 1280, 800, 2, { left: 244, right: 0 }, { left: 254, top: 39, width: 1016, height: 677, pageWidth: 508 }],
+    ["made smaller on a small screen", 1024, 768, 2, { left: 244, right: 0 }, { left: 254, top: 109, width: 760, height: 506, pageWidth: 380 }],
+    ["moved aside in a wide window", 1920, 1080, 2, { left: 244, right: 0 }, { left: 254, top: 10, width: 1524, height: 1016, pageWidth: 762 }],
+    ["one page moved left of a band at the right", 1024, 768, 1, { left: 0, right: 276 }, { left: 210, top: 10, width: 528, height: 704, pageWidth: 528 }],
+    ["one page left alone beside a band at the left", 1280, 800, 1, { left: 230, right: 0 }, { left: 364, top: 10, width: 552, height: 736, pageWidth: 552 }],
+  ])("bands to keep clear: %s (%d x %d, %d across)", (_name, windowWidth, windowHeight, pagesAcross, keepClear, box) => {
+    const input = { windowWidth, windowHeight, barHeight: 44, margins, pageWidth: 1080, pageHeight: 1440, pagesAcross };
+    const fitted = fitBook({ ...input, keepClear });
+    expect(fitted).toEqual(box);
+    expect(fitted.left).toBeGreaterThanOrEqual(keepClear.left + 10);
+    expect(fitted.left + fitted.width).toBeLessThanOrEqual(windowWidth - keepClear.right - 10);
+    expect(fitBook({ ...input, keepClear: { left: 0, right: 0 } })).toEqual(fitBook(input));
+  });
+
   it("a window too small for any book still gives a box of at least one pixel", () => {
     const box = fitBook({ windowWidth: 10, windowHeight: 10, barHeight: 44, margins, ...page, pagesAcross: 2 });
     expect(box.width).toBeGreaterThanOrEqual(1);

@@ -69,8 +69,13 @@ describe("page asked for by the address fragment", () => {
     ["#p=-4", null],
     ["#page", null],
     ["", null],
-    ["#p=99999999999999999999", null],
   ])("%s -> %s", (hash, page) => {
     expect(pageFromFragment(hash)).toBe(page);
+  });
+
+  // Any number of digits names a page beyond the last one, which the player then opens.
+  it.each(["#p=99999999999999999999", "#p=12345678901234567", `#p=${"9".repeat(400)}`])("%s asks for the last page", (hash) => {
+    expect(clampPage(pageFromFragment(hash)!, main)).toBe(54);
+    expect(clampPage(pageFromFragment(hash)!, second)).toBe(57);
   });
 });

@@ -1,4 +1,5 @@
-// The toolbar's layout choice of each book at its thresholds, and the two keep-on-screen steps.
+// The toolbar's layout choice of each book at its thresholds, the two keep-on-screen steps and
+// the band a panel at its own place keeps the book clear of.
 import { describe, expect, test } from "vitest";
 import { chooseMainLayout } from "../../../tools/main/layout/choose";
 import { chooseSecondLayout } from "../../../tools/second/layout/choose";
@@ -112,5 +113,20 @@ describe("keeping the toolbar on screen", () => {
     ["larger than the window: its top left corner in view", box(-5, 10, 1200, 900), { left: 0, top: 0 }],
   ] as const)("after a pass: %s", (_name, b, expected) => {
     expect(fitInWindow(b, 1000, 800)).toEqual(expected);
+  });
+});
+
+describe("the band a panel at its own place takes from the book", () => {
+  const win = (width: number, height: number, touchPoints = 0) => ({ width, height, touchPoints, barHeight: 44 });
+  // Outer widths: the panel's width, its side spacing twice and its 1 px border twice.
+  test.each([
+    ["main book, wide panel at 10 px from the left", chooseMainLayout(win(1280, 800)), { left: 10 + 210 + 24 + 2, right: 0 }],
+    ["main book, small panel", chooseMainLayout(win(1010, 700, 5)), { left: 10 + 175 + 16 + 2, right: 0 }],
+    ["main book, sheet", chooseMainLayout(win(800, 1000, 5)), { left: 0, right: 0 }],
+    ["second book, regular panel at 20 px from the left", chooseSecondLayout(win(1920, 1080)), { left: 20 + 180 + 30 + 2, right: 0 }],
+    ["second book, compact panel at 10 px from the right", chooseSecondLayout(win(1366, 768)), { left: 0, right: 10 + 250 + 16 + 2 }],
+    ["second book, sheet", chooseSecondLayout(win(412, 800, 5)), { left: 0, right: 0 }],
+  ])("%s", (_name, layout, bands) => {
+    expect(layout.keepsClear).toEqual(bands);
   });
 });

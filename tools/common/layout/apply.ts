@@ -1,6 +1,7 @@
 // The thin part of the toolbar layout: reads the window, asks the book's rule for a layout
 // record and writes it onto the toolbar's elements.
 import { screenBox, setStyles, type StyleValues } from "../../../overlay/common/dom";
+import { pageGlobals } from "../../../overlay/common/globals";
 import { fitInWindow, pullBackEdges, type NewCorner } from "./onscreen";
 import type { ToolbarLayout, WindowShape } from "./types";
 
@@ -79,4 +80,11 @@ export function applyLayout(t: LayoutTargets, layout: ToolbarLayout, state: Layo
   // Once dragged, the pass ends with the whole toolbar inside the window, whatever the pass
   // did to its size or the window to its place.
   if (state.isUserMoved) moveTo(toolbar, fitInWindow(screenBox(toolbar), win.width, win.height));
+  keepBookClear(layout, state);
+}
+
+/** A panel at its own place has the player lay the book out beside it, so that it covers no
+ *  zone; a sheet, or a panel the reader has put somewhere, asks for no room. */
+export function keepBookClear(layout: ToolbarLayout, state: LayoutState): void {
+  pageGlobals().BookInfo?.keepClear?.(state.isUserMoved ? { left: 0, right: 0 } : layout.keepsClear);
 }

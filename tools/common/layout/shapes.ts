@@ -2,7 +2,7 @@
 // the floating panel's common settings. Each book's rule (tools/<book>/layout/) picks a shape
 // and gives the values that differ.
 import type { StyleValues } from "../../../overlay/common/dom";
-import type { KeepOnScreen, LayoutVariant, SectionLooks, ToolbarLayout, WindowShape } from "./types";
+import { TOOLBAR_BORDER, type KeepOnScreen, type LayoutVariant, type SectionLooks, type ToolbarLayout, type WindowShape } from "./types";
 
 /** Windows below this width, or any touch screen, count as mobile. */
 export const DESKTOP_MIN_WIDTH = 1367;
@@ -39,6 +39,10 @@ export interface PanelValues {
   gap: number;
   /** One column from the top (main book) or rows that wrap, centred (second book). */
   wraps: boolean;
+  /** The window's side edge the panel stands at, and how far from it (px). */
+  side: "left" | "right";
+  sideOffset: number;
+  /** The rest of its place: top, bottom, transform. */
   place: StyleValues;
   keepOnScreen: KeepOnScreen;
   paletteColumns: number;
@@ -56,6 +60,10 @@ export function panelLayout(win: WindowShape, v: PanelValues): ToolbarLayout {
   const arrangement: StyleValues = v.wraps
     ? { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", alignItems: "center", alignContent: "center" }
     : { flexDirection: "column", flexWrap: "nowrap", justifyContent: "flex-start", alignItems: "center", alignContent: "normal" };
+  const place: StyleValues = {
+    ...v.place, left: v.side === "left" ? `${v.sideOffset}px` : "", right: v.side === "right" ? `${v.sideOffset}px` : "",
+  };
+  const band = v.sideOffset + v.width + 2 * v.padding[1] + 2 * TOOLBAR_BORDER;
   return {
     shape: "panel",
     variant: v.variant,
@@ -64,7 +72,7 @@ export function panelLayout(win: WindowShape, v: PanelValues): ToolbarLayout {
     paletteColumns: v.paletteColumns,
     closesOnOutsidePress: win.width < OUTSIDE_CLOSER_MAX_WIDTH,
     shows: { opener: false, mobileHandle: false, desktopGrip: v.desktopGrip, tag: v.tag },
-    place: { open: v.place, closed: v.place },
+    place: { open: place, closed: place },
     keepOnScreen: v.keepOnScreen,
     box: {
       width: `${v.width}px`, height: "auto", maxHeight: px(panelMaxHeight(win, v)),
@@ -73,6 +81,7 @@ export function panelLayout(win: WindowShape, v: PanelValues): ToolbarLayout {
     },
     sections: v.sections,
     opener: openerPlace(win),
+    keepsClear: v.side === "left" ? { left: band, right: 0 } : { left: 0, right: band },
   };
 }
 
@@ -126,5 +135,6 @@ export function sheetLayout(win: WindowShape, v: SheetValues): ToolbarLayout {
       modeSwitch: { order: "4" },
     },
     opener: openerPlace(win),
+    keepsClear: { left: 0, right: 0 },
   };
 }

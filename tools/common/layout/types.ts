@@ -54,7 +54,15 @@ export interface ToolbarLayout {
   sections: SectionLooks;
   /** The opener's place (the sheet's opener stands clear of the player's bar). */
   opener: StyleValues;
+  /** The bands (px from the window's left and right edges) that the toolbar at its own place
+   *  covers, for the player to lay the book out beside; none for a sheet. */
+  keepsClear: ClearBands;
 }
+
+export interface ClearBands { left: number; right: number }
 
 /** Outer margin the keep-on-screen steps leave between a panel and the window's edge. */
 export const SCREEN_MARGIN = 20;
+
+/** Width (px) of the toolbar's border. */
+export const TOOLBAR_BORDER = 1;

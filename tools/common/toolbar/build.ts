@@ -5,8 +5,8 @@
 import { setStyles } from "../../../overlay/common/dom";
 import { clearSurface } from "../../../overlay/common/clearing";
 import { OPENER_ID, PALETTE_ID, TOOLBAR_ID, TOOLBAR_TAG_ID } from "../../../overlay/common/ids";
-import { applyLayout, readWindow, type LayoutTargets } from "../layout/apply";
-import type { ToolbarLayout, WindowShape } from "../layout/types";
+import { applyLayout, keepBookClear, readWindow, type LayoutTargets } from "../layout/apply";
+import { TOOLBAR_BORDER, type ToolbarLayout, type WindowShape } from "../layout/types";
 import { buildSizes, createToolBtn, paintState, renderColors, toolPicture, updateActiveTool } from "./brushes";
 import { buildModeSwitch, PAINT_PICTURE, type PaintModes } from "./mode";
 import { pressMouseButton } from "./mouse";
@@ -100,7 +100,7 @@ export function createInitPaintingTools(variant: ToolbarVariant): () => void {
     toolbar.id = TOOLBAR_ID;
     setStyles(toolbar, {
       position: "fixed", zIndex: variant.stacking.toolbar, display: "flex", flexDirection: "column", alignItems: "center", gap: "8px",
-      background: "#f5f5f5", backdropFilter: "blur(20px)", borderRadius: "15px", border: "1px solid rgba(255,255,255,0.6)",
+      background: "#f5f5f5", backdropFilter: "blur(20px)", borderRadius: "15px", border: `${TOOLBAR_BORDER}px solid rgba(255,255,255,0.6)`,
       boxShadow: "0 8px 32px rgba(0,0,0,0.18)", transition: `transform ${TRANSITION_CURVE}, bottom ${TRANSITION_CURVE}`,
       fontFamily: "sans-serif",
     });
@@ -170,6 +170,8 @@ export function createInitPaintingTools(variant: ToolbarVariant): () => void {
       mode.fitKnob();
     };
     window.addEventListener("resize", updateLayout);
+    // The book makes room for the panel at once, before its first pass places it.
+    keepBookClear(variant.chooseLayout(readWindow()), state);
     setTimeout(updateLayout, FIRST_LAYOUT_MS);
     bindSheet({ toolbar, opener: openerBtn, state, updateLayout, closesOnOutsidePress: () => variant.chooseLayout(readWindow()).closesOnOutsidePress });
 

@@ -50,7 +50,23 @@ export function buildSoundBox(): SoundBox {
     }
     updateIcon();
   });
+  givesFocusBackOnRelease(volSlider);
   updateIcon();
   box.append(muteBtn, volSlider);
   return { box, muteBtn, volSlider };
+}
+
+/** While the reader holds the slider its keys move it; once let go it hands the focus back to
+ *  the page, so the arrow and page keys turn pages again instead of changing the volume. */
+function givesFocusBackOnRelease(slider: HTMLInputElement): void {
+  let held = false;
+  slider.addEventListener("pointerdown", () => { held = true; });
+  const letGo = (): void => {
+    if (!held) return;
+    held = false;
+    // After the slider's own handling of the release (its last input and change).
+    setTimeout(() => { if (document.activeElement === slider) slider.blur(); }, 0);
+  };
+  window.addEventListener("pointerup", letGo, true);
+  window.addEventListener("pointercancel", letGo, true);
 }

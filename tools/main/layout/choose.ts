@@ -35,7 +35,9 @@ export function chooseMainLayout(win: WindowShape): ToolbarLayout {
     gap: isSmallScreen ? 8 : 12,
     wraps: false,
     // Centred at the left edge in the height above the player's bar.
-    place: { top: `${usableHeight(win) / 2}px`, transform: "translateY(-50%)", left: "10px", bottom: "", right: "" },
+    side: "left",
+    sideOffset: 10,
+    place: { top: `${usableHeight(win) / 2}px`, transform: "translateY(-50%)", bottom: "" },
     keepOnScreen: "when-moved",
     paletteColumns: 4,
     tag: false,

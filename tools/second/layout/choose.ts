@@ -39,12 +39,12 @@ export function chooseSecondLayout(win: WindowShape): ToolbarLayout {
   return panelLayout(win, compact
     ? {
         variant: "compact", width: 250, maxShare: 0.98, placedTop: 10, radius: 15, padding: [5, 8], gap: 4, wraps: true,
-        place: { top: "10px", right: "10px", left: "", bottom: "", transform: "none" },
+        side: "right", sideOffset: 10, place: { top: "10px", bottom: "", transform: "none" },
         keepOnScreen: "always", paletteColumns: 7, tag: true, desktopGrip: false, sections,
       }
     : {
         variant: "regular", width: 180, maxShare: 0.9, placedTop: win.height * 0.15, radius: 15, padding: [20, 15], gap: 12, wraps: true,
-        place: { top: `${win.height * 0.15}px`, left: "20px", right: "", bottom: "", transform: "none" },
+        side: "left", sideOffset: 20, place: { top: `${win.height * 0.15}px`, bottom: "", transform: "none" },
         keepOnScreen: "always", paletteColumns: 4, tag: false, desktopGrip: true, sections,
       });
 }
