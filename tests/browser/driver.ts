@@ -95,7 +95,12 @@
 //   BookView.opened()                     -> unknown[][]   the window.open calls recorded (open with recordOpens)
 // The drawing surface (backing-store pixels):
 //   BookView.alphaAt(x, y)                -> number        alpha of the surface's pixel
-//   BookView.paintSquare(x, y, size, color?)               a filled square painted straight onto it
+//   BookView.paintSquare(x, y, size, color?)               a filled square painted straight onto it (not through
+//                                                          the strokes' path, which also paints a drawing kept
+//                                                          apart at another size: paint on a settled surface)
+//   BookView.waitForSurfaceSettled(holdMs = 400)           until the book rests, the surface is shown at its box's
+//                                                          whole-pixel size and box and size held for holdMs (longer
+//                                                          than a sync pass, so no resize or restore is on its way)
 //   BookView.surfaceHasDrawing()          -> boolean       whether any pixel is painted
 // Sounds and time (open with recordSounds / clock):
 //   BookView.sounds()                     -> string[]      addresses of the playbacks started, in order
@@ -746,6 +751,31 @@ export class BookView {
       const canvas = document.getElementById(i.SURFACE_ID) as HTMLCanvasElement;
       return canvas.getContext("2d")!.getImageData(px, py, 1, 1).data[3]!;
     }, [x, y] as [number, number]);
+  }
+
+  async waitForSurfaceSettled(holdMs = 400, timeout = 10_000): Promise<void> {
+    await this.withIds((i, [hold, limit]) => new Promise<void>((done, fail) => {
+      const started = performance.now();
+      let last = "";
+      let since = started;
+      const look = (): string => {
+        const info = (window as BarePageWindow).BookInfo;
+        const canvas = document.getElementById(i.SURFACE_ID) as HTMLCanvasElement | null;
+        if (!canvas || !info || info.isTurning() || document.documentElement.hasAttribute("data-page-turning")) return "";
+        const r = canvas.getBoundingClientRect();
+        if (r.width === 0 || canvas.width !== Math.round(r.width) || canvas.height !== Math.round(r.height)) return "";
+        return [r.left, r.top, r.width, r.height, canvas.width, canvas.height, info.getCurrentPages().join(",")].join(" ");
+      };
+      const step = (): void => {
+        const now = performance.now();
+        const seen = look();
+        if (seen !== last) { last = seen; since = now; }
+        if (seen !== "" && now - since >= hold) return done();
+        if (now - started > limit) return fail(new Error(`the drawing surface did not settle: ${seen || "hidden, turning or not at its box's size"}`));
+        setTimeout(step, 20);
+      };
+      step();
+    }), [holdMs, timeout] as [number, number]);
   }
 
   async paintSquare(x: number, y: number, size: number, color = "#ff0000"): Promise<void> {

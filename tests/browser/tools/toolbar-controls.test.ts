@@ -162,16 +162,14 @@ describe.each(["main", "second"] as const)("%s book toolbar controls", (book) =>
     });
 
     test("clear asks first; dismissed it keeps the drawing, accepted it clears the surface", async () => {
-      await page.evaluate(() => {
-        const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
-        const ctx = c.getContext("2d")!;
-        ctx.fillStyle = "#00f";
-        ctx.fillRect(10, 10, 40, 40);
-      });
+      // The square goes straight onto the surface, beside the strokes' path: painted before the
+      // book has settled (the page box still moving beside the toolbar, a drawing kept apart at
+      // another size), the next resize or restore would stretch it or show the kept one over it.
+      await view.waitForSurfaceSettled();
+      await view.paintSquare(10, 10, 40, "#00f");
       const dismissed = answer(false);
       await press(page, CLEAR);
       expect(await dismissed).toBe("Tüm çizim silinsin mi?");
-      // (The main book's sync may stretch the drawing with the page box meanwhile.)
       expect(await inked()).toBeGreaterThanOrEqual(1600);
       const accepted = answer(true);
       await press(page, CLEAR);
