@@ -84,6 +84,9 @@
 //   BookView.iconShown(id)                -> boolean       whether the second book's zone shows its tick or cross
 //   BookView.matchLines()                 -> LineInfo[]    the lines of the overlay's line layer, their attributes
 //   BookView.matchLineEnds()              -> {from,to}[]   their ends in window pixels
+//   BookView.lineEndsAndCentres(ids)      -> {ends,centres} those ends and the centres of the zones `ids`, read
+//                                                          in one go (a layout step between two reads
+//                                                          would move one and not the other)
 // The page's globals (typed once in ./globals.ts as PageGlobals; no `window as unknown as` in tests):
 //   BookView.inPage(fn, arg?)             -> result        fn(g, arg, ids) run in the page: g the window with its
 //                                                          globals typed (annotate g as `PageWindow & {...}` for
@@ -668,15 +671,28 @@ export class BookView {
 
   /** The ends of those lines in window pixels (their lengths are in percent of the overlay or
    *  in its pixels). */
-  matchLineEnds(): Promise<Array<{ from: Point; to: Point }>> {
-    return this.withIds((i) => {
+  async matchLineEnds(): Promise<Array<{ from: Point; to: Point }>> {
+    return (await this.lineEndsAndCentres([])).ends;
+  }
+
+  /** Those ends and the centres of the zones `ids`, read in one go. */
+  async lineEndsAndCentres(ids: readonly string[]): Promise<{ ends: Array<{ from: Point; to: Point }>; centres: Point[] }> {
+    return this.withIds((i, zoneIds) => {
       const overlay = document.getElementById(i.OVERLAY_ID)!.getBoundingClientRect();
       const len = (v: string | null, size: number) => (v!.endsWith("%") ? (parseFloat(v!) / 100) * size : parseFloat(v!));
-      return Array.from(document.querySelectorAll(`#${i.OVERLAY_ID} svg line`), (l) => ({
+      const ends = Array.from(document.querySelectorAll(`#${i.OVERLAY_ID} svg line`), (l) => ({
         from: { x: overlay.left + len(l.getAttribute("x1"), overlay.width), y: overlay.top + len(l.getAttribute("y1"), overlay.height) },
         to: { x: overlay.left + len(l.getAttribute("x2"), overlay.width), y: overlay.top + len(l.getAttribute("y2"), overlay.height) },
       }));
-    });
+      const zones = Array.from(document.querySelectorAll<HTMLElement>(`#${i.OVERLAY_ID} .${i.ZONE_CLASS}`));
+      const centres = zoneIds.map((id) => {
+        const el = zones.find((z) => z.dataset.id === id);
+        if (!el) throw new Error(`zone ${id} is not on screen`);
+        const r = el.getBoundingClientRect();
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      });
+      return { ends, centres };
+    }, ids);
   }
 
   async tapZone(id: string, options: { input?: Input } = {}): Promise<void> {

@@ -47,11 +47,12 @@ async function dragFromCovered(page: Page, input: Input, id: string, to: Point, 
   await send("pointerup", to);
 }
 
-/** The first line runs from the centre of one zone to the centre of the other, on screen. */
+/** The first line runs from the centre of one zone to the centre of the other, on screen. Line
+ *  and zones are read in one go: a layout step between two reads (a resize laid out over two
+ *  passes) would move the zones after the line was read, though both follow the overlay. */
 async function expectLineBetween(v: BookView, from: string, to: string): Promise<void> {
-  const [line] = await lineEndsOnScreen(v);
-  for (const [end, id] of [[line!.from, from], [line!.to, to]] as const) {
-    const centre = await boxCentre(v, id);
+  const { ends: [line], centres } = await v.lineEndsAndCentres([from, to]);
+  for (const [end, centre] of [[line!.from, centres[0]!], [line!.to, centres[1]!]] as const) {
     expect(Math.abs(end.x - centre.x)).toBeLessThan(0.5);
     expect(Math.abs(end.y - centre.y)).toBeLessThan(0.5);
   }
